@@ -1,0 +1,169 @@
+/**
+ * The demo shop's machinery: a route table that route modules add to, the request log,
+ * fault injection, fixture switches and reset hooks. Route modules live in ./routes and
+ * are loaded by the server at start; each keeps its own state and registers a reset hook.
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface DemoRequest {
+  method: string;
+  /** Path without the query, as sent (not decoded). */
+  path: string;
+  /** Raw query text after "?", "" when none. */
+  rawQuery: string;
+  /** Decoded query parameters (last one wins). */
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Raw body text ("" when none). */
+  body: string;
+  /** Path parameters captured by the route pattern, decoded. */
+  params: string[];
+  /** The origin the request was addressed to, e.g. http://127.0.0.1:8787. */
+  origin: string;
+}
+
+export interface DemoReply {
+  status?: number;
+  reason?: string;
+  /** A value sent as JSON (application/json; charset=utf-8). */
+  json?: unknown;
+  /** A body sent as it is. */
+  text?: string;
+  /** Raw bytes (pictures). */
+  bytes?: Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT' | '*';
+  /** An exact path, or a pattern whose groups become `params`. */
+  path: string | RegExp;
+  handle(req: DemoRequest): DemoReply | Promise<DemoReply>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+  time: string;
+}
+
+export interface Fault {
+  /** Exact path, or a regular expression source when `pattern` is set. */
+  path?: string;
+  pattern?: string;
+  method?: string;
+  status?: number;
+  reason?: string;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** Hold the reply until `POST /__release {name}`. */
+  hold?: string;
+}
+
+const routes: Route[] = [];
+const resetHooks: Array<() => void> = [];
+const fixtureOverrides = new Map<string, unknown>();
+export const requestLog: LoggedRequest[] = [];
+export const faults: Fault[] = [];
+
+export function addRoutes(...more: Route[]): void {
+  routes.push(...more);
+}
+
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+export function resetAll(): void {
+  fixtureOverrides.clear();
+  requestLog.length = 0;
+  faults.length = 0;
+  for (const hook of resetHooks) hook();
+}
+
+const fixtureKey = (route: string, key?: string | number | null) => (key === undefined || key === null ? route : `${route}#${key}`);
+
+/** Replaces the reply of a route (optionally for one id or key) until the next reset. */
+export function setFixture(route: string, key: string | number | null | undefined, reply: unknown): void {
+  fixtureOverrides.set(fixtureKey(route, key), reply);
+}
+
+/** The switched reply of a route for an id or key, else the route's own, else `fallback`. */
+export function fixture<T>(route: string, key: string | number | null | undefined, fallback: T): T {
+  const exact = fixtureOverrides.get(fixtureKey(route, key));
+  if (exact !== undefined) return exact as T;
+  const whole = fixtureOverrides.get(fixtureKey(route));
+  if (whole !== undefined) return whole as T;
+  return fallback;
+}
+
+export function hasFixture(route: string, key?: string | number | null): boolean {
+  return fixtureOverrides.has(fixtureKey(route, key)) || fixtureOverrides.has(fixtureKey(route));
+}
+
+export function findRoute(method: string, path: string): { route: Route; params: string[] } | undefined {
+  for (const route of routes) {
+    if (route.method !== '*' && route.method !== method) continue;
+    if (typeof route.path === 'string') {
+      if (route.path === path) return { route, params: [] };
+    } else {
+      const m = route.path.exec(path);
+      if (m) return { route, params: m.slice(1).map((p) => safeDecode(p ?? '')) };
+    }
+  }
+  return undefined;
+}
+
+function safeDecode(p: string): string {
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return p;
+  }
+}
+
+/** The first fault that applies to a request, counted down when it has `times`. */
+export function takeFault(method: string, path: string): Fault | undefined {
+  for (let i = 0; i < faults.length; i++) {
+    const f = faults[i];
+    if (f.method && f.method.toUpperCase() !== method) continue;
+    const hit = f.pattern ? new RegExp(f.pattern).test(path) : f.path === path;
+    if (!hit) continue;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) faults.splice(i, 1);
+    }
+    return f;
+  }
+  return undefined;
+}
+
+/** The user headers a storefront request carries, or null for a guest. */
+export function userOf(req: DemoRequest): { id: string; key: string } | null {
+  const id = req.headers['x-api-user-id'];
+  const key = req.headers['x-api-user-key'];
+  if (typeof id !== 'string' || typeof key !== 'string' || id === '' || key === '') return null;
+  return { id, key };
+}
+
+/** Parses a JSON request body; null when it is empty or no JSON. */
+export function jsonBody<T = unknown>(req: DemoRequest): T | null {
+  if (!req.body) return null;
+  try {
+    return JSON.parse(req.body) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** Makes a picture or page path absolute on the demo shop's origin. */
+export const abs = (req: DemoRequest, path: string) => `${req.origin}${path}`;

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
+// The demo shop plays the storefront API, the address-suggestion service and the log
+// collector; the dev server forwards those paths so the app talks to its own origin.
+const proxied = ['/api', '/suggestions', '/img', '/pictures', '/checkout', '/pay', '/sber', '/embed', '/maps', '/trial-shop'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoShop, changeOrigin: false }])),
+  },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+});
