@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { useDemoShop } from '../../test/demo_shop';
+import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
+
+const shop = useDemoShop();
+
+const init = (headers: Record<string, string> = {}) =>
+  fetch(`${shop.url}/api/init?settings=ShopURL`, { headers: { 'X-API-KEY': API_KEY, ...headers } });
+
+describe('GET /api/init', () => {
+  it('answers a guest the whole settings reply', async () => {
+    const r = await init();
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body = await r.json();
+    expect(Object.keys(body)).toEqual(
+      expect.arrayContaining(['settings', 'customer', 'dadata', 'location', 'contact', 'carousel', 'products', 'stories']),
+    );
+    expect(body.customer.group.name).toBe('Гость');
+    expect(body.settings).toContainEqual({ key: 'ShopURL', value: shop.url });
+    expect(body.contact.addressMap).toBe(`${shop.url}/maps/shop.html`);
+  });
+
+  it('refuses unknown user headers and answers the next guest request normally', async () => {
+    const stale = await init({ 'X-API-USER-ID': 'gone', 'X-API-USER-KEY': 'old' });
+    expect(stale.status).toBe(200);
+    expect(await stale.json()).toEqual({ status: 'error', errors: 'Invalid X-API-USER-KEY or X-API-USER-ID' });
+    const wrongKey = await init({ 'X-API-USER-ID': USER_ID, 'X-API-USER-KEY': 'nope' });
+    expect((await wrongKey.json()).status).toBe('error');
+    const again = await init();
+    expect((await again.json()).settings.length).toBeGreaterThan(50);
+  });
+
+  it('answers the known user', async () => {
+    const r = await init({ 'X-API-USER-ID': USER_ID, 'X-API-USER-KEY': USER_KEY });
+    const body = await r.json();
+    expect(body.status).toBeUndefined();
+    expect(body.customer).not.toBeNull();
+  });
+
+  it('serves a switched reply', async () => {
+    await shop.fixture('/api/init', { settings: [], customer: null });
+    expect(await (await init()).json()).toEqual({ settings: [], customer: null });
+  });
+});
