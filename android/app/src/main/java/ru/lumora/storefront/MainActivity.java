@@ -1,0 +1,5 @@
+package ru.lumora.storefront;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,212 @@
+/**
+ * End-to-end helpers: headless Chromium (playwright-core on the system browser), a fresh
+ * phone-sized context per test, stored preferences seeded before the app starts, the demo
+ * shop's control side, and screenshots into .e2e-artifacts/.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault, LoggedRequest } from '../demo-shop/core';
+
+export type { LoggedRequest } from '../demo-shop/core';
+
+const ARTIFACTS = join(process.cwd(), '.e2e-artifacts');
+
+/** The demo shop that serves the built app and plays the API (set by e2e/run.mjs). */
+export function shopUrl(): string {
+  const url = process.env.E2E_SHOP_URL;
+  if (!url) throw new Error('E2E_SHOP_URL is not set: run the end-to-end tests with `node e2e/run.mjs`.');
+  return url.replace(/\/+$/, '');
+}
+
+/** CHROMIUM_PATH, else the chromium on the PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    if (found) return found;
+  } catch {
+    // handled below
+  }
+  throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH.');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// Stored preferences
+
+/** A stored preference: a text, a text list or a flag (the three kinds stay apart). */
+export type PrefValue = string | string[] | boolean;
+
+/** localStorage entries (key, value) in the form the app's web preference store reads. */
+export function prefsStorageEntries(prefs: Record<string, PrefValue>): Array<[string, string]> {
+  return Object.entries(prefs).map(([key, value]) => [key, value as unknown as string]);
+}
+
+/** Writes preferences into the origin's localStorage before any script of the app runs. */
+export async function seedPrefs(context: BrowserContext, prefs: Record<string, PrefValue>): Promise<void> {
+  const entries = prefsStorageEntries(prefs);
+  await context.addInitScript((items: Array<[string, string]>) => {
+    // Only once per context: a reload must see what the app itself stored since.
+    const mark = '__e2eSeeded';
+    if (sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Reads localStorage of the page's origin as it is. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The demo shop's control side
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${shopUrl()}/__demo/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`Demo shop control ${method} ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+export const demo = {
+  reset: async () => void (await control('POST', 'reset')),
+  log: () => control('GET', 'log') as Promise<LoggedRequest[]>,
+  clearLog: async () => void (await control('DELETE', 'log')),
+  fault: async (fault: Fault) => void (await control('POST', 'fault', fault)),
+  clearFaults: async () => void (await control('DELETE', 'fault')),
+  /** Replaces a route's reply (optionally for one id or key) until the next reset. */
+  fixture: async (route: string, reply: unknown, key?: string | number) =>
+    void (await control('POST', 'fixtures', { route, key, reply })),
+  /** Lets the replies held by a `hold` fault go. */
+  release: async (name: string) => void (await control('POST', 'release', { name })),
+  /** Waits until the log holds a request that matches; answers the matching ones. */
+  async waitForRequests(
+    match: (r: LoggedRequest) => boolean,
+    { count = 1, timeoutMs = 10000 }: { count?: number; timeoutMs?: number } = {},
+  ): Promise<LoggedRequest[]> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await demo.log()).filter(match);
+      if (found.length >= count) return found;
+      if (Date.now() > deadline) {
+        const seen = (await demo.log()).map((r) => `${r.method} ${r.path}`).join(', ') || 'none';
+        throw new Error(`Expected request not seen within ${timeoutMs} ms; requests seen: ${seen}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
+};
+
+/** A header of a logged request (names are lower-case in the log). */
+export function header(request: LoggedRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+// ---------------------------------------------------------------------------------------
+// Screenshots
+
+function safeName(name: string): string {
+  return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120);
+}
+
+/** Saves a full-page screenshot under .e2e-artifacts/ and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${safeName(name)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+// ---------------------------------------------------------------------------------------
+// Browser per test file, context per test
+
+export interface OpenOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Preferences stored before the app starts. */
+  prefs?: Record<string, PrefValue>;
+  /** Path of the app to open, "/" by default. */
+  path?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+}
+
+/**
+ * Registers the hooks of a test file: one Chromium for the file, the demo shop reset before
+ * each test, a screenshot of every open page when a test fails, contexts closed after it.
+ */
+export function useBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await demo.reset();
+  });
+  afterEach(async (ctx) => {
+    const failed = ctx.task.result?.state === 'fail' || (ctx.task.result?.errors?.length ?? 0) > 0;
+    const open = contexts.splice(0);
+    if (failed) {
+      let n = 0;
+      for (const context of open) {
+        for (const page of context.pages()) {
+          await screenshot(page, `${ctx.task.name}-failed-${n++}`).catch(() => undefined);
+        }
+      }
+    }
+    await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+  });
+
+  return {
+    async open(options: OpenOptions = {}): Promise<AppPage> {
+      if (!browser) throw new Error('useBrowser(): the browser is not started (call open inside a test).');
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme: options.colorScheme ?? 'light',
+        locale: 'ru-RU',
+        timezoneId: 'Europe/Moscow',
+        serviceWorkers: 'block',
+      });
+      contexts.push(context);
+      if (options.prefs) await seedPrefs(context, options.prefs);
+      const page = await context.newPage();
+      await page.goto(`${shopUrl()}${options.path ?? '/'}`);
+      return { page, context };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+// The end-to-end run: builds the app with the demo shop's build settings (.env), serves the
+// build from the demo shop (app and API on one origin) and runs e2e/*.e2e.ts in headless
+// Chromium. Extra arguments go to Vitest (e.g. a file filter).
+// E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = join(root, '.e2e-artifacts', 'dist');
+
+/** The VITE_* settings committed in .env; they win over .env.local and the environment. */
+function demoBuildSettings() {
+  const settings = {};
+  const file = join(root, '.env');
+  if (!existsSync(file)) return settings;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return settings;
+}
+
+function run(args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+    child.on('error', (e) => {
+      console.error(e.message);
+      resolve(1);
+    });
+  });
+}
+
+const bin = (path) => join(root, 'node_modules', path);
+
+const buildCode = await run(
+  [bin('vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+  demoBuildSettings(),
+);
+if (buildCode !== 0) {
+  console.error('The app build for the end-to-end tests failed.');
+  process.exit(buildCode);
+}
+
+const { startDemoShop } = await tsImport('../demo-shop/server.ts', import.meta.url);
+const shop = await startDemoShop({ port: 0, appDir });
+
+const report = process.env.E2E_JSON_REPORT;
+const reporters = report ? ['--reporter=default', '--reporter=json', `--outputFile=${report}`] : [];
+const code = await run([bin('vitest/vitest.mjs'), 'run', '-c', 'vitest.e2e.config.ts', ...reporters, ...process.argv.slice(2)], {
+  E2E_SHOP_URL: shop.url,
+  TZ: 'Europe/Moscow',
+});
+await shop.close();
+process.exit(code);

@@ -1,0 +1,81 @@
+// `npm test`: type check, lint, unit and component tests, then the end-to-end tests in
+// headless Chromium. Stops at the first failing step with its exit code and ends with one
+// line of totals over the unit and end-to-end tests: "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (path) => join(root, 'node_modules', path);
+const reports = mkdtempSync(join(tmpdir(), 'storefront-test-'));
+const unitReport = join(reports, 'unit.json');
+const e2eReport = join(reports, 'e2e.json');
+
+const steps = [
+  { name: 'Type check', args: [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'Lint', args: [bin('eslint/bin/eslint.js'), '.'] },
+  {
+    name: 'Unit and component tests',
+    args: [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`],
+  },
+  { name: 'End-to-end tests', args: [join(root, 'e2e/run.mjs')], env: { E2E_JSON_REPORT: e2eReport } },
+];
+
+function run(step) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, step.args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...step.env },
+    });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+    child.on('error', (e) => {
+      console.error(`${step.name}: ${e.message}`);
+      resolve(1);
+    });
+  });
+}
+
+/** Passed and failed test counts of a Vitest JSON report; zeros when there is none. */
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+function totals() {
+  const unit = counts(unitReport);
+  const e2e = counts(e2eReport);
+  return `${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`;
+}
+
+let exitCode = 0;
+const started = Date.now();
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  const stepStart = Date.now();
+  const code = await run(step);
+  if (code !== 0) {
+    console.error(`\n${step.name} failed (exit code ${code}).`);
+    exitCode = code;
+    break;
+  }
+  console.log(`${step.name}: ok (${((Date.now() - stepStart) / 1000).toFixed(1)} s)`);
+}
+if (exitCode === 0) console.log(`\nAll steps passed in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+console.log(totals());
+rmSync(reports, { recursive: true, force: true });
+process.exit(exitCode);
