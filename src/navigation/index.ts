@@ -1,0 +1,13 @@
+export { Navigator, type PageEntry, type RouteArgs, type RouteRequest } from './navigator';
+export {
+  PageStack,
+  useIsTopPage,
+  useNavigator,
+  useRoute,
+  useRouteArgs,
+  type PageStackProps,
+  type RouteBuilder,
+  type RouteTable,
+} from './page_stack';
+export { connectBrowserHistory, initialRoutes, parseRouteUrl, routeUrl } from './browser_history';
+export { connectBackButton, startAppNavigation, type AppNavigation } from './app_navigation';

@@ -1,0 +1,117 @@
+/**
+ * Renders a `Navigator`'s stack. Every page stays mounted while it is on the stack, so a
+ * page under the top keeps its state and scroll position; only the top page is visible
+ * and takes input (the others are hidden and inert). Each page scrolls in its own box.
+ */
+import { createContext, use, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Navigator, PageEntry, RouteArgs } from './navigator';
+
+/** Builds the page of a route from its arguments. */
+export type RouteBuilder = (args: RouteArgs | undefined) => ReactNode;
+/** The app's routes by name: `{"/": () => <Home />, "/product": (a) => <Product id={...} />}`. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+interface PageInfo {
+  readonly entry: PageEntry;
+  readonly isTop: boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageInfo | null>(null);
+
+/** The navigator of the nearest `PageStack`. */
+export function useNavigator(): Navigator {
+  const nav = use(NavigatorContext);
+  if (!nav) throw new Error('useNavigator is used outside a PageStack');
+  return nav;
+}
+
+/** The route of the page this component sits in. */
+export function useRoute(): PageEntry {
+  const page = use(PageContext);
+  if (!page) throw new Error('useRoute is used outside a page');
+  return page.entry;
+}
+
+/** The arguments the page was opened with. */
+export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
+  return (useRoute().args ?? {}) as Partial<T>;
+}
+
+/** Whether the page this component sits in is on top, so timers and listeners can pause below. */
+export function useIsTopPage(): boolean {
+  const page = use(PageContext);
+  return page?.isTop ?? true;
+}
+
+const FADE_MS = 300;
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' };
+
+interface PageProps extends PageInfo {
+  routes: RouteTable;
+  fallback?: RouteBuilder;
+  fadeIn: boolean;
+}
+
+function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Built once per page: a page under the top is not built again when the stack changes.
+  const content = useMemo(() => {
+    if (entry.build) return entry.build();
+    const route = Object.hasOwn(routes, entry.name) ? routes[entry.name] : (fallback ?? routes['/']);
+    return route ? route(entry.args) : null;
+  }, [entry, routes, fallback]);
+  const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+
+  useLayoutEffect(() => {
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (fadeIn && !reduced) box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS });
+  }, [fadeIn]);
+
+  return (
+    <div
+      ref={box}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      data-route={entry.name}
+      style={{ ...pageStyle, visibility: isTop ? 'visible' : 'hidden' }}
+    >
+      <PageContext value={info}>{content}</PageContext>
+    </div>
+  );
+}
+
+export interface PageStackProps {
+  navigator: Navigator;
+  /** The routes; keep the table stable (a new table builds every page again). */
+  routes: RouteTable;
+  /** The page for a route name that is not in the table; by default the route "/". Keep it stable. */
+  fallback?: RouteBuilder;
+  /** The box that holds the pages; by default it fills the window. */
+  style?: CSSProperties;
+}
+
+export function PageStack({ navigator, routes, fallback, style }: PageStackProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  // The pages there at the start show at once; pages opened later fade in.
+  const [firstKeys] = useState(() => new Set(navigator.entries.map((e) => e.key)));
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div style={{ position: 'fixed', inset: 0, ...style }}>
+        {entries.map((entry, i) => (
+          <Page
+            key={entry.key}
+            entry={entry}
+            isTop={i === entries.length - 1}
+            routes={routes}
+            fallback={fallback}
+            fadeIn={!firstKeys.has(entry.key)}
+          />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
