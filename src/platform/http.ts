@@ -1,0 +1,107 @@
+/**
+ * The HTTP client port: one `send` for every outgoing request of the app. The browser
+ * build goes through `fetch`, the Android build through Capacitor's native HTTP client
+ * (no CORS, no web view cookies). The implementation is chosen once, at first use.
+ *
+ * Failures other than a reply: a connection that cannot be made or is lost raises
+ * `TransportError`, a request that outlives its time-out raises `TimeoutError`. Any reply,
+ * whatever its status, is answered as it came.
+ *
+ * Nothing here logs: request addresses may carry the API key and header values carry the
+ * user's credentials.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** The absolute address, query included. */
+  url: string;
+  /** Header name to value, sent as given (order kept). */
+  headers: Record<string, string>;
+  /** The body text, sent UTF-8 encoded; undefined sends no body. */
+  body?: string;
+  /** Stop waiting after this many milliseconds; no time-out when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The status text of the reply ("OK"); empty when the platform does not give one. */
+  reasonPhrase: string;
+  /** Reply headers with lower-case names. */
+  headers: Record<string, string>;
+  /** The body as it came, undecoded: the caller decodes it in the reply's charset. */
+  bodyBytes: Uint8Array;
+  /** The address that answered (after redirects). */
+  url: string;
+}
+
+export interface HttpPort {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+/** No connection, no host, a connection refused or lost: no reply at all. */
+export class TransportError extends Error {
+  constructor(message = 'Connection failed', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TransportError';
+  }
+}
+
+/** The reply did not come within the request's time-out. */
+export class TimeoutError extends Error {
+  constructor(message = 'Request timed out', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Standard reason phrases, for platforms that give the status code alone. */
+export function standardReason(status: number): string {
+  return (
+    {
+      200: 'OK',
+      201: 'Created',
+      202: 'Accepted',
+      204: 'No Content',
+      301: 'Moved Permanently',
+      302: 'Found',
+      304: 'Not Modified',
+      400: 'Bad Request',
+      401: 'Unauthorized',
+      403: 'Forbidden',
+      404: 'Not Found',
+      405: 'Method Not Allowed',
+      409: 'Conflict',
+      422: 'Unprocessable Entity',
+      429: 'Too Many Requests',
+      500: 'Internal Server Error',
+      502: 'Bad Gateway',
+      503: 'Service Unavailable',
+      504: 'Gateway Timeout',
+    } as Record<number, string>
+  )[status] ?? '';
+}
+
+let port: HttpPort | undefined;
+
+async function current(): Promise<HttpPort> {
+  if (!port) {
+    port = Capacitor.isNativePlatform()
+      ? (await import('./http_native')).nativeHttp
+      : (await import('./http_web')).webHttp;
+  }
+  return port;
+}
+
+/** Replaces the implementation (tests); null goes back to the platform's own. */
+export function setHttpPort(next: HttpPort | null): void {
+  port = next ?? undefined;
+}
+
+/** Sends one request and answers its reply, whatever the status. */
+export async function send(request: HttpRequest): Promise<HttpReply> {
+  return (await current()).send(request);
+}
