@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault, LoggedRequest } from '../demo-shop/core';
+import { encodePref, STORAGE_PREFIX, type PrefValue as StoredPref } from '../src/platform/prefs';
 
 export type { LoggedRequest } from '../demo-shop/core';
 
@@ -52,11 +53,14 @@ export function launchChromium(): Promise<Browser> {
 // Stored preferences
 
 /** A stored preference: a text, a text list or a flag (the three kinds stay apart). */
-export type PrefValue = string | string[] | boolean;
+export type PrefValue = string | readonly string[] | boolean;
+
+const prefOf = (v: PrefValue): StoredPref =>
+  typeof v === 'string' ? { t: 's', v } : typeof v === 'boolean' ? { t: 'b', v } : { t: 'l', v: [...v] };
 
 /** localStorage entries (key, value) in the form the app's web preference store reads. */
 export function prefsStorageEntries(prefs: Record<string, PrefValue>): Array<[string, string]> {
-  return Object.entries(prefs).map(([key, value]) => [key, value as unknown as string]);
+  return Object.entries(prefs).map(([name, value]) => [STORAGE_PREFIX + name, encodePref(prefOf(value))]);
 }
 
 /** Writes preferences into the origin's localStorage before any script of the app runs. */
@@ -64,23 +68,33 @@ export async function seedPrefs(context: BrowserContext, prefs: Record<string, P
   const entries = prefsStorageEntries(prefs);
   await context.addInitScript((items: Array<[string, string]>) => {
     // Only once per context: a reload must see what the app itself stored since.
-    const mark = '__e2eSeeded';
-    if (sessionStorage.getItem(mark)) return;
-    sessionStorage.setItem(mark, '1');
-    for (const [key, value] of items) localStorage.setItem(key, value);
+    // (Frames without storage, such as about:blank, are left alone.)
+    try {
+      const mark = '__e2eSeeded';
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      for (const [key, value] of items) localStorage.setItem(key, value);
+    } catch {
+      // no storage in this frame
+    }
   }, entries);
 }
 
-/** Reads localStorage of the page's origin as it is. */
-export function readStorage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
+/** The preferences the app has stored, read back from the page's localStorage. */
+export function readPrefs(page: Page): Promise<Record<string, PrefValue>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string | string[] | boolean> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
-      out[key] = localStorage.getItem(key)!;
+      if (!key.startsWith(prefix)) continue;
+      try {
+        out[key.slice(prefix.length)] = (JSON.parse(localStorage.getItem(key)!) as { v: string | string[] | boolean }).v;
+      } catch {
+        // not one of ours
+      }
     }
     return out;
-  });
+  }, STORAGE_PREFIX);
 }
 
 // ---------------------------------------------------------------------------------------
