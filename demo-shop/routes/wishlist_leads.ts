@@ -1,0 +1,77 @@
+/**
+ * The wish list and the feedback form.
+ *
+ * GET /api/wishlist answers the entries of the served list; POST /api/wishlist/add and
+ * /remove change it, so a reload shows the shop's state. Fixture switches:
+ *   - route "wishlist.off", reply true: the shop has the wish list switched off;
+ *   - route "/api/wishlist": the whole GET reply;
+ *   - route "/api/v2/leads/add": the whole lead reply.
+ * POST /api/v2/leads/add keeps every accepted lead (`acceptedLeads`) until the next reset.
+ */
+import { addRoutes, fixture, jsonBody, onReset } from '../core';
+import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
+
+let offerIds: number[] = [];
+export const acceptedLeads: unknown[] = [];
+
+const isOff = () => fixture<boolean>('wishlist.off', null, false) === true;
+const offerIdOf = (body: unknown): number | undefined => {
+  const id = (body as { offerId?: unknown } | null)?.offerId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+};
+
+addRoutes(
+  {
+    method: 'GET',
+    path: '/api/wishlist',
+    handle() {
+      if (isOff()) return { json: { errors: WISHLIST_OFF_TEXT } };
+      const entries = offerIds.map((id) => wishlistEntry(id)).filter((e) => e !== undefined);
+      return { json: fixture('/api/wishlist', null, entries) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/wishlist/add',
+    handle(req) {
+      if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
+      const id = offerIdOf(jsonBody(req));
+      if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
+      if (!wishlistEntry(id)) return { json: { status: 'error', errors: 'Товар не найден' } };
+      if (offerIds.includes(id)) return { json: { status: 'error', errors: WISHLIST_ALREADY_TEXT } };
+      offerIds.push(id);
+      return { json: { status: 'ok' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/wishlist/remove',
+    handle(req) {
+      if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
+      const id = offerIdOf(jsonBody(req));
+      if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
+      if (!offerIds.includes(id)) return { json: { status: 'error', errors: 'Товара нет в списке желаний' } };
+      offerIds = offerIds.filter((o) => o !== id);
+      return { json: { status: 'ok' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/leads/add',
+    handle(req) {
+      const lead = jsonBody(req);
+      if (lead === null || typeof lead !== 'object') {
+        return { status: 400, json: { status: 'error', errors: 'Некорректная заявка' } };
+      }
+      const override = fixture<unknown>('/api/v2/leads/add', null, undefined);
+      if (override !== undefined) return { json: override };
+      acceptedLeads.push(lead);
+      return { json: { status: 'ok' } };
+    },
+  },
+);
+
+onReset(() => {
+  offerIds = defaultWishlistOfferIds();
+  acceptedLeads.length = 0;
+});
