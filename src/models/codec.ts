@@ -97,11 +97,14 @@ export const raw: Kind<unknown> = {
 
 /** A JSON array read element by element; a null element fails like any other misfit. */
 export function list<T>(element: Kind<T>): Kind<T[]> {
-  const label = `list of ${element.label}`;
+  // The label is built on use: the element may be a `lazy` kind not defined yet.
+  const label = () => `list of ${element.label}`;
   return {
-    label,
+    get label() {
+      return label();
+    },
     decode(v) {
-      if (!Array.isArray(v)) throw mismatch(label, v);
+      if (!Array.isArray(v)) throw mismatch(label(), v);
       const out = new Array<T>(v.length);
       for (let i = 0; i < v.length; i++) {
         const item = v[i];
@@ -120,11 +123,13 @@ export function list<T>(element: Kind<T>): Kind<T[]> {
 
 /** A JSON object whose every value is of one kind (key order kept). */
 export function dict<T>(value: Kind<T>): Kind<Record<string, T>> {
-  const label = `map of ${value.label}`;
+  const label = () => `map of ${value.label}`;
   return {
-    label,
+    get label() {
+      return label();
+    },
     decode(v) {
-      if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(label, v);
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(label(), v);
       const out: Record<string, T> = {};
       for (const [k, item] of Object.entries(v)) {
         if (item === null) throw new DecodingError(`${k}: expected ${value.label}, got null`);
@@ -228,7 +233,8 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
     let i = 0;
     try {
       for (; i < count; i++) {
-        const v = src[keys[i]];
+        // Own keys only: a missing "constructor" or "toString" key is missing, not inherited.
+        const v = Object.hasOwn(src, keys[i]) ? src[keys[i]] : undefined;
         if (v === undefined || v === null) {
           if (required[i]) throw new DecodingError(`required key missing or null`);
           out[names[i]] = null;
