@@ -17,6 +17,7 @@ describe('GET /api/init', () => {
       expect.arrayContaining(['settings', 'customer', 'dadata', 'location', 'contact', 'carousel', 'products', 'stories']),
     );
     expect(body.customer.group.name).toBe('Гость');
+    expect(body.products).toEqual({ youOrderedProducts: [] });
     expect(body.settings).toContainEqual({ key: 'ShopURL', value: shop.url });
     expect(body.contact.addressMap).toBe(`${shop.url}/maps/shop.html`);
   });
@@ -35,11 +36,21 @@ describe('GET /api/init', () => {
     const r = await init({ 'X-API-USER-ID': USER_ID, 'X-API-USER-KEY': USER_KEY });
     const body = await r.json();
     expect(body.status).toBeUndefined();
-    expect(body.customer).not.toBeNull();
+    expect(body.customer.id).toBe(USER_ID);
+    expect(body.products.youOrderedProducts.length).toBeGreaterThan(0);
   });
 
   it('serves a switched reply', async () => {
     await shop.fixture('/api/init', { settings: [], customer: null });
     expect(await (await init()).json()).toEqual({ settings: [], customer: null });
+  });
+});
+
+describe('GET /api/init switches', () => {
+  it('replaces only the settings list', async () => {
+    await shop.fixture('/api/init/settings', [{ key: 'ShowWishList', value: null }, { key: 'showwishlist', value: 5 }]);
+    const body = await (await init()).json();
+    expect(body.settings).toEqual([{ key: 'ShowWishList', value: null }, { key: 'showwishlist', value: 5 }]);
+    expect(body.stories.length).toBeGreaterThan(0);
   });
 });

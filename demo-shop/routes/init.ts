@@ -1,21 +1,56 @@
 /**
- * GET /api/init: the shop's settings reply. Known user headers get the signed-in customer,
- * unknown ones the shop's refusal; a request without them is a guest.
+ * GET /api/init: the shop's settings reply. Known user headers get the signed-in customer
+ * (and the products of their earlier orders), unknown ones the shop's refusal; a request
+ * without them is a guest.
+ *
+ * Switches: "/api/init" replaces the whole reply (key: a user id or "guest" for one of
+ * them); "/api/init/settings" replaces only the "settings" list.
  */
-import { addRoutes, fixture, onReset, userOf, abs, type DemoRequest } from '../core';
+import { addRoutes, fixture, userOf, abs, type DemoRequest } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
-import { buildSettingsReply, defaultSettings, shopContact } from '../fixtures/settings';
+import {
+  buildSettingsReply,
+  defaultSettings,
+  shopContact,
+  youOrderedProducts,
+  type SettingEntry,
+} from '../fixtures/settings';
 
 export const INVALID_USER_REPLY = { status: 'error', errors: 'Invalid X-API-USER-KEY or X-API-USER-ID' };
 
-/** The customers the shop signs in, by user id; other helpers' fixtures may add theirs. */
-export const knownUsers = new Map<string, { key: string; customer: () => unknown }>();
+/** The signed-in customer as the API sends it, until the customer fixtures provide theirs. */
+const fallbackSignedIn = {
+  id: USER_ID,
+  firstName: 'Иван',
+  lastName: 'Петров',
+  patronymic: null,
+  subscribedForNews: false,
+  isAgreeForPromotionalNewsletter: null,
+  birthday: null,
+  phone: 79991234567,
+  email: 'ivan@example.com',
+  contact: null,
+  group: { id: 1, name: 'Розница', discountPercent: 0 },
+  customerType: 'PhysicalEntity',
+  fields: [],
+  fcmToken: null,
+};
 
-function defaultReply(req: DemoRequest, customer?: unknown) {
-  const settings = defaultSettings.map((s) => (s.key === 'ShopURL' ? { key: s.key, value: req.origin } : s));
-  const reply = buildSettingsReply(settings, { customer });
-  reply.contact = { ...shopContact, addressMap: abs(req, shopContact.addressMap) };
-  return reply;
+/**
+ * The customer "/api/init" answers for the known user. The users routes replace
+ * `current` with their own state, so a profile change shows here too.
+ */
+export const signedInCustomer: { current: () => unknown } = { current: () => structuredClone(fallbackSignedIn) };
+
+function reply(req: DemoRequest, signedIn: boolean) {
+  const asked = fixture<SettingEntry[] | undefined>('/api/init/settings', null, undefined);
+  const settings = asked ?? defaultSettings.map((s) => (s.key === 'ShopURL' ? { key: s.key, value: req.origin } : s));
+  const body = buildSettingsReply(settings, {
+    customer: signedIn ? signedInCustomer.current() : undefined,
+    youOrderedProducts: signedIn ? youOrderedProducts() : [],
+  });
+  body.contact = { ...shopContact, addressMap: abs(req, shopContact.addressMap) };
+  return body;
 }
 
 addRoutes({
@@ -23,21 +58,7 @@ addRoutes({
   path: '/api/init',
   handle(req) {
     const user = userOf(req);
-    let customer: unknown;
-    if (user) {
-      const known = knownUsers.get(user.id);
-      if (!known || known.key !== user.key) return { json: INVALID_USER_REPLY };
-      customer = known.customer();
-    }
-    const base = defaultReply(req, customer);
-    return { json: fixture('/api/init', user ? user.id : 'guest', base) };
+    if (user && (user.id !== USER_ID || user.key !== USER_KEY)) return { json: INVALID_USER_REPLY };
+    return { json: fixture('/api/init', user ? user.id : 'guest', reply(req, user !== null)) };
   },
 });
-
-function registerDefaultUsers() {
-  knownUsers.clear();
-  knownUsers.set(USER_ID, { key: USER_KEY, customer: () => undefined });
-}
-
-onReset(registerDefaultUsers);
-registerDefaultUsers();
