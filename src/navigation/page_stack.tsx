@@ -63,7 +63,9 @@ function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
     const route = Object.hasOwn(routes, entry.name) ? routes[entry.name] : (fallback ?? routes['/']);
     return route ? route(entry.args) : null;
   }, [entry, routes, fallback]);
-  const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // In a stack that sits inside a page, a page is on top only while that outer page is.
+  const outerTop = use(PageContext)?.isTop ?? true;
+  const info = useMemo(() => ({ entry, isTop: isTop && outerTop }), [entry, isTop, outerTop]);
 
   useLayoutEffect(() => {
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
@@ -74,7 +76,6 @@ function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
     <div
       ref={box}
       inert={!isTop}
-      aria-hidden={!isTop || undefined}
       data-route={entry.name}
       style={{ ...pageStyle, visibility: isTop ? 'visible' : 'hidden' }}
     >
