@@ -1,0 +1,88 @@
+/**
+ * The shop's settings at start: the "/api/init" request with the device description, the
+ * retry when the stored user is no longer valid, and the binding of the reply onto a new
+ * settings holder by the settings table.
+ */
+import { decodeObject } from '../models/codec';
+import { Settings } from '../models/settings/settings';
+import { SettingsResponce } from '../models/settings/settings_responce';
+import { Social } from '../models/social';
+import { prefs } from '../platform/prefs';
+import { SettingsNotifier } from '../state/settings_notifier';
+import { ASKED_SETTINGS, optionalSettingEntry, settingEntry } from '../state/settings_table';
+import { MetricsService } from './metrics_service';
+import { expectOk, replyJson, send } from './request';
+
+/** The text by which the shop refuses stored user headers it no longer knows. */
+export const INVALID_USER_TEXT = 'Invalid X-API-USER-KEY or X-API-USER-ID';
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * GET "/api/init" with the asked names and the device description. Fails on a status other
+ * than 200 ("Failed to load Settings"), a lost connection, or a reply that does not decode;
+ * a reply whose "status" is "error" is answered as an error result with the whole text.
+ */
+export async function getSettings(): Promise<SettingsResponce> {
+  const device = await MetricsService.getDeviceInfo();
+  const query: Array<[string, string]> = [['settings', ASKED_SETTINGS.join(',')]];
+  for (const name of ['appVersion', 'device', 'os'] as const) {
+    const value = device[name];
+    if (value !== undefined) query.push([name, value]);
+  }
+  const reply = await send({ method: 'GET', path: '/api/init', query });
+  expectOk(reply, 'Failed to load Settings');
+  const json = replyJson(reply);
+  if (isObject(json) && json.status === 'error') return SettingsResponce.create({ settings: null, error: reply.text });
+  return SettingsResponce.create({ settings: decodeObject(Settings, json), error: null });
+}
+
+/**
+ * The settings, or null when the shop gave none. When the shop refuses the stored user,
+ * the user is forgotten (the two preferences go, seen at once by the next request) and the
+ * settings are asked once more, without the user headers; a second refusal gives null.
+ */
+export async function getSettingsAndCheckInvalidUser(): Promise<Settings | null> {
+  const first = await getSettings();
+  if (first.settings) return first.settings;
+  if (!first.error?.includes(INVALID_USER_TEXT)) return null;
+  // The sign-out without a view context: only the stored pair goes; nobody waits for the save.
+  void prefs.remove('userId').catch(() => undefined);
+  void prefs.remove('userKey').catch(() => undefined);
+  const second = await getSettings();
+  return second.settings ?? null;
+}
+
+const SOCIAL_NETWORKS = [
+  ['linkVk', 'linkVkActive', 'vk'],
+  ['linkOk', 'linkOkActive', 'ok'],
+  ['linkTelegram', 'linkTelegramActive', 'telegram'],
+  ['linkYandexZen', 'linkYandexZenActive', 'zen'],
+  ['linkRutube', 'linkRutubeActive', 'rutube'],
+  ['linkYoutube', 'linkYoutubeActive', 'youtube'],
+  ['linkFacebook', 'linkFacebookActive', 'fb'],
+  ['linkInstagramm', 'linkInstagrammActive', 'insta'],
+  ['linkTwitter', 'linkTwitterActive', 'twitter'],
+] as const;
+
+/** A new holder filled from the reply: copied objects, every known key by its rule, then the social links. */
+export function bindSettings(settings: Settings): SettingsNotifier {
+  const holder = new SettingsNotifier();
+  holder.dadata = settings.dadata;
+  holder.contact = settings.contact;
+  holder.carousel = settings.carousel;
+  holder.youOrderedProducts = settings.products;
+  holder.stories = settings.stories;
+  for (const { key, value } of settings.settings) settingEntry(key)?.apply(holder, value ?? null);
+  for (const { key, value } of settings.optionalSettings ?? []) optionalSettingEntry(key)?.apply(holder, value ?? null);
+  holder.socials = SOCIAL_NETWORKS.filter(([link, active]) => holder[active] && holder[link] !== null).map(
+    ([link, , name]) => new Social(holder[link]!, `assets/svgs/socials/${name}.svg`),
+  );
+  return holder;
+}
+
+/** Whether the shop runs a loyalty programme; unknown counts as no. Reads without listening. */
+export function isBonusSystemEnabled(context: SettingsNotifier | { settings: SettingsNotifier }): boolean {
+  const holder = context instanceof SettingsNotifier ? context : context.settings;
+  return holder.bonusSystemIsActive ?? false;
+}
