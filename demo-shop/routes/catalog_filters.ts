@@ -1,0 +1,67 @@
+/**
+ * The filter sheet's two calls.
+ *
+ * POST /api/catalog/filter {"categoryId", "warehouseIds"} answers the category's filter
+ * blocks (values without stock in the chosen warehouses come as not available, the chosen
+ * warehouses as selected). POST /api/catalog/filtercount answers {"itemsCount"} for an
+ * `AppliedFilters` body, counting the category's products the filters let through. The
+ * count takes its warehouses from the body only: a request that still carries
+ * "X-API-WAREHOUSES" is refused with 400, so a client that forgets to drop it is caught.
+ *
+ * Fixture switches: route "/api/catalog/filter" (key: category id) replaces the block list;
+ * route "/api/catalog/filtercount" (key: category id) the whole count reply.
+ */
+import { addRoutes, fixture, type DemoReply, type DemoRequest } from '../core';
+import { API_KEY } from '../fixtures/constants';
+import { BadFilters, filteredProducts, filtersOf } from '../fixtures/catalog';
+
+const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
+
+function checkKey(req: DemoRequest): DemoReply | undefined {
+  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
+}
+
+function objectBody(req: DemoRequest): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(req.body);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+addRoutes(
+  {
+    method: 'POST',
+    path: '/api/catalog/filter',
+    handle(req) {
+      const bad = checkKey(req);
+      if (bad) return bad;
+      const body = objectBody(req);
+      if (!body || !isInt(body.categoryId)) return refuse(400, 'Не указана категория');
+      const w = body.warehouseIds ?? null;
+      if (w !== null && !(Array.isArray(w) && w.every(isInt))) return refuse(400, 'Неверный список складов');
+      return { json: fixture('/api/catalog/filter', body.categoryId, filtersOf(body.categoryId, w as number[] | null)) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/catalog/filtercount',
+    handle(req) {
+      const bad = checkKey(req);
+      if (bad) return bad;
+      if (req.headers['x-api-warehouses'] !== undefined) return refuse(400, 'X-API-WAREHOUSES is not expected here: send warehouseIds');
+      const body = objectBody(req);
+      if (!body || !isInt(body.categoryId)) return refuse(400, 'Не указана категория');
+      try {
+        const itemsCount = filteredProducts(body.categoryId, body).length;
+        return { json: fixture('/api/catalog/filtercount', body.categoryId, { itemsCount }) };
+      } catch (e) {
+        if (e instanceof BadFilters) return refuse(400, e.message);
+        throw e;
+      }
+    },
+  },
+);
