@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { API_KEY, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
-import { demo, header, screenshot, useBrowser, type LoggedRequest } from './harness';
+import { demo, header, screenshot, setUpBrowser, type LoggedRequest } from './harness';
 
 const isInit = (r: LoggedRequest) => r.method === 'GET' && r.path === '/api/init';
 
 describe('start of the app', () => {
-  const browser = useBrowser();
+  const browser = setUpBrowser();
 
   it('asks the shop for its settings with the configured key, as a guest', async () => {
     const { page } = await browser.open();

@@ -179,7 +179,7 @@ export interface AppPage {
  * Registers the hooks of a test file: one Chromium for the file, the demo shop reset before
  * each test, a screenshot of every open page when a test fails, contexts closed after it.
  */
-export function useBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
+export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -208,7 +208,7 @@ export function useBrowser(): { open(options?: OpenOptions): Promise<AppPage> } 
 
   return {
     async open(options: OpenOptions = {}): Promise<AppPage> {
-      if (!browser) throw new Error('useBrowser(): the browser is not started (call open inside a test).');
+      if (!browser) throw new Error('setUpBrowser(): the browser is not started (call open inside a test).');
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         colorScheme: options.colorScheme ?? 'light',

@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, '.e2e-artifacts', 'dist');
+// Kept apart from dist/, which may hold a build for a real shop on its way to Android.
+const appDir = join(root, 'node_modules', '.cache', 'e2e-app');
 
 /** The VITE_* settings committed in .env; they win over .env.local and the environment. */
 function demoBuildSettings() {

@@ -28,7 +28,9 @@ function run(step) {
     const child = spawn(process.execPath, step.args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...step.env },
+      // Dates without a zone read as local time: every test step runs in one fixed zone
+      // (set on the process itself, as thread workers do not pick up a later change).
+      env: { ...process.env, TZ: 'Europe/Moscow', ...step.env },
     });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
