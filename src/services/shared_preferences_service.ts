@@ -1,0 +1,110 @@
+/**
+ * The stored preferences: the one-step reading that start-up needs, storing or removing one
+ * preference in the app's common value forms, and copying the stored user and card view
+ * into the settings holder.
+ *
+ * Reading goes key by key: a stored value that does not decode (or names no member) is
+ * dropped alone and reported once for the whole reading, and every other value still
+ * loads, so one damaged preference never costs the shopper the cart or the sign-in.
+ */
+import { decodeObject, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
+import { Suggestion } from '../models/dadata/suggestion';
+import { EProductCardView } from '../models/enum/e_product_card_view';
+import { EShippingMethod } from '../models/enum/e_shipping_method';
+import { PreselectedShipping } from '../models/preselected_shipping';
+import { SharedPref } from '../models/settings/shared_pref';
+import { prefs } from '../platform/prefs';
+import { CartOffers, CART_PREF_KEY } from '../state/cart_offers';
+import { WISHLIST_PREF_KEY } from '../state/favorite';
+import type { SettingsNotifier } from '../state/settings_notifier';
+import { LogService } from './log_service';
+
+/** A value with a JSON writer of its own (such as the cart). */
+interface WritesJson {
+  toJson(): JsonValue;
+}
+
+const hasToJson = (v: unknown): v is WritesJson =>
+  v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Reads one stored text with `read`; a text that fails is noted in `failures` and gives null. */
+function readStored<T>(name: string, failures: string[], read: (stored: string) => T | null): T | null {
+  const stored = prefs.getString(name);
+  if (stored === null) return null;
+  try {
+    return read(stored);
+  } catch (e) {
+    failures.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+function member<M extends string>(textForm: (t: string) => M | undefined, stored: string): M {
+  const m = textForm(stored);
+  if (m === undefined) throw new Error(`"${stored}" names no member`);
+  return m;
+}
+
+export class SharedPreferencesService {
+  /** The preferences start-up needs, read in one step. Never fails: a value that does not read is left out. */
+  static async loadPreferences(): Promise<SharedPref> {
+    const record = new SharedPref();
+    const failures: string[] = [];
+    record.userId = prefs.getString('userId');
+    record.userKey = prefs.getString('userKey');
+    record.trialHost = prefs.getString('trialHost');
+    record.trialApiKey = prefs.getString('trialApiKey');
+    record.productViewType = readStored('productViewType', failures, (s) =>
+      member((t) => EProductCardView.fromTextForm(t), s),
+    );
+    const cart = readStored(CART_PREF_KEY, failures, (s) => CartOffers.storedLines(parseJson(s)));
+    if (cart) {
+      record.cartOffers = cart.lines;
+      if (cart.dropped > 0) failures.push(`${CART_PREF_KEY}: ${cart.dropped} unreadable line(s) left out`);
+    }
+    record.wishlist = prefs.getStringList(WISHLIST_PREF_KEY) ?? [];
+    record.currentLocation = readStored('currentLocation', failures, (s) =>
+      s === 'null' ? null : decodeObject(Suggestion, parseJson(s)),
+    );
+    record.selectedShippingMethod = readStored('selectedShippingMethod', failures, (s) =>
+      member((t) => EShippingMethod.fromTextForm(t), s),
+    );
+    record.preselectedShipping = readStored('preselectedShipping', failures, (s) =>
+      decodeObject(PreselectedShipping, parseJson(s)),
+    );
+    record.preselectedInsideShipping = readStored('preselectedInsideShipping', failures, (s) =>
+      decodeObject(PreselectedShipping, parseJson(s)),
+    );
+    if (failures.length > 0) void LogService.logError(`Failed to loadPreferences: ${failures.join('; ')}`);
+    return record;
+  }
+
+  /**
+   * Stores or removes one preference: null removes it, a text is stored as it is, and any
+   * other value as its JSON text (a list of numbers as "[3,7]"). A record is written by its
+   * own writer: pass its kind (`changeSharedPreference('currentLocation', s, Suggestion)`)
+   * or its JSON form.
+   */
+  static async changeSharedPreference<T>(key: string, value: T | null, kind: Kind<T>): Promise<void>;
+  static async changeSharedPreference(key: string, value: string | JsonValue | WritesJson | null): Promise<void>;
+  static async changeSharedPreference(key: string, value: unknown, kind?: Kind<unknown>): Promise<void> {
+    if (value === null || value === undefined) return prefs.remove(key);
+    if (typeof value === 'string') return prefs.setString(key, value);
+    const json = kind ? kind.encode(value) : hasToJson(value) ? value.toJson() : (value as JsonValue);
+    return prefs.setString(key, writeJson(json));
+  }
+
+  /** Removes the pick-up preselection "preselectedShipping". */
+  static async removeSharedPreference(): Promise<void> {
+    return prefs.remove('preselectedShipping');
+  }
+
+  /** Copies the stored user, the shop connection and the card view (else the shop's default view) into the holder. */
+  static changeSettingsRegardingSharedPrefsValues(holder: SettingsNotifier, record: SharedPref): void {
+    holder.userId = record.userId;
+    holder.userKey = record.userKey;
+    holder.trialHost = record.trialHost;
+    holder.trialApiKey = record.trialApiKey;
+    holder.productViewType = record.productViewType ?? holder.mobileAppProductViewMode;
+  }
+}
