@@ -17,5 +17,10 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
     },
   },
+  {
+    // Test helpers such as useDemoShop() register hooks of the test runner, not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Fixtures carry zone-less times, read as local time: every run uses one zone.
+process.env.TZ = 'Europe/Moscow';
+
 export default defineConfig({
   plugins: [react()],
   test: {
