@@ -1,0 +1,139 @@
+/**
+ * The readers of the largest records must fail only with a DecodingError, whatever the
+ * server sends: random JSON, and real replies with keys dropped, values nulled or swapped
+ * for a value of another kind anywhere in the tree. A TypeError or RangeError here would
+ * be a crash of the page reading the reply instead of its failure text.
+ */
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { DecodingError, writeJson, type JsonValue } from '../src/models/codec';
+import { Catalog } from '../src/models/catalog/catalog';
+import { Product } from '../src/models/catalog/product';
+import { catalogPage, catalogCategories } from '../demo-shop/fixtures/catalog';
+import { products } from '../demo-shop/fixtures/products';
+
+interface Reader {
+  fromJson(json: unknown): unknown;
+  toJson(record: never): JsonValue;
+}
+
+interface Subject {
+  name: string;
+  reader: Reader;
+  samples: unknown[];
+}
+
+// Records built elsewhere join once their files exist.
+const orderModules = import.meta.glob<Record<string, unknown>>('../src/models/orders/order.ts', { eager: true });
+const orderFixtures = import.meta.glob<Record<string, unknown>>('../demo-shop/fixtures/orders.ts', { eager: true });
+const settingsModules = import.meta.glob<Record<string, unknown>>('../src/models/settings/settings.ts', { eager: true });
+const settingsFixtures = import.meta.glob<Record<string, unknown>>('../demo-shop/fixtures/settings.ts', { eager: true });
+
+const first = (mods: Record<string, Record<string, unknown>>) => Object.values(mods)[0];
+
+function subjects(): Subject[] {
+  const out: Subject[] = [
+    { name: 'Product', reader: Product as unknown as Reader, samples: products },
+    {
+      name: 'Catalog',
+      reader: Catalog as unknown as Reader,
+      samples: [catalogPage(catalogCategories.clothes), catalogPage(catalogCategories.shoes), catalogPage(catalogCategories.all, 2)],
+    },
+  ];
+  const Order = first(orderModules)?.Order as Reader | undefined;
+  const orders = first(orderFixtures)?.orders as (() => unknown[]) | undefined;
+  if (Order && orders) out.push({ name: 'Order', reader: Order, samples: orders() });
+  const Settings = first(settingsModules)?.Settings as Reader | undefined;
+  const buildSettingsReply = first(settingsFixtures)?.buildSettingsReply as (() => unknown) | undefined;
+  if (Settings && buildSettingsReply) out.push({ name: 'Settings', reader: Settings, samples: [buildSettingsReply()] });
+  return out;
+}
+
+type Path = Array<string | number>;
+
+/** Every path to a value inside a JSON tree (the root excluded). */
+function paths(value: unknown, at: Path = [], out: Path[] = []): Path[] {
+  if (Array.isArray(value)) value.forEach((v, i) => (out.push([...at, i]), paths(v, [...at, i], out)));
+  else if (value !== null && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      out.push([...at, k]);
+      paths(v, [...at, k], out);
+    }
+  }
+  return out;
+}
+
+type Mutation = { kind: 'drop' } | { kind: 'null' } | { kind: 'swap'; value: unknown };
+
+const otherKinds = fc.oneof(
+  fc.constant(''),
+  fc.string({ maxLength: 6 }),
+  fc.constantFrom(0, -1, 2.5, 1e21, -0, Number.MAX_SAFE_INTEGER + 2),
+  fc.boolean(),
+  fc.constant([]),
+  fc.constant({}),
+  fc.constantFrom('2024-13-45T99:00:00', 'null', 'true', '1.0'),
+  fc.array(fc.constantFrom(null, 1, 'x'), { maxLength: 2 }),
+);
+
+const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+  fc.constant<Mutation>({ kind: 'drop' }),
+  fc.constant<Mutation>({ kind: 'null' }),
+  otherKinds.map((value): Mutation => ({ kind: 'swap', value })),
+);
+
+function mutate(root: unknown, path: Path, m: Mutation): void {
+  let parent = root as Record<string | number, unknown>;
+  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>;
+  const last = path[path.length - 1];
+  if (m.kind === 'drop') {
+    if (Array.isArray(parent)) parent.splice(last as number, 1);
+    else delete parent[last];
+  } else parent[last] = m.kind === 'null' ? null : structuredClone(m.value);
+}
+
+/** Reads the JSON; answers whether it read, and fails on anything but a DecodingError. */
+function readsOrDecodingError(reader: Reader, json: unknown): boolean {
+  try {
+    const record = reader.fromJson(json);
+    // What was read must also write without a crash.
+    writeJson(reader.toJson(record as never));
+    return true;
+  } catch (e) {
+    if (e instanceof DecodingError) return false;
+    throw e;
+  }
+}
+
+describe.each(subjects())('$name reader', ({ reader, samples }) => {
+  it('reads its fixtures', () => {
+    for (const s of samples) expect(readsOrDecodingError(reader, structuredClone(s))).toBe(true);
+  });
+
+  it('throws only DecodingError for random JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 4 }), (json) => {
+        readsOrDecodingError(reader, json);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('throws only DecodingError for fixtures with keys dropped, nulled or of another kind', () => {
+    const trees = samples.map((s) => ({ json: s, paths: paths(s) }));
+    const edit = fc.tuple(fc.nat(), mutation);
+    fc.assert(
+      fc.property(fc.nat({ max: trees.length - 1 }), fc.array(edit, { minLength: 1, maxLength: 4 }), (which, edits) => {
+        const tree = trees[which];
+        const json = structuredClone(tree.json);
+        for (const [n, m] of edits) {
+          const live = paths(json);
+          if (live.length === 0) break;
+          mutate(json, live[n % live.length], m);
+        }
+        readsOrDecodingError(reader, json);
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
