@@ -21,7 +21,6 @@ import {
 } from './request';
 import { SettingsService } from './settings_service';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const shop = useDemoShop();
 
 const Item = defineRecord('Item', { name: req(text), price: req(decimal) });
