@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
 
-// useDemoShop registers Vitest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const shop = useDemoShop();
 
 const init = (headers: Record<string, string> = {}) =>

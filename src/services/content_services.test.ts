@@ -8,8 +8,6 @@ import { ContentService } from './content_service';
 import { StaticPageService } from './static_page_service';
 import { StoriesService } from './stories_service';
 
-// useDemoShop registers Vitest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const shop = useDemoShop();
 
 beforeEach(() => {
