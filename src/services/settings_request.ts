@@ -33,8 +33,8 @@ export async function getSettings(): Promise<SettingsResponce> {
   const reply = await send({ method: 'GET', path: '/api/init', query });
   expectOk(reply, 'Failed to load Settings');
   const json = replyJson(reply);
-  if (isObject(json) && json.status === 'error') return SettingsResponce.create({ settings: null, error: reply.text });
-  return SettingsResponce.create({ settings: decodeObject(Settings, json), error: null });
+  if (isObject(json) && json.status === 'error') return SettingsResponce.ofError(reply.text);
+  return SettingsResponce.ofSettings(decodeObject(Settings, json));
 }
 
 /**

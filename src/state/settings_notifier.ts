@@ -13,7 +13,7 @@ import type { Dadata } from '../models/settings/dadata';
 import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
 import type { Story } from '../models/story';
 import type { Social } from '../models/social';
-import type { Countries } from '../models/countries';
+import type { Countries } from '../models/dadata/countries';
 import { EProductCardView } from '../models/enum/e_product_card_view';
 import { Listenable } from './listenable';
 import { settingsDefaults, type BoundSettings } from './settings_table';
