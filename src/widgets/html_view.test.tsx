@@ -1,0 +1,222 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { useDemoShop } from '../../test/demo_shop';
+import { hostileStaticBlocks } from '../../demo-shop/fixtures/content';
+import { setUrlLauncherPort, urlLauncherHook, type LaunchMode } from '../platform/url_launcher';
+import { openHtmlLink } from '../services/open_html_link';
+import { AppStateProvider, createAppState } from '../state/app_state';
+import { HtmlView, sanitizeShopHtml } from './html_view';
+import { StaticBlockWidget } from './static_block_widget';
+
+const BASE = 'https://shop.example.ru/';
+
+/** Records what reaches the platform: only addresses the launcher let through. */
+let opened: Array<[string, LaunchMode]> = [];
+beforeEach(() => {
+  opened = [];
+  urlLauncherHook.clear();
+  setUrlLauncherPort({
+    async open(url, mode) {
+      opened.push([url.href, mode]);
+      return true;
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  setUrlLauncherPort(null);
+  delete (window as unknown as Record<string, unknown>).__hostile;
+});
+
+function renderHtml(html: string, baseUri: string = BASE) {
+  return render(<HtmlView html={html} baseUri={baseUri} />).container.querySelector('.html-view')!;
+}
+
+describe('HtmlView sanitising', () => {
+  it('renders scripts, event attributes and javascript: links harmlessly', () => {
+    const view = renderHtml(
+      '<p onclick="window.__hostile=1" onmouseover="window.__hostile=2">Подарок</p>' +
+        '<script>window.__hostile = 3</script>' +
+        '<a href="javascript:window.__hostile=4">Получить</a>' +
+        '<a href="JaVaScRiPt&colon;window.__hostile=5">Ещё</a>' +
+        '<img src="x" onerror="window.__hostile=6">' +
+        '<iframe src="https://evil.example/"></iframe><object data="/x.swf"></object><embed src="/x">' +
+        '<form action="https://evil.example/"><input name="card"><button>Отправить</button></form>' +
+        '<style>body{display:none}</style><base href="https://evil.example/">',
+    );
+    expect(view.querySelectorAll('script, iframe, object, embed, form, input, button, style, base')).toHaveLength(0);
+    for (const el of Array.from(view.querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) expect(attr.name).not.toMatch(/^on/i);
+    }
+    const links = Array.from(view.querySelectorAll('a'));
+    expect(links.map((a) => a.textContent)).toEqual(['Получить', 'Ещё']);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([null, null]);
+    fireEvent.click(view.querySelector('p')!);
+    for (const a of links) fireEvent.click(a);
+    expect((window as unknown as Record<string, unknown>).__hostile).toBeUndefined();
+    expect(opened).toEqual([]);
+    expect(view.textContent).toContain('Подарок');
+  });
+
+  it('keeps inline styles and makes relative links and pictures absolute on the shop', () => {
+    const view = renderHtml(
+      '<div style="color:#2e7d32;padding:12px"><a href="/pages/sale">Акция</a> <a href="delivery?x=1#top">Доставка</a>' +
+        '<img src="/img/block-main.svg" srcset="/img/a.png 1x, img/b.png 2x" alt="Баннер">' +
+        '<span style="background:url(/img/bg.png)">фон</span>' +
+        '<a href="mailto:shop@example.ru">почта</a><a href="tel:+78430000000">телефон</a>' +
+        '<a href="https://other.example/path">внешняя</a><a href="ftp://files.example/x">файл</a>' +
+        '<img src="data:image/png;base64,iVBORw0KGgo=" alt="точка"></div>',
+      'https://shop.example.ru/store/',
+    );
+    const div = view.querySelector('div')!;
+    expect(div.getAttribute('style')).toBe('color:#2e7d32;padding:12px');
+    expect(Array.from(view.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([
+      'https://shop.example.ru/pages/sale',
+      'https://shop.example.ru/store/delivery?x=1#top',
+      'mailto:shop@example.ru',
+      'tel:+78430000000',
+      'https://other.example/path',
+      null,
+    ]);
+    const [img, dot] = Array.from(view.querySelectorAll('img'));
+    expect(img.getAttribute('src')).toBe('https://shop.example.ru/img/block-main.svg');
+    expect(img.getAttribute('srcset')).toBe('https://shop.example.ru/img/a.png 1x, https://shop.example.ru/store/img/b.png 2x');
+    expect(dot.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(view.querySelector('span')!.getAttribute('style')).toContain('url("https://shop.example.ru/img/bg.png")');
+  });
+
+  it('resolves against the API base address of the settings holder', () => {
+    const settings = createAppState();
+    settings.settings.apiUri = new URL('https://api.shop.example.ru');
+    const { container } = render(
+      <AppStateProvider value={settings}>
+        <HtmlView html='<a href="/pages/sale">Акция</a>' />
+      </AppStateProvider>,
+    );
+    expect(container.querySelector('a')!.getAttribute('href')).toBe('https://api.shop.example.ru/pages/sale');
+  });
+
+  it('leaves plain text and entities as text', () => {
+    expect(sanitizeShopHtml('Скидка &lt;script&gt; 30% &amp; больше', BASE)).toBe('Скидка &lt;script&gt; 30% &amp; больше');
+  });
+});
+
+describe('HtmlView link taps', () => {
+  it('hands every tapped link, also through nested markup, to openHtmlLink in default mode', () => {
+    const view = renderHtml(
+      '<p><a href="/pages/sale"><b>Подробнее</b></a> <a href="mailto:shop@example.ru">почта</a> ' +
+        '<a href="tel:+78430000000">звонок</a></p>',
+    );
+    const before = window.location.href;
+    fireEvent.click(view.querySelector('b')!);
+    fireEvent.click(view.querySelectorAll('a')[1]);
+    fireEvent.click(view.querySelectorAll('a')[2]);
+    expect(opened).toEqual([
+      ['https://shop.example.ru/pages/sale', 'platformDefault'],
+      ['mailto:shop@example.ru', 'platformDefault'],
+      ['tel:+78430000000', 'platformDefault'],
+    ]);
+    expect(window.location.href).toBe(before);
+  });
+
+  it('a tap outside a link opens nothing', () => {
+    const view = renderHtml('<p>Текст <a href="/x">ссылка</a></p>');
+    fireEvent.click(view.querySelector('p')!);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('openHtmlLink', () => {
+  it.each([
+    ['https://shop.example.ru/a', true],
+    ['http://shop.example.ru/a', true],
+    ['mailto:shop@example.ru', true],
+    ['tel:+78430000000', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=x', false],
+  ])('%s opens: %s', async (url, expected) => {
+    await expect(openHtmlLink(url)).resolves.toBe(expected);
+    expect(opened.length).toBe(expected ? 1 : 0);
+    expect(urlLauncherHook.calls).toEqual([{ url: new URL(url).href, mode: 'platformDefault', opened: expected }]);
+  });
+
+  it('fails on a text that is no address', async () => {
+    await expect(openHtmlLink('не адрес')).rejects.toThrow(TypeError);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('StaticBlockWidget', () => {
+  const shop = useDemoShop();
+  const blockRequests = async () => (await shop.log()).filter((r) => r.path === '/api/staticblocks');
+
+  function mount(blockKey: string) {
+    const state = createAppState();
+    state.settings.apiUri = new URL(shop.url);
+    let rerender: () => void = () => {};
+    function Host() {
+      const [, setTick] = useState(0);
+      rerender = () => setTick((t) => t + 1);
+      return <StaticBlockWidget blockKey={blockKey} />;
+    }
+    const view = render(
+      <AppStateProvider value={state}>
+        <Host />
+      </AppStateProvider>,
+    );
+    return { ...view, rerender: () => act(() => rerender()) };
+  }
+
+  it('asks once for its key and shows the block, rebuilds asking nothing more', async () => {
+    const { container, rerender } = mount('mobileAppMainScreen');
+    await waitFor(() => expect(container.querySelector('.html-view')).not.toBeNull());
+    expect(container.textContent).toContain('Осенняя распродажа');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(`${shop.url}/img/block-main.svg`);
+    rerender();
+    rerender();
+    const requests = await blockRequests();
+    expect(requests.map((r) => r.query)).toEqual(['keys=mobileAppMainScreen']);
+    fireEvent.click(container.querySelector('a')!);
+    expect(opened).toEqual([[`${shop.url}/pages/sale`, 'platformDefault']]);
+  });
+
+  it('renders the shop\'s hostile block harmlessly', async () => {
+    await shop.fixture('/api/staticblocks', hostileStaticBlocks);
+    const { container } = mount('mobileAppMainScreen');
+    await waitFor(() => expect(container.textContent).toContain('Подарок каждому покупателю'));
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('[onclick], [onerror]')).toBeNull();
+    expect(container.querySelector('a')!.hasAttribute('href')).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['other keys only', () => shop.fixture('/api/staticblocks', [{ key: 'mobileAppCart', value: '<p>Корзина</p>' }])],
+    ['the key without a value', () => shop.fixture('/api/staticblocks', [{ key: 'mobileAppMainScreen', value: null }])],
+    ['an empty list', () => shop.fixture('/api/staticblocks', [])],
+    ['a failed request', () => shop.fault({ path: '/api/staticblocks', status: 500, body: '{}' })],
+    ['an undecodable reply', () => shop.fault({ path: '/api/staticblocks', status: 200, body: '[{"value":"<p>x</p>"}]' })],
+  ])('shows nothing for %s, and does not ask again', async (_name, arrange) => {
+    await arrange();
+    const { container, rerender } = mount('mobileAppMainScreen');
+    await waitFor(async () => expect(await blockRequests()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    rerender();
+    expect(container.innerHTML).toBe('');
+    expect(await blockRequests()).toHaveLength(1);
+  });
+
+  it('shows the first block of its key', async () => {
+    await shop.fixture('/api/staticblocks', [
+      { key: 'mobileAppCart', value: '<p>Чужой</p>' },
+      { key: 'mobileAppMainScreen', value: '<p>Первый</p>' },
+      { key: 'mobileAppMainScreen', value: '<p>Второй</p>' },
+    ]);
+    const { container } = mount('mobileAppMainScreen');
+    await waitFor(() => expect(container.textContent).toBe('Первый'));
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The one renderer for the shop's HTML (product descriptions, static blocks and pages, cart
+ * blocks, agreements, hints).
+ *
+ * Shop HTML is outside input, so it is sanitised before it reaches the page: no scripts,
+ * frames, embedded objects, forms, style sheets or event attributes, and no address whose
+ * scheme could run code. What the shop means for the shopper stays: markup, inline styles,
+ * pictures and links. Relative links and pictures resolve against the API base address (the
+ * shop's own site), not against the app's origin. A tapped link never navigates the app: it
+ * goes to `openHtmlLink`, which opens it outside.
+ */
+import { useCallback, useMemo, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { buildSettings, resolveBase } from '../config';
+import { openHtmlLink } from '../services/open_html_link';
+import { useSettings } from '../state/app_state';
+import type { SettingsNotifier } from '../state/settings_notifier';
+
+const FORBID_TAGS = [
+  'script',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'base',
+  'meta',
+  'link',
+  'style',
+  'template',
+];
+const FORBID_ATTR = ['formaction', 'srcdoc', 'ping', 'target'];
+
+const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+const MEDIA_SCHEMES = ['http:', 'https:'];
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+function resolve(value: string, base: string, schemes: readonly string[], allowDataImage = false): string | null {
+  const trimmed = value.trim();
+  if (allowDataImage && /^data:image\//i.test(trimmed)) return trimmed;
+  try {
+    const url = new URL(trimmed, base);
+    return schemes.includes(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function setOrDrop(el: Element, name: string, value: string | null, ns: string | null = null): void {
+  if (value === null) {
+    if (ns) el.removeAttributeNS(ns, name.replace(/^xlink:/, ''));
+    else el.removeAttribute(name);
+  } else if (ns) el.setAttributeNS(ns, name, value);
+  else el.setAttribute(name, value);
+}
+
+function resolveSrcset(value: string, base: string): string | null {
+  const parts = value
+    .split(',')
+    .map((candidate) => candidate.trim())
+    .filter(Boolean)
+    .map((candidate) => {
+      const [address, ...descriptor] = candidate.split(/\s+/);
+      const resolved = resolve(address, base, MEDIA_SCHEMES);
+      return resolved === null ? null : [resolved, ...descriptor].join(' ');
+    })
+    .filter((c): c is string => c !== null);
+  return parts.length ? parts.join(', ') : null;
+}
+
+/** Pictures in inline styles resolve against the shop too; any other scheme is dropped. */
+function resolveStyleUrls(style: string, base: string): string {
+  return style.replace(/url\(\s*(['"]?)(.*?)\1\s*\)/gi, (_m, _q: string, address: string) => {
+    const resolved = resolve(address, base, MEDIA_SCHEMES, true);
+    return resolved === null ? 'none' : `url("${resolved.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+  });
+}
+
+function fixAddresses(root: ParentNode, base: string): void {
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    if (el.hasAttribute('href')) setOrDrop(el, 'href', resolve(el.getAttribute('href')!, base, LINK_SCHEMES));
+    if (el.hasAttributeNS(XLINK, 'href')) {
+      setOrDrop(el, 'xlink:href', resolve(el.getAttributeNS(XLINK, 'href')!, base, LINK_SCHEMES), XLINK);
+    }
+    if (el.hasAttribute('src')) {
+      const isImage = el.localName === 'img';
+      setOrDrop(el, 'src', resolve(el.getAttribute('src')!, base, MEDIA_SCHEMES, isImage));
+    }
+    for (const name of ['poster', 'background']) {
+      if (el.hasAttribute(name)) setOrDrop(el, name, resolve(el.getAttribute(name)!, base, MEDIA_SCHEMES));
+    }
+    if (el.hasAttribute('srcset')) setOrDrop(el, 'srcset', resolveSrcset(el.getAttribute('srcset')!, base));
+    const style = el.getAttribute('style');
+    if (style && /url\(/i.test(style)) el.setAttribute('style', resolveStyleUrls(style, base));
+  }
+}
+
+/**
+ * Shop HTML made safe to insert: sanitised, with every link and picture address made
+ * absolute against `base` (links keep only http, https, mailto and tel).
+ */
+export function sanitizeShopHtml(html: string, base: string): string {
+  const fragment = DOMPurify.sanitize(html, {
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return '';
+  fixAddresses(fragment, base);
+  const holder = document.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}
+
+/** The API base address as an absolute address ending in "/", against which shop HTML resolves. */
+export function shopHtmlBase(apiUri: URL | null | undefined): string {
+  if (apiUri) return apiUri.href;
+  const base = resolveBase(buildSettings.apiBaseUrl);
+  return base ? `${base}/` : 'http://localhost/';
+}
+
+/** The settings holder where the app provides one; views rendered on their own go without. */
+function useOptionalSettings(): SettingsNotifier | null {
+  try {
+    return useSettings();
+  } catch {
+    return null;
+  }
+}
+
+export interface HtmlViewProps {
+  /** The shop's HTML text. */
+  html: string;
+  /** The address relative links resolve against; the API base address when absent. */
+  baseUri?: URL | string;
+  sx?: SxProps<Theme>;
+}
+
+/** Renders shop HTML, all at once, as a plain block; tapped links go to `openHtmlLink`. */
+export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
+  const settings = useOptionalSettings();
+  const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(settings?.apiUri);
+  const markup = useMemo(() => ({ __html: sanitizeShopHtml(html, base) }), [html, base]);
+
+  const onClick = useCallback((event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a, area');
+    if (!link || !event.currentTarget.contains(link)) return;
+    // The app itself never navigates to shop links.
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+    if (!href) return;
+    openHtmlLink(href).catch((error: unknown) => {
+      // A link that cannot be opened opens nothing; the shopper stays on the page.
+      console.warn('Link could not be opened', error);
+    });
+  }, []);
+
+  return (
+    <Box
+      className="html-view"
+      onClick={onClick}
+      dangerouslySetInnerHTML={markup}
+      sx={[
+        {
+          overflowWrap: 'anywhere',
+          '& img, & video': { maxWidth: '100%', height: 'auto' },
+          '& a': { color: 'primary.main', cursor: 'pointer' },
+          '& table': { maxWidth: '100%' },
+        },
+        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+      ]}
+    />
+  );
+}
