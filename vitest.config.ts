@@ -14,5 +14,7 @@ export default defineConfig({
     env: { TZ: 'Europe/Moscow' },
     testTimeout: 20000,
     pool: 'threads',
+    // Its published modules import one file without the extension that Node needs; Vite resolves it.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,0 +1,264 @@
+/**
+ * The app's two themes, built from the shop's colours, and the brand colours they fix.
+ *
+ * Every theme build first settles the two effective brand colours in the settings holder
+ * (`mainColor`, `buttonTextColor`), which views everywhere read directly. Colours the views
+ * need beyond Material's palette (app bar, bottom menu, tiles) live in `theme.shop`.
+ */
+import { useMemo } from 'react';
+import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
+import { ColorService, HexColor } from './services/color_service';
+import { SettingsNotifier } from './state/settings_notifier';
+
+/** The shop's colours in CSS form, as the theme in force has them. */
+export interface ShopThemeColors {
+  /** Buttons, focused field borders, the primary colour. */
+  mainColor: string;
+  /** Text on those buttons. */
+  buttonTextColor: string;
+  pageBackground: string;
+  tileColor: string;
+  appBarBackground: string;
+  appBarForeground: string;
+  bottomMenuBackground: string;
+  bottomMenuSelected: string;
+  bottomMenuUnselected: string;
+  textButtonForeground: string;
+  /** The canvas colour: text on the filled pills of the cart bars. */
+  canvas: string;
+  /** The on-surface colour: the fill of those pills. */
+  onSurface: string;
+  /** Fill of the text fields. */
+  fieldFill: string;
+  /** Pages pushed without a route slide in from the side, on every platform. */
+  pageTransition: 'horizontalSlide';
+  /** The elevated-button style, also used by the add-to-cart buttons and the amount stepper. */
+  elevatedButton: SxProps<Theme>;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    shop: ShopThemeColors;
+  }
+  interface ThemeOptions {
+    shop?: ShopThemeColors;
+  }
+}
+
+type ColourSlot =
+  | 'backgroundColor'
+  | 'tileBackgroundColor'
+  | 'headerBackgroundColor'
+  | 'headerTextColor'
+  | 'bottomMenuBackgroundColor'
+  | 'bottomMenuActiveItemColor'
+  | 'bottomMenuTextColor';
+
+type Brightness = 'light' | 'dark';
+
+/** What a slot shows when the shop sets no colour (or one that does not parse). */
+const FALLBACK: Record<Brightness, Record<ColourSlot, string>> = {
+  light: {
+    backgroundColor: 'f2f1f6',
+    tileBackgroundColor: 'ffffff',
+    headerBackgroundColor: 'ffffff',
+    headerTextColor: '000000',
+    bottomMenuBackgroundColor: 'ffffff',
+    bottomMenuActiveItemColor: '000000',
+    bottomMenuTextColor: 'a1a1a1',
+  },
+  dark: {
+    backgroundColor: '000000',
+    tileBackgroundColor: '222222',
+    headerBackgroundColor: '222222',
+    headerTextColor: 'ffffff',
+    bottomMenuBackgroundColor: '222222',
+    bottomMenuActiveItemColor: 'ffffff',
+    bottomMenuTextColor: 'a1a1a1',
+  },
+};
+
+const FONT_FAMILY = '"SanFrancisco", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+let holderDefaults: { mainColor: string; buttonTextColor: string } | undefined;
+
+/** The effective brand colours a fresh holder starts with. */
+function brandDefaults() {
+  if (!holderDefaults) {
+    const fresh = new SettingsNotifier();
+    holderDefaults = { mainColor: fresh.mainColor, buttonTextColor: fresh.buttonTextColor };
+  }
+  return holderDefaults;
+}
+
+const parses = (text: string | null | undefined): text is string => ColorService.cssOrNull(text) !== null;
+
+/**
+ * Fixes the effective brand colours: the shop's colour scheme when it asks to use it, else
+ * the app's own main and button-text colours. A colour that is missing or does not parse
+ * leaves the holder's default in its place, so the themes always build. No notification.
+ */
+export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
+  const useStore = settings.mobileAppUseStoreColorScheme;
+  const main = useStore ? settings.colorSchemesColor : settings.mobileAppMainColor;
+  const text = useStore ? settings.colorSchemesButtonTextColor : settings.mobileAppButtonTextColor;
+  const defaults = brandDefaults();
+  settings.mainColor = parses(main) ? main : defaults.mainColor;
+  settings.buttonTextColor = parses(text) ? text : defaults.buttonTextColor;
+}
+
+function slot(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): string {
+  return ColorService.cssOrNull(settings[key]) ?? new HexColor(FALLBACK[brightness][key]).css;
+}
+
+function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThemeColors {
+  const mainColor = new HexColor(settings.mainColor).css;
+  const buttonTextColor = new HexColor(settings.buttonTextColor).css;
+  const flat = { boxShadow: 'none' };
+  return {
+    mainColor,
+    buttonTextColor,
+    pageBackground: slot(settings, 'backgroundColor', brightness),
+    tileColor: slot(settings, 'tileBackgroundColor', brightness),
+    appBarBackground: slot(settings, 'headerBackgroundColor', brightness),
+    appBarForeground: slot(settings, 'headerTextColor', brightness),
+    bottomMenuBackground: slot(settings, 'bottomMenuBackgroundColor', brightness),
+    bottomMenuSelected: slot(settings, 'bottomMenuActiveItemColor', brightness),
+    bottomMenuUnselected: slot(settings, 'bottomMenuTextColor', brightness),
+    textButtonForeground: brightness === 'light' ? '#000000' : '#ffffff',
+    canvas: brightness === 'light' ? '#fafafa' : '#303030',
+    onSurface: brightness === 'light' ? '#000000' : '#ffffff',
+    fieldFill: brightness === 'light' ? '#ffffff' : 'rgba(255, 255, 255, 0.09)',
+    pageTransition: 'horizontalSlide',
+    elevatedButton: {
+      backgroundColor: mainColor,
+      color: buttonTextColor,
+      ...flat,
+      '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: mainColor, ...flat },
+    },
+  };
+}
+
+function components(shop: ShopThemeColors): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
+  const flat = { boxShadow: 'none' };
+  const outline = '& .MuiOutlinedInput-notchedOutline';
+  return {
+    MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    MuiAppBar: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: { root: { backgroundColor: shop.appBarBackground, color: shop.appBarForeground, backgroundImage: 'none' } },
+    },
+    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: shop.bottomMenuBackground } } },
+    MuiBottomNavigationAction: {
+      defaultProps: { showLabel: true },
+      styleOverrides: {
+        root: { color: shop.bottomMenuUnselected, minWidth: 0, '&.Mui-selected': { color: shop.bottomMenuSelected } },
+      },
+    },
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        contained: {
+          backgroundColor: shop.mainColor,
+          color: shop.buttonTextColor,
+          ...flat,
+          '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: shop.mainColor, ...flat },
+        },
+        text: {
+          color: shop.textButtonForeground,
+          padding: 0,
+          minWidth: 50,
+          minHeight: 30,
+          justifyContent: 'flex-start',
+        },
+      },
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: { backgroundColor: shop.mainColor, color: shop.buttonTextColor, '&:hover': { backgroundColor: shop.mainColor } },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: ({ theme }) => ({
+          backgroundColor: shop.fieldFill,
+          borderRadius: 4,
+          [outline]: { borderColor: 'transparent', borderWidth: 1, borderRadius: 4 },
+          [`${outline} legend > span`]: { paddingLeft: 4, paddingRight: 4 },
+          [`&:hover ${outline}`]: { borderColor: 'transparent' },
+          [`&.Mui-focused ${outline}`]: { borderColor: shop.mainColor, borderWidth: 2 },
+          [`&.Mui-error ${outline}`]: { borderColor: theme.palette.error.main },
+        }),
+        // The text sits 10 from the left edge and fills the field's 48 of height.
+        input: { paddingLeft: 10, paddingRight: 0, paddingTop: 12.5, paddingBottom: 12.5 },
+        multiline: { paddingLeft: 10, paddingRight: 0 },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        outlined: {
+          transform: 'translate(10px, 12px) scale(1)',
+          '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
+        },
+      },
+    },
+  };
+}
+
+export class GlobalVars {
+  /** The light theme: the shop's colours over Material's light theme, the primary swatch from the main colour. */
+  static lightTheme(settings: SettingsNotifier): Theme {
+    mobileAppUseStoreColorScheme(settings);
+    const shop = shopColors(settings, 'light');
+    const primary = {
+      ...ColorService.swatch(new HexColor(settings.mainColor).value),
+      main: shop.mainColor,
+      contrastText: shop.buttonTextColor,
+    } as PaletteColorOptions;
+    return createTheme({
+      palette: { mode: 'light', primary, background: { default: shop.pageBackground, paper: shop.tileColor } },
+      typography: { fontFamily: FONT_FAMILY },
+      shop,
+      components: components(shop),
+    });
+  }
+
+  /** The dark theme: Material's dark theme with the shop's dark colours; its own primary and font. */
+  static darkTheme(settings: SettingsNotifier): Theme {
+    mobileAppUseStoreColorScheme(settings);
+    const shop = shopColors(settings, 'dark');
+    return createTheme({
+      palette: { mode: 'dark', background: { default: shop.pageBackground, paper: shop.tileColor } },
+      shop,
+      components: components(shop),
+    });
+  }
+
+  /** The elevated-button style of the theme in force (the add-to-cart buttons and the amount stepper). */
+  static getAddButtonStyle(theme: Theme): SxProps<Theme> {
+    return theme.shop.elevatedButton;
+  }
+
+  /** The theme in force: the shop's choice, else the device's light or dark setting. */
+  static themeFor(settings: SettingsNotifier, deviceDark: boolean): { light: Theme; dark: Theme; current: Theme } {
+    const light = GlobalVars.lightTheme(settings);
+    const dark = GlobalVars.darkTheme(settings);
+    const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
+    return { light, dark, current: isDark ? dark : light };
+  }
+}
+
+/**
+ * The root app's theme: both themes are built on every render (which also rewrites the
+ * holder's brand colours); a change of the device's dark mode is followed while the shop
+ * sets no theme.
+ */
+export function useAppTheme(settings: SettingsNotifier): Theme {
+  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const { light, dark } = GlobalVars.themeFor(settings, deviceDark);
+  // The same colours give the same theme object, so a re-render does not redraw every view.
+  const key = JSON.stringify([light.shop, dark.shop, light.palette.primary]);
+  const themes = useMemo(() => ({ light, dark }), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
+  return isDark ? themes.dark : themes.light;
+}
