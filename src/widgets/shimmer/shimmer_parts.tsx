@@ -71,15 +71,22 @@ export function ShimmerCard({ children, padding = 0, height, width = '100%', swe
       {children}
     </Box>
   );
-  const shape = { width, height, borderRadius: '8px', flexShrink: 0, boxSizing: 'border-box' as const };
+  const shape = { borderRadius: '8px', flexShrink: 0, boxSizing: 'border-box' as const };
+  const size = { width, height };
   const extra = Array.isArray(sx) ? sx : sx ? [sx] : [];
   if (!sweeping) {
-    return <Box sx={[{ ...shape, bgcolor: 'background.paper' }, ...extra]}>{inner}</Box>;
+    return (
+      <Box data-shimmer="card" style={size} sx={[{ ...shape, bgcolor: 'background.paper' }, ...extra]}>
+        {inner}
+      </Box>
+    );
   }
   return (
     <Skeleton
+      data-shimmer="card"
       variant="rounded"
       animation="wave"
+      style={size}
       sx={[sweepSx(theme, 'onPage'), { ...shape, maxWidth: 'none', '& > *': { visibility: 'visible' } }, ...extra]}
     >
       {inner}

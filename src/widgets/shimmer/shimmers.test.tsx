@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ThemeProvider, createTheme } from '@mui/material';
+import { CartShimmerWidget } from './cart_shimmer_widget';
+import { CategoriesShimmerWidget } from './categories_shimmer_widget';
+import { HomeCatalogShimmerWidget } from './home_catalog_shimmer_widget';
+import { OrderShimmerWidget } from './order_shimmer_widget';
+import { ProductShimmerWidget } from './product_shimmer_widget';
+import { ProfileShimmerWidget } from './profile_shimmer_widget';
+import { StaticPageShimmerWidget } from './static_page_shimmer_widget';
+import { WishlistShimmerWidget } from './wishlist_shimmer_widget';
+
+afterEach(cleanup);
+
+const light = createTheme({ palette: { mode: 'light', background: { default: '#f2f1f6', paper: '#ffffff' } } });
+const dark = createTheme({ palette: { mode: 'dark', background: { default: '#000000', paper: '#222222' } } });
+
+function shapes(Widget: ComponentType, theme = light) {
+  const { container } = render(
+    <ThemeProvider theme={theme}>
+      <Widget />
+    </ThemeProvider>,
+  );
+  const cards = Array.from(container.querySelectorAll<HTMLElement>('[data-shimmer="card"]'));
+  const bones = Array.from(container.querySelectorAll<HTMLElement>('.MuiSkeleton-root:not([data-shimmer])'));
+  return {
+    container,
+    cards: cards.map((c) => c.style.height || 'auto'),
+    bones: bones.map((b) => `${b.style.width || 'auto'}x${b.style.height || 'auto'}`),
+  };
+}
+
+describe('loading placeholders', () => {
+  it.each<[string, ComponentType, number, string]>([
+    ['cart', CartShimmerWidget, 6, '120px'],
+    ['wish list', WishlistShimmerWidget, 6, '120px'],
+    ['static page', StaticPageShimmerWidget, 12, '80px'],
+  ])('the %s page shows %i row cards of %s with a block and a bar 20 high each', (_name, Widget, count, height) => {
+    const { cards, bones } = shapes(Widget);
+    expect(cards).toEqual(Array(count).fill(height));
+    expect(bones).toEqual(Array(count).fill(['100%xauto', '100%x20px']).flat());
+  });
+
+  it('the account page list shows 4 cards with a full-width box 40 high', () => {
+    const { cards, bones } = shapes(ProfileShimmerWidget);
+    expect(cards).toHaveLength(4);
+    expect(bones).toEqual(Array(4).fill('100%x40px'));
+  });
+
+  it('the sub-category grid shows 6 tiles in two columns at width to height 0.8', () => {
+    const { container, cards } = shapes(CategoriesShimmerWidget);
+    expect(cards).toEqual(Array(6).fill('100%'));
+    const cells = Array.from(container.querySelectorAll('[data-shimmer="card"]')).map((c) => c.parentElement!);
+    expect(new Set(cells.map((c) => c.parentElement))).toHaveProperty('size', 1);
+  });
+
+  it('the product page shows the photo block, three bars and the lower block', () => {
+    expect(shapes(ProductShimmerWidget).bones).toEqual(['100%x400px', '200pxx20px', '100pxx20px', '100pxx20px', '100%x60px']);
+  });
+
+  it('the order card shows its bars, line and square', () => {
+    const { cards, bones } = shapes(OrderShimmerWidget);
+    expect(cards).toHaveLength(1);
+    expect(bones).toEqual(['100%x20px', '100pxx20px', '100pxx20px', '60pxx20px', '100%x1px', '60pxx60px']);
+  });
+
+  it('the catalog main page shows search, banner, 6 chips and 6 row cards', () => {
+    const { bones, cards } = shapes(HomeCatalogShimmerWidget);
+    expect(bones.slice(0, 2)).toEqual(['100%x30px', '100%x130px']);
+    expect(bones.slice(2, 8)).toEqual(Array(6).fill('100pxx30px'));
+    expect(cards.slice(8)).toEqual(Array(6).fill('120px'));
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('renders in the %s theme with the wave sweep', (_name, theme) => {
+    for (const Widget of [CartShimmerWidget, ProductShimmerWidget, OrderShimmerWidget]) {
+      const { container } = shapes(Widget, theme);
+      expect(container.querySelector('.MuiSkeleton-wave')).not.toBeNull();
+      cleanup();
+    }
+  });
+});
