@@ -1,6 +1,40 @@
-/** Sign-in state as the storefront sees it: the headers every storefront call carries. */
+/**
+ * Sign-in state as the storefront sees it: the headers every storefront call carries, the
+ * two SMS sign-in calls, and storing or forgetting the signed-in user.
+ */
+import { AuthCustomer } from '../models/customer/auth_customer';
+import { SingInPhoneResponse } from '../models/customer/sing_in_phone_response';
 import { prefs } from '../platform/prefs';
+import type { Account } from '../state/account';
+import type { SettingsNotifier } from '../state/settings_notifier';
+import { expectOk, replyJson, replyObject, send, ServiceError, type Reply } from './request';
 import { SettingsService } from './settings_service';
+import { settingsOf, type SettingsContext } from './view_context';
+
+/** True when a reply is a JSON object whose "status", as text, is "error". */
+export function isStatusError(json: unknown): boolean {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return false;
+  const status = (json as Record<string, unknown>).status;
+  return status !== undefined && status !== null && String(status) === 'error';
+}
+
+/** The two sign-in calls: the API key in the query, "Content-Type" their only header. */
+async function signInCall(path: string, body: Record<string, string | boolean>): Promise<Reply> {
+  return send({
+    method: 'POST',
+    path,
+    query: [['apikey', await SettingsService.getApiKey()]],
+    auth: false,
+    json: true,
+    body,
+  });
+}
+
+/** A phone number as the sign-in bodies carry it: its digits as a text. */
+function phoneDigits(phone: number): string {
+  if (!Number.isSafeInteger(phone) || phone <= 0) throw new ServiceError('Invalid phone number');
+  return String(phone);
+}
 
 export class AuthService {
   /**
@@ -21,5 +55,64 @@ export class AuthService {
     const warehouses = prefs.getString('X-API-WAREHOUSES');
     if (warehouses !== null) headers['X-API-WAREHOUSES'] = warehouses.replace(/[[\]]/g, '');
     return headers;
+  }
+
+  /**
+   * Asks the shop to send a sign-in code to a phone (country code and national digits).
+   * A refusal the shop states in the reply ("isCodeSended" not true, "status" "error") is
+   * answered, not raised: the sign-in page shows its reason.
+   */
+  static async sendVerificationSMSCode(phone: number, registrationProhibited: boolean): Promise<SingInPhoneResponse> {
+    const reply = await signInCall('/api/users/signinbyphone', {
+      phone: phoneDigits(phone),
+      signUp: !registrationProhibited,
+      addHash: true,
+    });
+    expectOk(reply, 'Failed to signinbyphone');
+    return replyObject(reply, SingInPhoneResponse);
+  }
+
+  /** Confirms a sign-in code; null when the shop refuses it (a wrong code). */
+  static async signinbyPhoneConfirmCode(phone: number, code: string): Promise<AuthCustomer | null> {
+    const reply = await signInCall('/api/users/signinbyphoneconfirmcode', {
+      phone: phoneDigits(phone),
+      code,
+      signUp: true,
+    });
+    expectOk(reply, 'Failed to signinbyphoneconfirmcode');
+    const json = replyJson(reply);
+    if (isStatusError(json)) return null;
+    return replyObject(reply, AuthCustomer);
+  }
+
+  /**
+   * Remembers the signed-in user: the preferences "userId" and "userKey" first (seen by the
+   * next storefront call at once), then the holder's pair. Always true.
+   */
+  static async login(context: SettingsContext, userId: string, userKey: string): Promise<true> {
+    const saved = Promise.all([prefs.setString('userId', userId), prefs.setString('userKey', userKey)]);
+    const settings = settingsOf(context);
+    settings.userId = userId;
+    settings.userKey = userKey;
+    await saved;
+    return true;
+  }
+
+  /**
+   * Forgets the signed-in user. The stored pair always goes; given a context, the account's
+   * customer goes too (without telling its listeners), the bottom menu returns to "main" and
+   * the holder's pair is cleared. The cart, wish list, location, shipping choice and
+   * warehouses stay. Always true.
+   */
+  static async logout(context?: { settings: SettingsNotifier; account: Account } | null): Promise<true> {
+    const removed = Promise.all([prefs.remove('userId'), prefs.remove('userKey')]);
+    if (context) {
+      context.account.customer = null;
+      context.settings.selectedMenuItem = 'main';
+      context.settings.userId = null;
+      context.settings.userKey = null;
+    }
+    await removed;
+    return true;
   }
 }
