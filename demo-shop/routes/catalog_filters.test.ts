@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { API_KEY } from '../fixtures/constants';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const shop = useDemoShop();
 
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>

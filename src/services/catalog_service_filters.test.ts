@@ -8,7 +8,6 @@ import type { Filter } from '../models/catalog/filter';
 import { CatalogService } from './catalog_service';
 import { DecodingError, ServiceError } from './request';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const shop = useDemoShop();
 const lastRequest = async () => (await shop.log()).at(-1)!;
 const { shoes, clothes } = catalogCategories;
