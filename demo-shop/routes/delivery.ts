@@ -1,0 +1,79 @@
+/**
+ * Ways of receiving: delivery types and pick-up or in-house points by place, the
+ * delivery-zone check of an address, and the delivery methods of a place with the point
+ * nearest to a position. Every call needs the storefront key.
+ *
+ * Fixture switches:
+ *   - "zone": the zone-check reply, either a name of `zoneReplies` ("twoZones" (default),
+ *     "oneZone", "outside", "noZones") or a whole reply; with a key, only for addresses in
+ *     that city (e.g. key "Москва");
+ *   - "GET /api/deliveries/types", "GET /api/deliveries/point-deliveries",
+ *     "POST /api/v2/deliveries": the whole reply of that call.
+ */
+import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { defaultZoneReply, deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
+import { storefrontKeyRefusal } from './users';
+
+/** Addresses the zone check was asked about, in order (for tests). */
+export const zoneChecks: unknown[] = [];
+
+const overridden = (req: DemoRequest): DemoReply | undefined => {
+  const override = fixture<unknown>(`${req.method} ${req.path}`, null, undefined);
+  return override === undefined ? undefined : { json: override };
+};
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+addRoutes(
+  {
+    method: 'GET',
+    path: '/api/deliveries/types',
+    handle(req) {
+      return storefrontKeyRefusal(req) ?? overridden(req) ?? { json: deliveryTypes(req.query.get('city')) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/deliveries/point-deliveries',
+    handle(req) {
+      const inHouse = req.query.get('inHouse');
+      if (inHouse !== 'true' && inHouse !== 'false') {
+        return { status: 400, json: { status: 'error', errors: 'inHouse must be true or false' } };
+      }
+      return storefrontKeyRefusal(req) ?? overridden(req) ?? { json: deliveryPoints(inHouse === 'true', req.query.get('city')) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/deliveries/check-delivery-zone',
+    handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
+      const contact = jsonBody(req);
+      if (!isObject(contact)) return { status: 400, json: { status: 'error', errors: 'Некорректный адрес' } };
+      zoneChecks.push(contact);
+      const city = typeof contact.city === 'string' ? contact.city : null;
+      const chosen = fixture<unknown>('zone', city, defaultZoneReply);
+      const reply = typeof chosen === 'string' ? zoneReplies[chosen as keyof typeof zoneReplies] : chosen;
+      return { json: structuredClone(reply ?? defaultZoneReply) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/deliveries',
+    handle(req) {
+      const refusal = storefrontKeyRefusal(req) ?? overridden(req);
+      if (refusal) return refusal;
+      const query = jsonBody(req);
+      if (!isObject(query)) return { status: 400, json: { status: 'error', errors: 'Некорректный запрос' } };
+      const at = isObject(query.userCoordinates) ? query.userCoordinates : {};
+      const lat = typeof at.latitude === 'number' ? at.latitude : undefined;
+      const lon = typeof at.longitude === 'number' ? at.longitude : undefined;
+      return { json: deliveriesFor(typeof query.city === 'string' ? query.city : null, lat, lon) };
+    },
+  },
+);
+
+onReset(() => {
+  zoneChecks.length = 0;
+});

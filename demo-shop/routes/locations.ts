@@ -1,0 +1,33 @@
+/**
+ * The shop's places: GET /api/locations/maincities (its main cities by country) and
+ * GET /api/locations/city?city=…&region=… (one city's contacts, maps and warehouses, or
+ * `{"status":"error",…}` for a city it does not serve). Both need the storefront key.
+ *
+ * Fixture switches: "GET /api/locations/maincities" (the whole reply); "GET
+ * /api/locations/city" with a city name as key (that city's reply), or without one (every city's).
+ */
+import { addRoutes, fixture, onReset } from '../core';
+import { companyCity, mainCities, unknownCityReply } from '../fixtures/delivery';
+import { storefrontKeyRefusal } from './users';
+
+addRoutes(
+  {
+    method: 'GET',
+    path: '/api/locations/maincities',
+    handle(req) {
+      return storefrontKeyRefusal(req) ?? { json: fixture<unknown>('GET /api/locations/maincities', null, mainCities()) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/locations/city',
+    handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
+      const city = req.query.get('city') ?? '';
+      return { json: fixture<unknown>('GET /api/locations/city', city, companyCity(city, req.origin) ?? unknownCityReply) };
+    },
+  },
+);
+
+onReset(() => {});

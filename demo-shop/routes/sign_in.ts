@@ -1,0 +1,84 @@
+/**
+ * Sign-in by phone: POST /api/users/signinbyphone asks for a code, POST
+ * /api/users/signinbyphoneconfirmcode confirms it. Both take the shop's key as the query
+ * parameter "apikey" and refuse storefront headers. The code is SMS_CODE for every phone
+ * (the shop prints it at start); it must have been asked for first. A phone the shop does
+ * not know signs up (when "signUp" is true) and becomes the known user's profile.
+ *
+ * Fixture switches: "sms.refused", true: the code request is refused in the reply;
+ * "POST <path>": the whole reply of either call.
+ */
+import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { API_KEY, SMS_CODE } from '../fixtures/constants';
+import { authCustomer, codeRefused, codeSent, newCustomer, wrongCode } from '../fixtures/customer';
+import { adoptCustomer, knownCustomer } from './users';
+
+const asked = new Set<string>();
+
+/** The refusal for a call that does not carry the key as the apps must send it. */
+function credentialsRefusal(req: DemoRequest): DemoReply | undefined {
+  if (req.query.get('apikey') !== API_KEY) return { status: 401, json: { status: 'error', errors: 'Invalid apikey' } };
+  const storefront = Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
+  if (storefront.length > 0) {
+    return { status: 400, json: { status: 'error', errors: `Unexpected headers: ${storefront.join(', ')}` } };
+  }
+  return undefined;
+}
+
+interface SignInBody {
+  phone?: unknown;
+  code?: unknown;
+  signUp?: unknown;
+  addHash?: unknown;
+}
+
+const phoneOf = (body: SignInBody | null): string | null =>
+  typeof body?.phone === 'string' && /^\d{10,15}$/.test(body.phone) ? body.phone : null;
+
+function knownPhone(): number | null {
+  const phone = knownCustomer()?.phone;
+  return typeof phone === 'number' ? phone : null;
+}
+
+addRoutes(
+  {
+    method: 'POST',
+    path: '/api/users/signinbyphone',
+    handle(req) {
+      const refusal = credentialsRefusal(req);
+      if (refusal) return refusal;
+      const override = fixture<unknown>(`POST ${req.path}`, null, undefined);
+      if (override !== undefined) return { json: override };
+      const body = jsonBody<SignInBody>(req);
+      const phone = phoneOf(body);
+      if (phone === null) return { json: { status: 'error', errors: 'Неверный формат телефона' } };
+      if (fixture<boolean>('sms.refused', null, false) === true) return { json: codeRefused };
+      if (body?.signUp !== true && Number(phone) !== knownPhone()) {
+        return { json: { status: 'error', errors: 'Пользователь с таким телефоном не найден' } };
+      }
+      asked.add(phone);
+      return { json: codeSent };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/users/signinbyphoneconfirmcode',
+    handle(req) {
+      const refusal = credentialsRefusal(req);
+      if (refusal) return refusal;
+      const override = fixture<unknown>(`POST ${req.path}`, null, undefined);
+      if (override !== undefined) return { json: override };
+      const body = jsonBody<SignInBody>(req);
+      const phone = phoneOf(body);
+      if (phone === null || !asked.has(phone) || body?.code !== SMS_CODE) return { json: wrongCode };
+      asked.delete(phone);
+      const known = knownCustomer();
+      if (known && known.phone === Number(phone)) return { json: authCustomer(known) };
+      const fresh = newCustomer(Number(phone));
+      adoptCustomer(fresh);
+      return { json: authCustomer(fresh) };
+    },
+  },
+);
+
+onReset(() => asked.clear());
