@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useDemoShop } from '../../test/demo_shop';
+import { signedInCustomer } from '../../demo-shop/fixtures/customer';
+import { Customer } from '../models/customer/customer';
+import { Navigator } from '../navigation/navigator';
+import { localNotificationsHook } from '../platform/local_notifications';
+import { prefs } from '../platform/prefs';
+import { pushHook } from '../platform/push';
+import { Account } from '../state/account';
+import { PushService } from './push_service';
+
+const shop = useDemoShop();
+
+const frame = () => new Promise((r) => setTimeout(r, 40));
+
+/** The texts sent to the log collector, without the app information after them. */
+const logged = async () =>
+  (await shop.log())
+    .filter((r) => r.path === '/api/events/raw')
+    .map((r) => (JSON.parse(r.body) as { '@mt': string })['@mt'].split(' appname: ')[0]);
+
+/** Waits for the log entries that nobody waits for. */
+async function loggedSoon(count: number): Promise<string[]> {
+  for (let i = 0; i < 50; i++) {
+    const texts = await logged();
+    if (texts.length >= count) return texts;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return logged();
+}
+
+const profileUpdates = async () => (await shop.log()).filter((r) => r.method === 'POST' && r.path === '/api/users/me');
+
+const customerWith = (fcmToken: string | null) => Customer.fromJson({ ...signedInCustomer(), fcmToken });
+
+beforeEach(() => {
+  pushHook.reset();
+  localNotificationsHook.reset();
+  prefs.resetForTests();
+});
+
+describe('push set-up at start', () => {
+  it('initialises, reads the token, asks for permission and then shows foreground messages', async () => {
+    await PushService.setUp();
+    expect(pushHook.initialised).toBe(true);
+    expect(pushHook.tokenReads).toBe(1);
+    expect(pushHook.permissionRequests).toBe(1);
+    pushHook.emitForeground({ messageId: 'a', notification: { title: 'Заказ', body: 'Собран' } });
+    await frame();
+    expect(localNotificationsHook.shown.map((n) => n.body)).toEqual(['Собран']);
+    // Set up again (a second start of the root app): still one notification per message.
+    await PushService.setUp();
+    expect(pushHook.listening().foreground).toBe(1);
+    expect(await logged()).toEqual([]);
+  });
+
+  it.each([
+    ['set-up', () => void (pushHook.initError = 'no Firebase app'), 'Error: no Firebase app', 0],
+    ['token', () => void (pushHook.tokenError = 'SERVICE_NOT_AVAILABLE'), 'Error: SERVICE_NOT_AVAILABLE', 0],
+  ])('logs a failed %s and asks nothing further', async (_, fail, text, permissions) => {
+    fail();
+    await PushService.setUp();
+    expect(pushHook.permissionRequests).toBe(permissions);
+    expect(await loggedSoon(1)).toEqual(['Firebase inizialization exception. ' + text]);
+  });
+});
+
+describe('the customer push token', () => {
+  it('sends a customer without a token, or with another one, with the device token', async () => {
+    await PushService.setUp();
+    for (const stored of [null, 'old']) {
+      await shop.clearLog();
+      const account = new Account();
+      account.customer = customerWith(stored);
+      await PushService.updateToken(account);
+      const [update, ...more] = await profileUpdates();
+      expect(more).toEqual([]);
+      expect(JSON.parse(update.body)).toMatchObject({ id: signedInCustomer().id, fcmToken: 'web-token-1' });
+      expect(account.customer.fcmToken).toBe('web-token-1');
+    }
+  });
+
+  it('sends nothing when the stored token is the device token, or for a guest', async () => {
+    await PushService.setUp();
+    const account = new Account();
+    account.customer = customerWith('web-token-1');
+    await PushService.updateToken(account);
+    await PushService.updateToken(new Account());
+    expect(await profileUpdates()).toEqual([]);
+  });
+
+  it('logs when messaging was never set up (no settings at start)', async () => {
+    const account = new Account();
+    account.customer = customerWith(null);
+    await PushService.updateToken(account);
+    expect(await profileUpdates()).toEqual([]);
+    expect(await loggedSoon(1)).toEqual(['Get Firebase token exception. Error: Push messaging is not initialised']);
+  });
+
+  it('logs a refused update', async () => {
+    await PushService.setUp();
+    await shop.fault({ path: '/api/users/me', method: 'POST', status: 500 });
+    const account = new Account();
+    account.customer = customerWith(null);
+    await PushService.updateToken(account);
+    const [text] = await loggedSoon(1);
+    expect(text).toMatch(/^Get Firebase token exception. Exception: /);
+  });
+});
+
+describe('a main page hands tapped messages over', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  const opened = (nav: Navigator) => nav.entries.slice(1).map((e) => e.name + JSON.stringify(e.args));
+
+  it('opens the opening message after the next frame, and a later tap of the same message not again', async () => {
+    pushHook.setInitialMessage({ messageId: 'open-1', data: { category: '5' }, notification: { title: 't', body: 'b' } });
+    const nav = new Navigator();
+    stop = PushService.listenForTaps({ navigator: nav });
+    await Promise.resolve();
+    expect(opened(nav)).toEqual([]);
+    await frame();
+    expect(opened(nav)).toEqual(['/category{"id":5}']);
+    // The same message reaches the page again (a second main page, or the tap stream).
+    pushHook.emitOpened({ messageId: 'open-1', data: { category: '5' }, notification: { title: 't', body: 'b' } });
+    const again = PushService.listenForTaps({ navigator: nav });
+    await frame();
+    again();
+    expect(opened(nav)).toEqual(['/category{"id":5}']);
+  });
+
+  it('ignores data-only messages and stops listening when the page closes', async () => {
+    const nav = new Navigator();
+    stop = PushService.listenForTaps({ navigator: nav });
+    pushHook.emitOpened({ messageId: 'd-1', data: { category: '1' } });
+    await frame();
+    expect(opened(nav)).toEqual([]);
+    // Closed between the tap and the next frame: nothing opens, nothing is recorded.
+    pushHook.emitOpened({ messageId: 't-1', data: { category: '2' }, notification: { title: 't', body: null } });
+    stop();
+    pushHook.emitOpened({ messageId: 't-2', data: { category: '3' }, notification: { title: 't', body: null } });
+    await frame();
+    expect(opened(nav)).toEqual([]);
+    expect(pushHook.listening().opened).toBe(0);
+    expect(prefs.getStringList('pushNotifications')).toBeNull();
+  });
+});
