@@ -6,8 +6,8 @@
  * On Android this is Firebase Cloud Messaging through @capacitor/push-notifications. In
  * the browser a stand-in plays the messaging service: it answers a configurable token and
  * takes messages from tests through `window.__platform.push` (`emitForeground`,
- * `setInitialMessage`, `emitOpened`). No service worker and no Firebase project are
- * involved.
+ * `setInitialMessage`, `emitOpened`; an init script can give `{initialMessage}` there
+ * before the app starts). No service worker and no Firebase project are involved.
  *
  * Reading the token before `init()` fails, as the messaging service does before it is set up.
  */
@@ -293,5 +293,13 @@ export const pushMessaging = {
 
 if (typeof window !== 'undefined') {
   const w = window as unknown as { __platform?: Record<string, unknown> };
+  // A test may give values before the app's scripts run (a message that opened the app, a
+  // token or its failure) as a plain `window.__platform.push` object: they are taken over.
+  const given = w.__platform?.push;
+  if (isRecord(given)) {
+    if ('initialMessage' in given) pushHook.setInitialMessage(given.initialMessage);
+    if (typeof given.token === 'string') pushHook.token = given.token;
+    if (typeof given.tokenError === 'string') pushHook.tokenError = given.tokenError;
+  }
   (w.__platform ??= {}).push = pushHook;
 }
