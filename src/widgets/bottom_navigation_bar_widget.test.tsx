@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalVars } from '../global_vars';
+import { appNavigator } from '../navigation/app_navigator';
+import { PageStack, type RouteTable } from '../navigation/page_stack';
+import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
+import type { SettingsNotifier } from '../state/settings_notifier';
+import { BottomNavigationBarWidget, getMenuItemIndex, menuItemsFor } from './bottom_navigation_bar_widget';
+
+let state: AppState;
+
+const page = (title: string) => () => (
+  <div>
+    <h1>{title}</h1>
+    <BottomNavigationBarWidget />
+  </div>
+);
+const routes: RouteTable = {
+  '/': page('Каталог'),
+  '/promo': page('Акции'),
+  '/contacts': page('Контакты'),
+  '/myaccount': page('Профиль'),
+  '/cart': page('Корзина'),
+  '/product': page('Товар'),
+};
+
+function open(settings: Partial<SettingsNotifier> = {}, at = '/') {
+  Object.assign(state.settings, settings);
+  appNavigator.go(at);
+  render(
+    <AppStateProvider value={state}>
+      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
+        <PageStack navigator={appNavigator} routes={routes} />
+      </ThemeProvider>
+    </AppStateProvider>,
+  );
+}
+
+/** The top page's menu. */
+const menu = () => within(document.querySelector<HTMLElement>('[data-route]:last-child nav')!);
+const labels = () => menu().getAllByRole('button').map((b) => b.textContent);
+const marked = () => menu().getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page').map((b) => b.textContent);
+const tinted = (color: string) =>
+  [...document.querySelectorAll('[data-route]:last-child nav [data-asset]')].filter((i) => i.getAttribute('data-color') === color).map((i) => i.getAttribute('data-asset'));
+
+const SELECTED = '#000000';
+
+beforeEach(() => {
+  state = createAppState();
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.go('/');
+});
+
+describe('menu sections', () => {
+  it.each([
+    [{}, ['main', 'contacts', 'myaccount', 'cart']],
+    [{ carouselShowSectionInBottomNavigationMenu: true }, ['main', 'promo', 'contacts', 'myaccount', 'cart']],
+    [{ hideShoppingCart: true }, ['main', 'contacts', 'myaccount']],
+    [{ carouselShowSectionInBottomNavigationMenu: true, hideShoppingCart: true }, ['main', 'promo', 'contacts', 'myaccount']],
+  ])('%j', (fields, items) => {
+    const settings = Object.assign(createAppState().settings, fields);
+    expect(menuItemsFor(settings)).toEqual(items);
+  });
+
+  it.each([
+    [['main', 'contacts', 'myaccount', 'cart'], 'myaccount', 2],
+    [['main', 'promo', 'contacts', 'myaccount', 'cart'], 'myaccount', 3],
+    [['main', 'contacts', 'myaccount'], 'cart', 0],
+    [['main', 'contacts', 'myaccount'], 'nowhere', 0],
+    [['main', 'cart', 'cart'], 'cart', 2],
+  ])('%j: %s at %i', (items, name, index) => {
+    expect(getMenuItemIndex(items, name)).toBe(index);
+  });
+});
+
+describe('bottom menu', () => {
+  it('marks the section in force, label and icon', () => {
+    open({ selectedMenuItem: 'myaccount', carouselShowSectionInBottomNavigationMenu: true });
+    expect(labels()).toEqual(['Каталог', 'Акции', 'Контакты', 'Профиль', 'Корзина']);
+    expect(marked()).toEqual(['Профиль']);
+    expect(tinted(SELECTED)).toEqual(['assets/svgs/user_v2.svg']);
+    expect(tinted('#a1a1a1')).toHaveLength(4);
+  });
+
+  it.each([
+    ['a hidden cart', { selectedMenuItem: 'cart', hideShoppingCart: true }],
+    ['an unknown section', { selectedMenuItem: 'orders' }],
+  ])('%s marks the first label and tints no icon', (_name, fields) => {
+    open(fields);
+    expect(marked()).toEqual(['Каталог']);
+    expect(tinted(SELECTED)).toEqual([]);
+  });
+
+  it('a tap replaces the whole stack with the section and keeps it for the next menu', () => {
+    open({}, '/');
+    act(() => void appNavigator.push('/product'));
+    fireEvent.click(menu().getByRole('button', { name: 'Контакты' }));
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/contacts']);
+    expect(state.settings.selectedMenuItem).toBe('contacts');
+    expect(marked()).toEqual(['Контакты']);
+    // The section in force opens afresh.
+    const before = appNavigator.current.key;
+    fireEvent.click(menu().getByRole('button', { name: 'Контакты' }));
+    expect(appNavigator.current.key).not.toBe(before);
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it('reads the section in force once per page', () => {
+    open({ selectedMenuItem: 'cart' });
+    state.settings.selectedMenuItem = 'contacts';
+    act(() => void appNavigator.push('/product'));
+    expect(marked()).toEqual(['Контакты']);
+    act(() => void appNavigator.pop());
+    expect(marked()).toEqual(['Корзина']);
+  });
+
+  it('shows the cart dot while the cart holds a line, without rebuilding the page', () => {
+    open();
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+    const line = { offerId: 1011, productId: 101, amount: 1, index: 1, customOptions: null };
+    act(() => state.cart.add(line as never));
+    expect(screen.getByTestId('cart-dot')).toBeInTheDocument();
+    act(() => state.cart.remove(1));
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+  });
+});

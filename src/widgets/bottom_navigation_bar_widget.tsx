@@ -1,0 +1,149 @@
+/**
+ * The bottom menu of nearly every page: the app's main sections with the one in force
+ * marked, a red dot on the cart while it holds anything, and on the cart page the checkout
+ * or empty-cart bar above it.
+ *
+ * The menu reads its sections and the section in force once, when it first shows on a page;
+ * a tap replaces the whole page stack, so the next page's menu shows the new section. Only
+ * the cart dot follows the cart.
+ */
+import { useState } from 'react';
+import { BottomNavigation, BottomNavigationAction, Box, useTheme } from '@mui/material';
+import type { Cart } from '../models/cart/cart';
+import { appNavigator } from '../navigation/app_navigator';
+import { useCartOffers, useSettings } from '../state/app_state';
+import type { MenuItem, SettingsNotifier } from '../state/settings_notifier';
+import { useListenable } from '../state/use_listenable';
+import { CartBottonWidget } from './cart_botton_widget';
+import { CartEmptyBottonWidget } from './cart_empty_botton_widget';
+import { SvgIconWidget } from './svg_icon_widget';
+
+interface MenuSection {
+  readonly name: MenuItem;
+  readonly label: string;
+  readonly icon: string;
+  readonly route: string;
+  readonly shown: (settings: SettingsNotifier) => boolean;
+}
+
+/** The sections in menu order. */
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  { name: 'main', label: 'Каталог', icon: 'assets/svgs/menu_v2.svg', route: '/', shown: () => true },
+  {
+    name: 'promo',
+    label: 'Акции',
+    icon: 'assets/svgs/promo.svg',
+    route: '/promo',
+    shown: (s) => s.carouselShowSectionInBottomNavigationMenu,
+  },
+  { name: 'contacts', label: 'Контакты', icon: 'assets/svgs/contacts_v2.svg', route: '/contacts', shown: () => true },
+  { name: 'myaccount', label: 'Профиль', icon: 'assets/svgs/user_v2.svg', route: '/myaccount', shown: () => true },
+  { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart', shown: (s) => !s.hideShoppingCart },
+];
+
+/** The route names of the sections the shop shows, in menu order. */
+export function menuItemsFor(settings: SettingsNotifier): string[] {
+  return MENU_SECTIONS.filter((s) => s.shown(settings)).map((s) => s.name);
+}
+
+/** The position of the last entry equal to `name`, or 0 when none is. */
+export function getMenuItemIndex(menuItems: readonly string[], name: string): number {
+  const at = menuItems.lastIndexOf(name);
+  return at < 0 ? 0 : at;
+}
+
+export interface MenuState {
+  menuItems: string[];
+  selectedIndex: number;
+  selectedItem: string;
+  showPromo: boolean;
+}
+
+/** The red dot on the cart icon: the one part of the menu that follows the cart. */
+function CartDot() {
+  const cart = useListenable(useCartOffers());
+  if (cart.items.length === 0) return null;
+  return (
+    <Box
+      data-testid="cart-dot"
+      sx={{ position: 'absolute', top: 0, right: -5, width: 10, height: 10, borderRadius: '50%', backgroundColor: '#ff5252' }}
+    />
+  );
+}
+
+function initialMenuState(settings: SettingsNotifier): MenuState {
+  const menuItems = menuItemsFor(settings);
+  const selectedItem = settings.selectedMenuItem;
+  return {
+    showPromo: settings.carouselShowSectionInBottomNavigationMenu,
+    selectedItem,
+    menuItems,
+    selectedIndex: getMenuItemIndex(menuItems, selectedItem),
+  };
+}
+
+/**
+ * A tap on a section, the one in force included: it becomes the section in force and its
+ * route replaces every page on the stack. The menu is not drawn again: the page that opens
+ * shows the new section in its own menu.
+ */
+export function onItemTapped(settings: SettingsNotifier, menu: MenuState, index: number): void {
+  const name = menu.menuItems[index];
+  const section = MENU_SECTIONS.find((s) => s.name === name);
+  if (!section) return;
+  menu.selectedIndex = index;
+  menu.selectedItem = name;
+  settings.selectedMenuItem = name;
+  appNavigator.go(section.route);
+}
+
+export interface BottomNavigationBarWidgetProps {
+  /** Show a cart bar above the menu: only on the cart page. */
+  showCartButton?: boolean;
+  /** The priced cart for the checkout bar; without one the empty-cart bar shows. */
+  cart?: Cart | null;
+}
+
+export function BottomNavigationBarWidget({ showCartButton = false, cart = null }: BottomNavigationBarWidgetProps) {
+  const settings = useSettings();
+  const theme = useTheme();
+  const [menu] = useState<MenuState>(() => initialMenuState(settings));
+
+  return (
+    <Box
+      component="footer"
+      sx={{ position: 'sticky', bottom: 0, zIndex: theme.zIndex.appBar, mt: 'auto', backgroundColor: theme.shop.bottomMenuBackground }}
+    >
+      {showCartButton && (cart ? <CartBottonWidget cart={cart} /> : <CartEmptyBottonWidget />)}
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={menu.selectedIndex}
+        sx={{ height: 'auto', pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {menu.menuItems.map((name, index) => {
+          const section = MENU_SECTIONS.find((s) => s.name === name)!;
+          const tint = name === menu.selectedItem ? theme.shop.bottomMenuSelected : theme.shop.bottomMenuUnselected;
+          return (
+            <BottomNavigationAction
+              key={name}
+              value={index}
+              label={section.label}
+              aria-current={index === menu.selectedIndex ? 'page' : undefined}
+              onClick={() => onItemTapped(settings, menu, index)}
+              sx={{ pt: 0, pb: '6px', flex: 1 }}
+              icon={
+                <Box sx={{ py: '6px' }}>
+                  <Box sx={{ position: 'relative' }}>
+                    <SvgIconWidget asset={section.icon} color={tint} />
+                    {name === 'cart' && <CartDot />}
+                  </Box>
+                </Box>
+              }
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

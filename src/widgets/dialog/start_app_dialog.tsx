@@ -1,0 +1,167 @@
+/**
+ * The city prompt of the main pages: once per installation, either a dialog that asks
+ * whether the detected city is right, or the city chooser straight away, as the shop's
+ * settings say. The preference "citySelected" marks that the prompt has done its work.
+ *
+ * The dialog is drawn inside the page that asks for it, so the city chooser, pushed as the
+ * next page, opens above it.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { Suggestion } from '../../models/dadata/suggestion';
+import { EDisplayCityView } from '../../models/enum/e_display_city_view';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { Navigator } from '../../navigation/navigator';
+import { prefs as appPrefs, type PrefsStore } from '../../platform/prefs';
+import type { Account } from '../../state/account';
+import { useAccount, useSettings } from '../../state/app_state';
+import type { SettingsNotifier } from '../../state/settings_notifier';
+import { useListenable } from '../../state/use_listenable';
+import { storeLocation } from '../app_bar_widget';
+
+export const CITY_SELECTED_PREF = 'citySelected';
+
+/** What the prompt works with: the states, the page stack, the preferences and a dialog place in the page. */
+export interface StartAppContext {
+  readonly settings: SettingsNotifier;
+  readonly account: Account;
+  readonly navigator: Navigator;
+  readonly prefs: PrefsStore;
+  /** Shows a dialog in the current page; `build` gets the function that closes it. */
+  showDialog(build: (close: () => void) => ReactNode): void;
+}
+
+const markCitySelected = (prefs: PrefsStore) => {
+  prefs.setBool(CITY_SELECTED_PREF, true).catch((e: unknown) => console.warn('Failed to store citySelected', e));
+};
+
+/** Shops that restrict cities to their list or hide the zone search mark the prompt done only after the chooser closed. */
+const marksAfterChooser = (settings: SettingsNotifier) =>
+  settings.prohibitSelectingCitiesNotFromPresetList || settings.hideSearchInZoneDialog;
+
+export class StartAppDialog {
+  static async displayCityBubble(context: StartAppContext, mode: EDisplayCityView): Promise<void> {
+    const citySelected = context.prefs.getBool(CITY_SELECTED_PREF) ?? false;
+    switch (mode) {
+      case EDisplayCityView.locationScreen:
+        if (!citySelected) await StartAppDialog.chooserThenMark(context);
+        return;
+      case EDisplayCityView.showDialog:
+        void StartAppDialog.citySelectionDialog(context);
+        return;
+      case EDisplayCityView.noView:
+        return;
+    }
+  }
+
+  /** The chooser, with "citySelected" set before it opens or after it closed, as the shop's settings say. */
+  private static async chooserThenMark(context: StartAppContext): Promise<void> {
+    if (marksAfterChooser(context.settings)) {
+      await StartAppDialog.citySelection(context, context.prefs);
+      markCitySelected(context.prefs);
+    } else {
+      markCitySelected(context.prefs);
+      await StartAppDialog.citySelection(context, context.prefs);
+    }
+  }
+
+  /** The city chooser: a chosen city becomes the location and is stored; going back changes nothing. */
+  static async citySelection(context: StartAppContext, prefs: PrefsStore): Promise<void> {
+    const city = await context.navigator.push<Suggestion>('/location');
+    if (city) await storeLocation(context.account, city, prefs);
+  }
+
+  /** The yes/no dialog, unless the prompt has done its work already. */
+  static async citySelectionDialog(context: StartAppContext): Promise<void> {
+    if (context.prefs.getBool(CITY_SELECTED_PREF) === true) return;
+    context.showDialog((close) => (
+      <CitySelectionDialog
+        account={context.account}
+        onYes={() => {
+          close();
+          markCitySelected(context.prefs);
+        }}
+        onNo={async () => {
+          await StartAppDialog.chooserThenMark(context);
+          close();
+        }}
+      />
+    ));
+  }
+}
+
+function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes: () => void; onNo: () => void }) {
+  useListenable(account);
+  const city = account.currentLocation?.data.city || null;
+  return (
+    // Neither a tap outside nor Escape closes it: the shopper answers.
+    <Dialog open disablePortal aria-labelledby="city-dialog-title" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
+      <DialogTitle id="city-dialog-title">Выбор города</DialogTitle>
+      <DialogContent>
+        {city ? (
+          <Typography>{`${city} - это ваш город?`}</Typography>
+        ) : (
+          <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Определяем город" />
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', gap: 2, pb: 2 }}>
+        <Button variant="text" disabled={!city} onClick={onYes} sx={{ justifyContent: 'center', px: 2 }}>
+          Да
+        </Button>
+        <Button variant="text" onClick={onNo} sx={{ justifyContent: 'center', px: 2 }}>
+          Нет
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly node: ReactNode;
+}
+
+let nextDialogId = 1;
+
+/**
+ * The prompt's context for the page that renders it: the app's states and page stack, and
+ * `dialogs`, which the page places in its tree so that the dialogs show in the page.
+ */
+export function useStartAppContext(navigator: Navigator = appNavigator, prefs: PrefsStore = appPrefs) {
+  const settings = useSettings();
+  const account = useAccount();
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const showDialog = useCallback((build: (close: () => void) => ReactNode) => {
+    const id = nextDialogId++;
+    const close = () => setDialogs((open) => open.filter((d) => d.id !== id));
+    setDialogs((open) => [...open, { id, node: build(close) }]);
+  }, []);
+  const context = useMemo<StartAppContext>(
+    () => ({ settings, account, navigator, prefs, showDialog }),
+    [settings, account, navigator, prefs, showDialog],
+  );
+  const outlet = dialogs.map((d) => <Box key={d.id}>{d.node}</Box>);
+  return { context, dialogs: outlet };
+}
+
+/**
+ * The main pages' city prompt: on the page's first build, while the shop shows the city
+ * selection and forces it, the prompt in the shop's mode. Place it anywhere in the page.
+ */
+export function CityPrompt() {
+  const { context, dialogs } = useStartAppContext();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    const { settings } = context;
+    if (settings.showCitySelection && settings.forceCitySelection) {
+      void StartAppDialog.displayCityBubble(context, settings.displayCityBubble);
+    }
+    // The first build only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{dialogs}</>;
+}
