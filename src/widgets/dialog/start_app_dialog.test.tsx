@@ -30,7 +30,7 @@ function LocationPage() {
 }
 
 let state: AppState;
-let changed: ReturnType<typeof vi.fn>;
+let changed: ReturnType<typeof vi.fn<(changed: boolean) => void>>;
 
 const routes: RouteTable = {
   '/': () => (
@@ -60,7 +60,7 @@ const forced = { showCitySelection: true, forceCitySelection: true };
 
 beforeEach(() => {
   state = createAppState();
-  changed = vi.fn();
+  changed = vi.fn<(changed: boolean) => void>();
   prefs.resetForTests({});
 });
 afterEach(() => {
