@@ -133,7 +133,7 @@ export function RowCards({ count, height }: { count: number; height: number }) {
 /** The sub-category grid: 6 tiles in 2 columns, each 1.25 times as high as wide. */
 export function CategoryTiles() {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0, mx: '-4px' }}>
       {Array.from({ length: 6 }, (_, i) => (
         <Box key={i} sx={{ aspectRatio: '0.8', p: '4px', boxSizing: 'border-box', minWidth: 0 }}>
           <ShimmerCard padding={16} height="100%" sweeping>

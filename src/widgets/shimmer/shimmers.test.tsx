@@ -5,6 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeProvider, createTheme } from '@mui/material';
 import { CartShimmerWidget } from './cart_shimmer_widget';
 import { CategoriesShimmerWidget } from './categories_shimmer_widget';
+import { CategoryShimmerWidget } from './category_shimmer_widget';
+import { GlobalVars } from '../../global_vars';
+import { appNavigator } from '../../navigation/app_navigator';
+import { PageStack } from '../../navigation/page_stack';
+import { AppStateProvider, createAppState } from '../../state/app_state';
 import { HomeCatalogShimmerWidget } from './home_catalog_shimmer_widget';
 import { OrderShimmerWidget } from './order_shimmer_widget';
 import { ProductShimmerWidget } from './product_shimmer_widget';
@@ -12,7 +17,10 @@ import { ProfileShimmerWidget } from './profile_shimmer_widget';
 import { StaticPageShimmerWidget } from './static_page_shimmer_widget';
 import { WishlistShimmerWidget } from './wishlist_shimmer_widget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  appNavigator.go('/');
+});
 
 const light = createTheme({ palette: { mode: 'light', background: { default: '#f2f1f6', paper: '#ffffff' } } });
 const dark = createTheme({ palette: { mode: 'dark', background: { default: '#000000', paper: '#222222' } } });
@@ -82,5 +90,22 @@ describe('loading placeholders', () => {
       expect(container.querySelector('.MuiSkeleton-wave')).not.toBeNull();
       cleanup();
     }
+  });
+
+  it('the category page shows an untitled app bar, the chip row, the grid and the plain bottom menu', () => {
+    const state = createAppState();
+    appNavigator.go('/category');
+    const { container } = render(
+      <AppStateProvider value={state}>
+        <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
+          <PageStack navigator={appNavigator} routes={{ '/': () => null, '/category': () => <CategoryShimmerWidget /> }} />
+        </ThemeProvider>
+      </AppStateProvider>,
+    );
+    expect(container.querySelector('header h1')!.textContent).toBe('');
+    expect(container.querySelectorAll('nav')).toHaveLength(1);
+    const cards = Array.from(container.querySelectorAll<HTMLElement>('[data-shimmer="card"]'));
+    expect(cards.map((c) => c.style.width)).toEqual(['calc(50% - 22px)', '80px', ...Array(6).fill('100%')]);
+    expect(container.textContent).not.toContain('Ваша корзина пуста');
   });
 });

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostileStaticBlocks } from '../demo-shop/fixtures/content';
+import { demo, screenshot, setUpBrowser, shopUrl } from './harness';
+
+/** The main page's shop block, once it has been drawn. */
+async function mainBlock(page: Page, text: string) {
+  const block = page.locator('.html-view').filter({ hasText: text }).first();
+  await block.waitFor({ state: 'visible', timeout: 15000 });
+  return block;
+}
+
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __platform: { urlLauncher: { calls: unknown[] } } }).__platform.urlLauncher.calls);
+
+describe('shop HTML on a page', () => {
+  const browser = setUpBrowser();
+
+  it('renders the shop block with its styles and pictures, and opens its links outside the app', async () => {
+    const { page } = await browser.open();
+    const block = await mainBlock(page, 'Осенняя распродажа');
+    const picture = block.locator('img').first();
+    expect(await picture.getAttribute('src')).toBe(`${shopUrl()}/img/block-main.svg`);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await block.locator('div').first().evaluate((d) => getComputedStyle(d).borderRadius)).toBe('12px');
+    const before = page.url();
+    await block.getByText('Подробнее об акции').click();
+    expect(await launches(page)).toEqual([{ url: `${shopUrl()}/pages/sale`, mode: 'platformDefault', opened: true }]);
+    expect(page.url()).toBe(before);
+    await screenshot(page, 'html-main-block-light');
+  });
+
+  it('renders a block with a script, event attributes and a javascript: link harmlessly', async () => {
+    await demo.fixture('/api/staticblocks', hostileStaticBlocks);
+    const { page } = await browser.open({ colorScheme: 'dark' });
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const block = await mainBlock(page, 'Подарок каждому покупателю');
+    expect(await block.locator('script, [onclick], [onerror]').count()).toBe(0);
+    const link = block.getByText('Получить подарок');
+    expect(await link.getAttribute('href')).toBeNull();
+    const before = page.url();
+    await block.getByText('Подарок каждому покупателю').click();
+    await link.click();
+    await page.waitForTimeout(200);
+    const flags = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return ['__hostileScript', '__hostileClick', '__hostileLink', '__hostileImage'].filter((k) => k in w);
+    });
+    expect(flags).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(await launches(page)).toEqual([]);
+    expect(page.url()).toBe(before);
+    await screenshot(page, 'html-hostile-block-dark');
+  });
+});
