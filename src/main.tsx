@@ -1,6 +1,28 @@
+/**
+ * The app's entry: the start-up sequence under the splash, then the root app under the four
+ * app-wide states, or the start-up error screen when the shop's settings did not come.
+ */
 import { createRoot } from 'react-dom/client';
-import { AppBoot, requestInit } from './app_boot';
+import { startAppNavigator } from './navigation/app_navigator';
+import { ErrorScreen } from './screens/error_screen';
+import { MyApp } from './screens/my_app';
+import { appRoutes } from './screens/routes';
+import { LogService } from './services/log_service';
+import { AppStateProvider, createAppState, type AppState } from './state/app_state';
+import { startUp } from './start_up';
 
-// Sent once, before the first render, so a re-render never asks again.
-const init = requestInit();
-createRoot(document.getElementById('root')!).render(<AppBoot init={init} />);
+const root = createRoot(document.getElementById('root')!);
+
+function show(state: AppState, settingsCame: boolean): void {
+  if (settingsCame) startAppNavigator(appRoutes);
+  root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>);
+}
+
+startUp().then(
+  ({ state, settingsCame }) => show(state, settingsCame),
+  (e: unknown) => {
+    // startUp catches its own failures; should one still escape, the splash must not stay.
+    void LogService.logError(e);
+    show(createAppState(), false);
+  },
+);

@@ -1,0 +1,118 @@
+/**
+ * The root app: the shop's light and dark themes, Russian texts for the toolkit's own
+ * components, and the page stack with the app's named routes.
+ *
+ * Each time a root app starts it applies its start rules: a stored user whose customer did
+ * not load is signed out, the analytics client starts when the shop switches it on with a
+ * key, the status bar gets dark content, and the splash goes. A fresh root app (after
+ * connecting another shop) is asked for with `showFreshRootApp()`, or by rendering
+ * `<MyApp />` inside a page: the start rules run again and "/" becomes the only page.
+ */
+import { createContext, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
+import { ruRU } from '@mui/material/locale';
+import { useAppTheme } from '../global_vars';
+import { PageStack } from '../navigation';
+import { appNavigator } from '../navigation/app_navigator';
+import { activate as activateAnalytics } from '../platform/analytics';
+import { lockPortraitUp } from '../platform/screen_orientation';
+import { removeSplash } from '../platform/splash_screen';
+import { setDarkStatusBarContent } from '../platform/status_bar';
+import { AuthService } from '../services/auth_service';
+import { LogService } from '../services/log_service';
+import { useAppState, type AppState } from '../state/app_state';
+import { appRoutes, defaultRoute } from './routes';
+
+export const APP_TITLE = 'Lumora Mobile App';
+
+// ---------------------------------------------------------------------------------------
+// Fresh starts of the root app
+
+let generation = 0;
+const restartListeners = new Set<() => void>();
+
+/** Starts the root app over: its start rules run again and "/" becomes the only page. */
+export function showFreshRootApp(): void {
+  generation++;
+  for (const listener of [...restartListeners]) listener();
+}
+
+const subscribeRestarts = (listener: () => void) => {
+  restartListeners.add(listener);
+  return () => {
+    restartListeners.delete(listener);
+  };
+};
+const currentGeneration = () => generation;
+
+/** The start rules of a root app. */
+export function applyStartRules(state: AppState): void {
+  const { account, settings } = state;
+  if (account.customer === null && settings.userKey !== null) {
+    AuthService.logout(state).catch((e: unknown) => void LogService.logError(e));
+  }
+  if (settings.appMetricaEnabled && settings.appMetricaApiKey) {
+    void activateAnalytics(settings.appMetricaApiKey);
+  }
+  setDarkStatusBarContent();
+  removeSplash();
+}
+
+// ---------------------------------------------------------------------------------------
+
+const InsideRootApp = createContext(false);
+
+/** Theme changes fade over 200 ms. */
+const themeFade = (
+  <GlobalStyles
+    styles={{
+      'body, [data-page]': { transition: 'background-color 200ms linear, color 200ms linear' },
+    }}
+  />
+);
+
+function RootApp() {
+  const state = useAppState();
+  const restart = useSyncExternalStore(subscribeRestarts, currentGeneration);
+
+  useEffect(() => {
+    applyStartRules(state);
+    // A fresh start shows "/" alone, decided with the state the rules left.
+    if (restart > 0) appNavigator.go('/');
+  }, [state, restart]);
+
+  useEffect(() => {
+    lockPortraitUp();
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  // Both themes are built on every render; the holder's mobileAppTheme, else the device, picks one.
+  const theme = useAppTheme(state.settings);
+  const localized = useMemo(() => createTheme(theme, ruRU), [theme]);
+
+  return (
+    <InsideRootApp value={true}>
+      <ThemeProvider theme={localized}>
+        <CssBaseline />
+        {themeFade}
+        <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+      </ThemeProvider>
+    </InsideRootApp>
+  );
+}
+
+/** A root app rendered inside a page asks the one root app to start over. */
+function FreshStartRequest() {
+  useEffect(() => {
+    showFreshRootApp();
+  }, []);
+  return null;
+}
+
+export function MyApp() {
+  const nested = use(InsideRootApp);
+  return nested ? <FreshStartRequest /> : <RootApp />;
+}

@@ -1,0 +1,104 @@
+/**
+ * The root app's named routes. Each route decides its page once, when the page is opened,
+ * from the holder and the account as they are then (a guard that fails, and an argument
+ * that is missing or of another kind, give the default main page, as an unknown name does).
+ * The table is built once for the app's life, as the page stack needs it.
+ */
+import { useState, type ReactNode } from 'react';
+import { AuthCustomer } from '../models/customer/auth_customer';
+import { EMainPageMode } from '../models/enum/e_main_page_mode';
+import type { RouteArgs, RouteBuilder, RouteTable } from '../navigation';
+import { useAppState, type AppState } from '../state/app_state';
+import { MainPlaceholderScreen, PlaceholderScreen } from './placeholder_screen';
+
+/** What a route shows: a page, or null for the default main page. */
+type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
+
+/** The default page: the main page with the products ordered before and the stories. */
+function defaultPageOf({ settings }: AppState): ReactNode {
+  return <MainPlaceholderScreen page="HomeScreen" youOrderedProducts={settings.youOrderedProducts} stories={settings.stories} />;
+}
+
+function RoutePage({ choose, args }: { choose: Choose; args: RouteArgs | undefined }) {
+  const state = useAppState();
+  // Decided once, when the page opens: a later sign-in or sign-out does not swap the page.
+  const [page] = useState(() => choose(state, args) ?? defaultPageOf(state));
+  return page;
+}
+
+const route =
+  (choose: Choose): RouteBuilder =>
+  (args) => <RoutePage choose={choose} args={args} />;
+
+/** An argument that must be a whole number; null when it is missing or another kind. */
+export function wholeNumberArg(args: RouteArgs | undefined, key: string): number | null {
+  const value = args?.[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** A sign-in result handed over as a record (or its JSON form); null when it does not read as one. */
+function authCustomerArg(args: RouteArgs | undefined): AuthCustomer | null {
+  const value = args?.authCustomer;
+  if (value === null || typeof value !== 'object') return null;
+  try {
+    return AuthCustomer.fromJson(AuthCustomer.toJson(value as AuthCustomer));
+  } catch {
+    return null;
+  }
+}
+
+const hasUser = ({ settings }: AppState) => settings.userId !== null;
+
+export const appRoutes: RouteTable = {
+  '/': route((state) => {
+    const { settings, account } = state;
+    if (settings.showAuthScreenOnStart && account.customer === null) {
+      return <PlaceholderScreen page="LoginScreen" title="Профиль" bottomMenu={false} />;
+    }
+    if (settings.mobileAppMainPageMode === EMainPageMode.allCategoriesWithProducts) {
+      return (
+        <MainPlaceholderScreen
+          page="HomeCatalogScreen"
+          youOrderedProducts={settings.youOrderedProducts}
+          stories={settings.stories}
+        />
+      );
+    }
+    return null;
+  }),
+  '/trial': route(() => <PlaceholderScreen page="TrialConnectionScreen" title="LUMORA" bottomMenu={false} />),
+  '/promo': route(() => <PlaceholderScreen page="PromoScreen" title="Акции" />),
+  '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
+  '/login': route(() => <PlaceholderScreen page="LoginScreen" title="Профиль" />),
+  '/cart': route(() => <PlaceholderScreen page="CartScreen" title="Корзина" />),
+  '/checkout': route(() => <PlaceholderScreen page="CheckoutScreen" title="Оформление заказа" />),
+  '/location': route(() => <PlaceholderScreen page="LocationScreen" title="Выбрать местоположение" bottomMenu={false} />),
+  '/myaccount': route((state) =>
+    hasUser(state) ? (
+      <PlaceholderScreen page="UserScreen" title="Личный кабинет" />
+    ) : (
+      <PlaceholderScreen page="ProfileScreen" title="Войти в профиль" />
+    ),
+  ),
+  '/commonInformation': route((state) =>
+    hasUser(state) ? <PlaceholderScreen page="CommonInformationScreen" title="Общая информация" /> : null,
+  ),
+  '/address': route((state) => (hasUser(state) ? <PlaceholderScreen page="AddressScreenV2" title="Адрес" /> : null)),
+  '/orders': route((state) => (hasUser(state) ? <PlaceholderScreen page="OrdersScreen" title="Мои заказы" /> : null)),
+  '/order': route((_, args) => {
+    const orderId = wholeNumberArg(args, 'orderId');
+    return orderId === null ? null : <PlaceholderScreen page="OrderScreen" title={`Заказ №${orderId}`} />;
+  }),
+  '/registration': route((_, args) =>
+    authCustomerArg(args) ? <PlaceholderScreen page="RegistrationScreen" title="Регистрация" /> : null,
+  ),
+  '/category': route((_, args) =>
+    wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="CategoryScreen" title="Каталог" />,
+  ),
+  '/product': route((_, args) =>
+    wholeNumberArg(args, 'productId') === null ? null : <PlaceholderScreen page="ProductScreen" title="" />,
+  ),
+};
+
+/** The page of a route name that is not in the table. */
+export const defaultRoute: RouteBuilder = () => <RoutePage choose={() => null} args={undefined} />;
