@@ -1,0 +1,62 @@
+/**
+ * Cart pricing and checkout.
+ *
+ * POST /api/cart with the `CartOffers` JSON answers the `Cart` priced from the posted lines
+ * (each known offer echoes its "index" and "amount"; unknown offers are dropped).
+ * POST /api/checkout with the same JSON (plus the shipping choice) answers
+ * {"url": "<origin>/checkout/page"}; an empty cart, or one the shop cannot sell, answers a
+ * refusal without "url". Every accepted checkout body is kept in `checkouts`.
+ *
+ * Fixture switches: "POST /api/cart" and "POST /api/checkout" replace the reply.
+ */
+import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { API_KEY } from '../fixtures/constants';
+import { priceCart } from '../fixtures/orders';
+
+export const checkouts: unknown[] = [];
+onReset(() => {
+  checkouts.length = 0;
+});
+
+const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The posted cart, or the refusal of a body that is none. */
+function postedCart(req: DemoRequest): { cart: Record<string, unknown> } | { refusal: DemoReply } {
+  if (req.headers['x-api-key'] !== API_KEY) return { refusal: refuse(401, 'Invalid X-API-KEY') };
+  const body = jsonBody(req);
+  if (!isObject(body) || !Array.isArray(body.items)) return { refusal: refuse(400, 'Неверный формат корзины') };
+  const lines = body.items;
+  const sound = lines.every(
+    (l) => isObject(l) && isInt(l.index) && isInt(l.offerId) && typeof l.amount === 'number' && (l.customOptions === undefined || l.customOptions === null || Array.isArray(l.customOptions)),
+  );
+  return sound ? { cart: body } : { refusal: refuse(400, 'Неверная строка корзины') };
+}
+
+addRoutes(
+  {
+    method: 'POST',
+    path: '/api/cart',
+    handle(req) {
+      const posted = postedCart(req);
+      if ('refusal' in posted) return posted.refusal;
+      return { json: fixture('POST /api/cart', null, priceCart(posted.cart)) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/checkout',
+    handle(req) {
+      const posted = postedCart(req);
+      if ('refusal' in posted) return posted.refusal;
+      const override = fixture<unknown>('POST /api/checkout', null, undefined);
+      if (override !== undefined) return { json: override };
+      const priced = priceCart(posted.cart);
+      if (priced.items.length === 0) return { json: { status: 'error', errors: 'Корзина пуста' } };
+      if (priced.validationError) return { json: { status: 'error', errors: priced.validationError } };
+      checkouts.push(posted.cart);
+      return { json: { url: `${req.origin}/checkout/page` } };
+    },
+  },
+);

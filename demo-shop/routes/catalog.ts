@@ -1,0 +1,87 @@
+/**
+ * Category pages and the main page's all-categories reply.
+ *
+ * POST /api/catalog?categoryId=…[&page=…][&sorting=…][&warehouseIds%5B0%5D=…]… answers one
+ * page (20 products) of a category, sorted by "sorting" (any letter case; the category's
+ * own order without one) and narrowed to the products in stock in the given warehouses.
+ * The body is empty, or the `AppliedFilters` JSON of the filter sheet, which narrows the
+ * page the way the filter count counts (its own "warehouseIds" win over the query's). A
+ * page past the end has no products. Category 0 is the catalog's root.
+ *
+ * POST /api/catalog/all (empty body) answers the top categories with their first products.
+ *
+ * Fixture switches: "POST /api/catalog" (key: category id, or none for all) and
+ * "POST /api/catalog/all" replace the reply.
+ */
+import { addRoutes, fixture, type DemoReply, type DemoRequest } from '../core';
+import { API_KEY } from '../fixtures/constants';
+import { allCatalog, BadFilters, catalogPage } from '../fixtures/catalog';
+
+const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
+
+function keyRefusal(req: DemoRequest): DemoReply | undefined {
+  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
+}
+
+const wholeNumber = (text: string | null): number | undefined => (text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined);
+
+/** "warehouseIds[0]", "warehouseIds[1]", … in their index order; undefined when one is no number. */
+function queryWarehouses(query: URLSearchParams): number[] | null | undefined {
+  const found: Array<[number, number]> = [];
+  for (const [name, value] of query) {
+    const m = /^warehouseIds\[(\d+)\]$/.exec(name);
+    if (!m) continue;
+    const id = wholeNumber(value);
+    if (id === undefined) return undefined;
+    found.push([Number(m[1]), id]);
+  }
+  return found.length === 0 ? null : found.sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+}
+
+addRoutes(
+  {
+    method: 'POST',
+    path: '/api/catalog',
+    handle(req) {
+      const bad = keyRefusal(req);
+      if (bad) return bad;
+      const categoryId = wholeNumber(req.query.get('categoryId'));
+      if (categoryId === undefined) return refuse(400, 'Не указана категория');
+      const pageText = req.query.get('page');
+      const page = pageText === null ? 1 : wholeNumber(pageText);
+      if (page === undefined || page < 1) return refuse(400, 'Неверный номер страницы');
+      const warehouses = queryWarehouses(req.query);
+      if (warehouses === undefined) return refuse(400, 'Неверный список складов');
+
+      let filters: Record<string, unknown> | null = null;
+      if (req.body.trim() !== '') {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(req.body);
+        } catch {
+          return refuse(400, 'Неверный формат фильтров');
+        }
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return refuse(400, 'Неверный формат фильтров');
+        filters = parsed as Record<string, unknown>;
+      }
+      if (warehouses) filters = { ...(filters ?? {}), warehouseIds: filters?.warehouseIds ?? warehouses };
+
+      const override = fixture<unknown>('POST /api/catalog', categoryId, undefined);
+      if (override !== undefined) return { json: override };
+      try {
+        const reply = catalogPage(categoryId, page, req.query.get('sorting'), filters);
+        return reply ? { json: reply } : { status: 404, json: { status: 'error', errors: 'Категория не найдена' } };
+      } catch (e) {
+        if (e instanceof BadFilters) return refuse(400, e.message);
+        throw e;
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/catalog/all',
+    handle(req) {
+      return keyRefusal(req) ?? { json: fixture('POST /api/catalog/all', null, allCatalog()) };
+    },
+  },
+);

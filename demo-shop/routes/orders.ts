@@ -1,0 +1,169 @@
+/**
+ * The signed-in customer's orders and the pre-order form.
+ *
+ *   GET  /api/orders/me?loadItems=true&&itemsPerPage=5&page=N[&isCompleted=true|false]
+ *        one page of the orders, newest first; isCompleted=false gives the open ones
+ *        (neither completed nor cancelled), true the completed ones
+ *   GET  /api/orders/me/{id}          one order
+ *   POST /api/orders/me/{id}/cancel   no body: "true", and the order shows cancelled from then
+ *                                      on; an order that can no longer be cancelled answers
+ *                                      {"status":"error","errors":"…"}
+ *   POST /api/orders/me/{id}/review   {"ratio": 1…5, "text": …}: {"status":"ok"}, and the order
+ *                                      carries the review from then on
+ *   GET  /api/preorder/settings       {"settings": …}
+ *   POST /api/preorder                {"customer": {…}, "offer": {"offerId", "amount", "customOptions"}}:
+ *                                      {"status":"ok"}; a malformed request 400 "Bad Request", an
+ *                                      unknown offer 404 "Offer Not Found"; kept in `preorders`
+ *
+ * The order calls need the known user's headers (401 otherwise). State lasts until reset.
+ * Fixture switches: "GET /api/orders/me" (the list reply), "GET /api/orders/me/{id}" with the
+ * order id as key (one order), "POST /api/orders/me/cancel" (key: order id; the reply text),
+ * "GET /api/preorder/settings" and "POST /api/preorder" (whole replies).
+ */
+import { addRoutes, fixture, jsonBody, onReset, userOf, type DemoReply, type DemoRequest } from '../core';
+import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
+import { canceledStatus, isActiveOrder, orders, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
+import { productOfOffer, type JsonObject } from '../fixtures/products';
+
+const cancelled = new Set<number>();
+const reviews = new Map<number, { ratio: number; text: string | null }>();
+export const preorders: unknown[] = [];
+onReset(() => {
+  cancelled.clear();
+  reviews.clear();
+  preorders.length = 0;
+});
+
+const refuse = (status: number, errors: string, reason?: string): DemoReply => ({ status, reason, json: { status: 'error', errors } });
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function keyRefusal(req: DemoRequest): DemoReply | undefined {
+  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
+}
+
+function userRefusal(req: DemoRequest): DemoReply | undefined {
+  const bad = keyRefusal(req);
+  if (bad) return bad;
+  const user = userOf(req);
+  return user && user.id === USER_ID && user.key === USER_KEY ? undefined : refuse(401, 'Требуется авторизация');
+}
+
+/** The orders as they stand now: cancellations and reviews applied. */
+function currentOrders(origin: string): JsonObject[] {
+  return orders().map((o) => {
+    const id = o.id as number;
+    const out = orderWithOrigin(o, origin);
+    if (cancelled.has(id)) {
+      out.status = { ...canceledStatus };
+      out.billingApiLink = null;
+      out.preparedNewBonusesForOrder = null;
+    }
+    const review = reviews.get(id);
+    if (review) out.review = { ...review };
+    return out;
+  });
+}
+
+const orderOf = (req: DemoRequest, id: number) => currentOrders(req.origin).find((o) => o.id === id);
+const noOrder = () => refuse(404, 'Заказ не найден');
+
+addRoutes(
+  {
+    method: 'GET',
+    path: '/api/orders/me',
+    handle(req) {
+      const bad = userRefusal(req);
+      if (bad) return bad;
+      const override = fixture<unknown>('GET /api/orders/me', null, undefined);
+      if (override !== undefined) return { json: override };
+      const page = req.query.get('page') ?? '1';
+      const perPage = req.query.get('itemsPerPage') ?? '10';
+      if (!/^\d+$/.test(page) || !/^\d+$/.test(perPage) || Number(perPage) < 1) return refuse(400, 'Неверные параметры страницы');
+      const completed = req.query.get('isCompleted');
+      let list = currentOrders(req.origin);
+      if (completed === 'false') list = list.filter(isActiveOrder);
+      else if (completed === 'true') list = list.filter((o) => (o.status as JsonObject).isCompleted === true);
+      else if (completed !== null) return refuse(400, 'Неверное значение isCompleted');
+      if (req.query.get('loadItems') !== 'true') list = list.map((o) => ({ ...o, items: [] }));
+      return { json: orderListPage(list, Number(page), Number(perPage)) };
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/api\/orders\/me\/(\d+)$/,
+    handle(req) {
+      const bad = userRefusal(req);
+      if (bad) return bad;
+      const id = Number(req.params[0]);
+      const override = fixture<unknown>('GET /api/orders/me/{id}', id, undefined);
+      if (override !== undefined) return { json: override };
+      const order = orderOf(req, id);
+      return order ? { json: order } : noOrder();
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/orders\/me\/(\d+)\/cancel$/,
+    handle(req) {
+      const bad = userRefusal(req);
+      if (bad) return bad;
+      const id = Number(req.params[0]);
+      const order = orderOf(req, id);
+      if (!order) return noOrder();
+      const override = fixture<string | undefined>('POST /api/orders/me/cancel', id, undefined);
+      if (override !== undefined) return { text: override, contentType: 'application/json; charset=utf-8' };
+      const status = order.status as JsonObject;
+      if (status.isCanceled) return { json: { status: 'error', errors: 'Заказ уже отменён' } };
+      if (status.isCancellationForbidden || status.isCompleted) return { json: { status: 'error', errors: 'Этот заказ уже нельзя отменить' } };
+      cancelled.add(id);
+      return { text: 'true', contentType: 'application/json; charset=utf-8' };
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/orders\/me\/(\d+)\/review$/,
+    handle(req) {
+      const bad = userRefusal(req);
+      if (bad) return bad;
+      const id = Number(req.params[0]);
+      if (!orderOf(req, id)) return noOrder();
+      const body = jsonBody(req);
+      if (!isObject(body)) return refuse(400, 'Неверный формат оценки');
+      const { ratio, text } = body;
+      if (typeof ratio !== 'number' || ratio < 1 || ratio > 5) return refuse(400, 'Оценка должна быть от 1 до 5');
+      if (text !== null && text !== undefined && typeof text !== 'string') return refuse(400, 'Неверный текст отзыва');
+      reviews.set(id, { ratio, text: typeof text === 'string' ? text : null });
+      return { json: { status: 'ok' } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/preorder/settings',
+    handle(req) {
+      return keyRefusal(req) ?? { json: fixture('GET /api/preorder/settings', null, { settings: { ...preorderSettings } }) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/preorder',
+    handle(req) {
+      const bad = keyRefusal(req);
+      if (bad) return bad;
+      const override = fixture<unknown>('POST /api/preorder', null, undefined);
+      if (override !== undefined) return { json: override };
+      const body = jsonBody(req);
+      const customer = isObject(body) ? body.customer : undefined;
+      const offer = isObject(body) ? body.offer : undefined;
+      const texts = ['firstName', 'lastName', 'email', 'phone', 'comment'];
+      if (!isObject(customer) || !texts.every((k) => typeof customer[k] === 'string')) return refuse(400, 'Неверные данные покупателя', 'Bad Request');
+      if (!isObject(offer) || !isInt(offer.offerId) || !isInt(offer.amount) || !Array.isArray(offer.customOptions)) {
+        return refuse(400, 'Неверные данные товара', 'Bad Request');
+      }
+      if (customer.email === '' && customer.phone === '') return refuse(400, 'Укажите e-mail или телефон', 'Bad Request');
+      if (!productOfOffer(offer.offerId)) return refuse(404, 'Товар не найден', 'Offer Not Found');
+      preorders.push(body);
+      return { json: { status: 'ok' } };
+    },
+  },
+);

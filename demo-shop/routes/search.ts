@@ -1,0 +1,54 @@
+/**
+ * Search by text and by barcode.
+ *
+ * POST /api/search?page=N {"query": "…"} answers the products (10 a page) and categories
+ * whose name holds the text; a page past the end has an empty product list.
+ * POST /api/barcodes/search {"barcode": "…"} answers {"product": …} for a known code and
+ * {"product": null} for any other.
+ *
+ * Fixture switches: "POST /api/search" (key: the query text) and "POST /api/barcodes/search"
+ * (key: the code) replace the reply.
+ */
+import { addRoutes, fixture, jsonBody, type DemoReply, type DemoRequest } from '../core';
+import { productIdOfBarcode } from '../fixtures/barcodes';
+import { searchResult } from '../fixtures/catalog';
+import { API_KEY } from '../fixtures/constants';
+import { productById, withOrigin } from '../fixtures/products';
+
+const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
+const keyRefusal = (req: DemoRequest): DemoReply | undefined => (req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY'));
+const textOf = (body: unknown, key: string): string | undefined => {
+  const v = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' ? v : undefined;
+};
+
+addRoutes(
+  {
+    method: 'POST',
+    path: '/api/search',
+    handle(req) {
+      const bad = keyRefusal(req);
+      if (bad) return bad;
+      const pageText = req.query.get('page') ?? '1';
+      if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return refuse(400, 'Неверный номер страницы');
+      const query = textOf(jsonBody(req), 'query');
+      if (query === undefined) return refuse(400, 'Не указан поисковый запрос');
+      return { json: fixture('POST /api/search', query, searchResult(query, Number(pageText))) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/barcodes/search',
+    handle(req) {
+      const bad = keyRefusal(req);
+      if (bad) return bad;
+      const code = textOf(jsonBody(req), 'barcode');
+      if (code === undefined) return refuse(400, 'Не указан штрихкод');
+      const override = fixture<unknown>('POST /api/barcodes/search', code, undefined);
+      if (override !== undefined) return { json: override };
+      const id = productIdOfBarcode(code);
+      const product = id === undefined ? undefined : productById(id);
+      return { json: { product: product ? withOrigin(product, req.origin) : null } };
+    },
+  },
+);
