@@ -1,0 +1,127 @@
+/**
+ * The shop-connection page: connects the app to a shop given by an address and an API
+ * key. The pair comes from the link that opened the app, from later links, from the
+ * install referrer (once per installation) or from a QR code read on the QR page.
+ */
+import { useEffect, useRef } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import { useNavigator } from '../../navigation';
+import { appLinks } from '../../platform/app_links';
+import { installReferrer } from '../../platform/install_referrer';
+import { prefs } from '../../platform/prefs';
+import { pairFromLink, pairFromReferrer, REFERRER_LOADED_KEY, TrialService } from '../../services/trial_service';
+import { TrialQrReaderScreen } from './trial_qr_reader_screen';
+import { useTrialContext } from './use_trial_context';
+import { useTrialSnackBar } from './trial_snack_bar';
+
+const BLUE = '#2196f3';
+const TEXT = 'rgba(0, 0, 0, 0.87)';
+const textSx = { fontSize: 18, textAlign: 'center', color: TEXT } as const;
+
+export function TrialConnectionScreen() {
+  const navigator = useNavigator();
+  const { ui, view } = useTrialSnackBar();
+  const context = useTrialContext(ui);
+  const contextRef = useRef(context);
+  const initialLinkHandled = useRef(false);
+  useEffect(() => {
+    contextRef.current = context;
+  }, [context]);
+
+  useEffect(() => {
+    let open = true;
+    const connect = (address: string, key: string) => TrialService.connectToShop(contextRef.current, address, key);
+
+    // The install referrer, until one has been used.
+    if (prefs.getString(REFERRER_LOADED_KEY) !== 'true') {
+      installReferrer()
+        .getReferrer()
+        .then(
+          (referrer) => {
+            const pair = referrer ? pairFromReferrer(referrer) : null;
+            if (!open || !pair) return;
+            void connect(pair.address, pair.key);
+            void prefs.setString(REFERRER_LOADED_KEY, 'true');
+          },
+          () => undefined,
+        );
+    }
+
+    // The link that opened the app, once per page, whatever it holds.
+    if (!initialLinkHandled.current) {
+      initialLinkHandled.current = true;
+      appLinks()
+        .getInitialLink()
+        .then((link) => {
+          if (link === null) return;
+          const pair = pairFromLink(link);
+          void connect(pair.address, pair.key);
+        })
+        .catch((e: unknown) => console.debug(`Error initAppLinks: ${String(e)}`));
+    }
+
+    // Later links, only with both an address and a key.
+    const unsubscribe = appLinks().onLink(
+      (link) => {
+        try {
+          const pair = pairFromLink(link);
+          if (open && pair.address !== '' && pair.key !== '') void connect(pair.address, pair.key);
+        } catch (e) {
+          console.debug(`Error processing incoming app link: ${String(e)}`);
+        }
+      },
+      (e) => console.debug(`Error processing incoming app link: ${String(e)}`),
+    );
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <Box
+      data-page="TrialConnectionScreen"
+      sx={{ height: '100%', bgcolor: '#fff', color: TEXT, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ height: 100, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+        <Typography component="h1" sx={{ color: BLUE, fontSize: 30, fontWeight: 600 }}>
+          LUMORA
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 3, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}assets/images/trial.png`}
+          alt=""
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </Box>
+      <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.5 }}>
+        <Typography sx={textSx}>QR код можно получить в админке Lumora в настройках мобильного приложения.</Typography>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          startIcon={<QrCode2Icon />}
+          onClick={() => void navigator.pushPage(() => <TrialQrReaderScreen />, 'TrialQrReaderScreen')}
+          sx={{
+            height: 50,
+            flexShrink: 0,
+            bgcolor: BLUE,
+            color: '#fff',
+            fontSize: 17,
+            fontWeight: 500,
+            textTransform: 'none',
+            '&:hover': { bgcolor: '#1e88e5' },
+          }}
+        >
+          Войти с помощью QR-кода
+        </Button>
+        <Typography sx={textSx}>или</Typography>
+        <Typography sx={textSx}>нажмите на кнопку “Настроить приложение” в браузере раздела администрирования</Typography>
+      </Box>
+      {view}
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+/**
+ * What the shop connection needs of the page that starts it: the shared states, the page's
+ * snack bars, and the fresh start of the app once a shop is connected.
+ */
+import { useMemo } from 'react';
+import type { TrialContext } from '../../services/trial_service';
+import type { SnackBarPort } from '../../services/view_context';
+import { useAppState } from '../../state/app_state';
+import { showFreshRootApp } from '../my_app';
+
+const SLIDE_MS = 300;
+
+/** Closes every page and shows a fresh root app alone, sliding in from the right. */
+export function restartOnFreshApp(): void {
+  showFreshRootApp();
+  const root = document.getElementById('root');
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!root || reduced) return;
+  // Once the fresh app has drawn its first page.
+  requestAnimationFrame(() => {
+    root.animate?.([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+    });
+  });
+}
+
+export function useTrialContext(ui: SnackBarPort): TrialContext {
+  const { settings, account } = useAppState();
+  return useMemo(() => ({ settings, account, ui, restart: restartOnFreshApp }), [settings, account, ui]);
+}
