@@ -8,7 +8,7 @@
  * connecting another shop) is asked for with `showFreshRootApp()`, or by rendering
  * `<MyApp />` inside a page: the start rules run again and "/" becomes the only page.
  */
-import { createContext, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { ruRU } from '@mui/material/locale';
 import { useAppTheme } from '../global_vars';
@@ -45,12 +45,19 @@ const subscribeRestarts = (listener: () => void) => {
 };
 const currentGeneration = () => generation;
 
-/** The start rules of a root app. */
-export function applyStartRules(state: AppState): void {
-  const { account, settings } = state;
-  if (account.customer === null && settings.userKey !== null) {
+/**
+ * Signs out a stored user whose customer did not load, without waiting. The holder and the
+ * account are cleared at once, so the pages the root app builds first already see a guest.
+ */
+export function forgetUserWithoutCustomer(state: AppState): void {
+  if (state.account.customer === null && state.settings.userKey !== null) {
     AuthService.logout(state).catch((e: unknown) => void LogService.logError(e));
   }
+}
+
+/** The start rules of a root app that follow its first build. */
+export function applyStartRules(state: AppState): void {
+  const { settings } = state;
   if (settings.appMetricaEnabled && settings.appMetricaApiKey) {
     void activateAnalytics(settings.appMetricaApiKey);
   }
@@ -74,11 +81,16 @@ const themeFade = (
 function RootApp() {
   const state = useAppState();
   const restart = useSyncExternalStore(subscribeRestarts, currentGeneration);
+  // Before the first pages are built, so that no page is built for a user about to go.
+  useState(() => forgetUserWithoutCustomer(state));
 
   useEffect(() => {
+    if (restart > 0) {
+      forgetUserWithoutCustomer(state);
+      // A fresh start shows "/" alone, decided with the state the rules left.
+      appNavigator.go('/');
+    }
     applyStartRules(state);
-    // A fresh start shows "/" alone, decided with the state the rules left.
-    if (restart > 0) appNavigator.go('/');
   }, [state, restart]);
 
   useEffect(() => {
