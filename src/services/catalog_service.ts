@@ -99,6 +99,12 @@ export function withHistoryEntry(history: readonly string[], entry: string): str
   return next;
 }
 
+/** "/api/products/" + a product id; an id that is no whole number fails before sending. */
+function productPath(productId: number, message: string, rest = ''): string {
+  if (!Number.isSafeInteger(productId)) throw new ServiceError(message);
+  return `/api/products/${pathId(productId)}${rest}`;
+}
+
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The reply's JSON, which must be an object. */
@@ -164,6 +170,9 @@ export class CatalogService {
    */
   static async getCatalog(categoryId: number, options: CatalogQuery = {}): Promise<Catalog> {
     const { filters, page, sorting, warehouseIds } = options;
+    if (!Number.isSafeInteger(categoryId) || (page !== null && page !== undefined && !Number.isSafeInteger(page))) {
+      throw new ServiceError('Failed to load catalog: invalid category or page');
+    }
     const query: Array<[string, string]> = [['categoryId', String(categoryId)]];
     if (page !== null && page !== undefined) query.push(['page', String(page)]);
     if (sorting !== null && sorting !== undefined) query.push(['sorting', sorting]);
@@ -195,14 +204,14 @@ export class CatalogService {
   }
 
   static async getProduct(productId: number): Promise<Product> {
-    const reply = await send({ method: 'GET', path: `/api/products/${pathId(productId)}` });
+    const reply = await send({ method: 'GET', path: productPath(productId, 'Failed to load product') });
     expectOk(reply, 'Failed to load product');
     return replyObject(reply, Product);
   }
 
   /** The product's property groups. */
   static async getProductProperties(productId: number): Promise<PropertyGroup[]> {
-    const reply = await send({ method: 'GET', path: `/api/products/${pathId(productId)}/properties` });
+    const reply = await send({ method: 'GET', path: productPath(productId, 'Failed to load product', '/properties') });
     expectOk(reply, 'Failed to load product');
     return replyList(reply, PropertyGroup);
   }
@@ -211,7 +220,7 @@ export class CatalogService {
   static async getProductBriefProperties(productId: number): Promise<Property[]> {
     const reply = await send({
       method: 'GET',
-      path: `/api/products/${pathId(productId)}/properties`,
+      path: productPath(productId, 'Failed to load brief properties', '/properties'),
       query: [['type', 'inBriefDescription']],
     });
     expectOk(reply, 'Failed to load brief properties');
@@ -221,7 +230,7 @@ export class CatalogService {
   static async getRelatedProduct(productId: number, type: ERelatedProductType): Promise<Product[]> {
     const reply = await send({
       method: 'GET',
-      path: `/api/products/${pathId(productId)}/related-products`,
+      path: productPath(productId, 'Failed to load related product', '/related-products'),
       query: [['type', type]],
     });
     expectOk(reply, 'Failed to load related product');
@@ -230,7 +239,7 @@ export class CatalogService {
 
   /** Every review of the product and every answer to one. */
   static async getProductReviews(productId: number): Promise<Review[]> {
-    const reply = await send({ method: 'GET', path: `/api/products/${pathId(productId)}/reviews`, json: true });
+    const reply = await send({ method: 'GET', path: productPath(productId, 'Failed to load Review', '/reviews'), json: true });
     expectOk(reply, 'Failed to load Review');
     return replyList(reply, Review);
   }
@@ -253,7 +262,7 @@ export class CatalogService {
     body.name = name;
     body.email = email;
     body.text = text;
-    const reply = await send({ method: 'POST', path: `/api/products/${pathId(productId)}/reviews/add`, json: true, body });
+    const reply = await send({ method: 'POST', path: productPath(productId, 'Failed to add review', '/reviews/add'), json: true, body });
     expectOk(reply, 'Failed to add review');
     const json = replyJsonObject(reply, 'review reply');
     if (json.status === 'ok') return '';
@@ -263,12 +272,13 @@ export class CatalogService {
 
   /** The price of an offer with the chosen custom options, for an amount of 1. */
   static async getProductPrice(productId: number, offerId: number, options: readonly CustomOption[]): Promise<ProductPrice> {
+    if (!Number.isSafeInteger(offerId)) throw new ServiceError('Failed to load product');
     const body: JsonObject = {
-      offerId: Math.trunc(offerId),
+      offerId,
       options: priceOptions(options).map((o) => _Option.toJson(o)),
       amount: 1,
     };
-    const reply = await send({ method: 'POST', path: `/api/products/${pathId(productId)}/price`, json: true, body });
+    const reply = await send({ method: 'POST', path: productPath(productId, 'Failed to load product', '/price'), json: true, body });
     expectOk(reply, 'Failed to load product');
     return replyObject(reply, ProductPrice);
   }
