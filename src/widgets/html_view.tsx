@@ -175,7 +175,7 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
         {
           overflowWrap: 'anywhere',
           '& img, & video': { maxWidth: '100%', height: 'auto' },
-          '& a': { color: 'primary.main', cursor: 'pointer' },
+          '& a[href]': { color: 'primary.main', cursor: 'pointer' },
           '& table': { maxWidth: '100%' },
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
