@@ -10,6 +10,7 @@ import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import type { RouteArgs, RouteBuilder, RouteTable } from '../navigation';
 import { useAppState, type AppState } from '../state/app_state';
 import { MainPlaceholderScreen, PlaceholderScreen } from './placeholder_screen';
+import { TrialConnectionScreen } from './trial/trial_connection_screen';
 
 /** What a route shows: a page, or null for the default main page. */
 type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
@@ -66,7 +67,7 @@ export const appRoutes: RouteTable = {
     }
     return null;
   }),
-  '/trial': route(() => <PlaceholderScreen page="TrialConnectionScreen" title="LUMORA" bottomMenu={false} />),
+  '/trial': route(() => <TrialConnectionScreen />),
   '/promo': route(() => <PlaceholderScreen page="PromoScreen" title="Акции" />),
   '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
   '/login': route(() => <PlaceholderScreen page="LoginScreen" title="Профиль" />),
