@@ -158,6 +158,7 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
+        root: { textTransform: 'none' },
         contained: {
           backgroundColor: shop.mainColor,
           color: shop.buttonTextColor,
