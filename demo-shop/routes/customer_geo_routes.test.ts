@@ -18,6 +18,8 @@ describe('demo shop: credentials as the app must send them', () => {
     ['address suggestions with a wrong token', '/suggestions/api/4_1/rs/suggest/address', { Authorization: 'Token other' }, 403],
     ['bank lookup with storefront headers', '/suggestions/api/4_1/rs/findById/bank', { Authorization: `Token ${DADATA_KEY}`, 'X-API-KEY': API_KEY }, 400],
     ['zone check without the storefront key', '/api/deliveries/check-delivery-zone', {}, 401],
+    ['wish-list change without the storefront key', '/api/wishlist/add', {}, 401],
+    ['feedback lead without the storefront key', '/api/v2/leads/add', {}, 401],
   ])('%s is refused', async (_, path, headers, status) => {
     const r = await post(path, { phone: '79991234567', query: 'Казань', isMain: true, signUp: true, addHash: true }, headers);
     expect(r.status).toBe(status);

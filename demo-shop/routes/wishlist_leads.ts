@@ -7,8 +7,10 @@
  *   - route "/api/wishlist": the whole GET reply;
  *   - route "/api/v2/leads/add": the whole lead reply.
  * POST /api/v2/leads/add keeps every accepted lead (`acceptedLeads`) until the next reset.
+ * Every call needs the storefront key ("X-API-KEY").
  */
 import { addRoutes, fixture, jsonBody, onReset } from '../core';
+import { storefrontKeyRefusal } from './users';
 import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
 
 let offerIds: number[] = [];
@@ -24,7 +26,9 @@ addRoutes(
   {
     method: 'GET',
     path: '/api/wishlist',
-    handle() {
+    handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
       if (isOff()) return { json: { errors: WISHLIST_OFF_TEXT } };
       const entries = offerIds.map((id) => wishlistEntry(id)).filter((e) => e !== undefined);
       return { json: fixture('/api/wishlist', null, entries) };
@@ -34,6 +38,8 @@ addRoutes(
     method: 'POST',
     path: '/api/wishlist/add',
     handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
       if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
       const id = offerIdOf(jsonBody(req));
       if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
@@ -47,6 +53,8 @@ addRoutes(
     method: 'POST',
     path: '/api/wishlist/remove',
     handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
       if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
       const id = offerIdOf(jsonBody(req));
       if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
@@ -59,6 +67,8 @@ addRoutes(
     method: 'POST',
     path: '/api/v2/leads/add',
     handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
       const lead = jsonBody(req);
       if (lead === null || typeof lead !== 'object') {
         return { status: 400, json: { status: 'error', errors: 'Некорректная заявка' } };

@@ -20,8 +20,11 @@ describe('LeadService.addLead', () => {
     expect([req.method, req.path]).toEqual(['POST', '/api/v2/leads/add']);
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers['x-api-key']).toBe(API_KEY);
-    expect(JSON.parse(req.body)).toEqual(lead);
-    expect(Object.keys(JSON.parse(req.body))).toHaveLength(13);
+    expect(req.body).toBe(
+      '{"firstName":"Анна","lastName":"Смирнова","patronymic":null,"phone":"79001234567","email":"anna@example.ru",' +
+        '"customerId":"c-1","discountValue":null,"discountPercent":null,"description":"Когда привезут размер M?",' +
+        '"source":"Мобильное приложение","funnelId":3,"sum":null,"products":null}',
+    );
   });
 
   it.each([
@@ -30,6 +33,7 @@ describe('LeadService.addLead', () => {
     ['200 with a refusal', 200, '{"status":"error"}', false],
     ['500 with an HTML page', 500, '<html>Ошибка</html>', DecodingError],
     ['200 with a list', 200, '[]', DecodingError],
+    ['200 with an empty body', 200, '', DecodingError],
   ])('%s', async (_, status, body, expected) => {
     await shop.fault({ path: '/api/v2/leads/add', status, body });
     if (expected === DecodingError) await expect(LeadService.addLead(lead)).rejects.toBeInstanceOf(DecodingError);

@@ -7,9 +7,9 @@ import { decodeObject } from '../models/codec';
 import { Settings } from '../models/settings/settings';
 import { SettingsResponce } from '../models/settings/settings_responce';
 import { Social } from '../models/social';
-import { prefs } from '../platform/prefs';
 import { SettingsNotifier } from '../state/settings_notifier';
 import { ASKED_SETTINGS, optionalSettingEntry, settingEntry } from '../state/settings_table';
+import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
 import { expectOk, replyJson, send } from './request';
 
@@ -46,9 +46,9 @@ export async function getSettingsAndCheckInvalidUser(): Promise<Settings | null>
   const first = await getSettings();
   if (first.settings) return first.settings;
   if (!first.error?.includes(INVALID_USER_TEXT)) return null;
-  // The sign-out without a view context: only the stored pair goes; nobody waits for the save.
-  void prefs.remove('userId').catch(() => undefined);
-  void prefs.remove('userKey').catch(() => undefined);
+  // The sign-out without a view context: only the stored pair goes, at once for the next
+  // request; nobody waits for the save.
+  void AuthService.logout().catch(() => undefined);
   const second = await getSettings();
   return second.settings ?? null;
 }

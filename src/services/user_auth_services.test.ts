@@ -136,7 +136,11 @@ describe('UserService against the demo shop', () => {
     ['createContact', () => UserService.createContact(contact()), 'POST', '/api/users/me/contacts/add', 'application/json; charset=utf-8',
       (text, body) => {
         expect(JSON.parse(text as string)).toEqual({ contactId: 'c-4' });
-        expect(Object.keys(JSON.parse(body))).toHaveLength(15);
+        expect(body).toBe(
+          '{"contactId":null,"name":"Петров Иван","country":"Россия","city":"Казань","district":null,' +
+            '"region":"республика Татарстан","zip":"420015","street":"Пушкина","house":"10","apartment":"1",' +
+            '"structure":"","entrance":"","floor":"","dadataJson":null,"isMain":false}',
+        );
       }],
     ['updateContact', () => UserService.updateContact(contact({ contactId: 'c-2', house: '21' })), 'POST', '/api/users/me/contacts/c-2/update',
       'application/json; charset=utf-8', (text, body) => {
@@ -178,7 +182,13 @@ describe('UserService against the demo shop', () => {
   it('the address book follows the writes; deleting the main address moves it', async () => {
     const profile = (await UserService.getCurrentUser())!;
     await UserService.updateUser({ ...profile, firstName: 'Пётр', phone: 79990001122 });
-    expect(JSON.parse((await last()).body).phone).toBe(79990001122);
+    const saved = await last();
+    expect([saved.method, saved.path, saved.headers['content-type']]).toEqual(['POST', '/api/users/me', 'application/json; charset=utf-8']);
+    expect(Object.keys(JSON.parse(saved.body))).toEqual([
+      'id', 'firstName', 'lastName', 'patronymic', 'subscribedForNews', 'isAgreeForPromotionalNewsletter', 'birthday',
+      'phone', 'email', 'contact', 'group', 'customerType', 'fields', 'fcmToken',
+    ]);
+    expect(saved.body).toContain('"phone":79990001122,');
     await UserService.createContact(contact({ isMain: true }));
     expect((await UserService.getCurrentUser())).toMatchObject({ firstName: 'Пётр', contact: { contactId: 'c-4', street: 'Пушкина' } });
     await UserService.deleteContact('c-4');
