@@ -6,7 +6,7 @@ import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
 
 /** The shop's settings with some keys changed (ShopURL pointed at the demo shop). */
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
-  const merged = { ShopURL: shopUrl(), ...changes };
+  const merged: Record<string, SettingEntry['value']> = { ShopURL: shopUrl(), ...changes };
   const settings = defaultSettings.map((s) => (s.key in merged ? { key: s.key, value: merged[s.key] } : s));
   for (const [key, value] of Object.entries(merged)) {
     if (!settings.some((s) => s.key === key)) settings.push({ key, value });
