@@ -71,6 +71,8 @@ describe('ShippingService storefront calls', () => {
     expect(r.body).toBe('{"country":"Россия","district":null,"region":"республика Татарстан","city":"Казань","userCoordinates":{"latitude":55.79,"longitude":49.12}}');
     expect(reply.nearestDelivery).toEqual({ id: 5, pointId: 'p-1' });
     expect(reply.deliveries.map((d) => d.id)).toContain(5);
+    await ShippingService.getDeliveries(DeliveriesQuery.of('Россия', 'Москва', null, { latitude: 56, longitude: 49 }));
+    expect((await last()).body).toBe('{"country":"Россия","district":null,"region":"Москва","city":null,"userCoordinates":{"latitude":56.0,"longitude":49.0}}');
   });
 
   it.each([

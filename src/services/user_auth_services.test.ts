@@ -189,6 +189,7 @@ describe('UserService against the demo shop', () => {
       'phone', 'email', 'contact', 'group', 'customerType', 'fields', 'fcmToken',
     ]);
     expect(saved.body).toContain('"phone":79990001122,');
+    expect(saved.body).toContain('"group":{"id":1,"name":"Серебро","discountPercent":5.0}');
     await UserService.createContact(contact({ isMain: true }));
     expect((await UserService.getCurrentUser())).toMatchObject({ firstName: 'Пётр', contact: { contactId: 'c-4', street: 'Пушкина' } });
     await UserService.deleteContact('c-4');
