@@ -128,7 +128,9 @@ describe('StoriesService', () => {
     prefs.resetForTests({ storyViewed: ['007'] });
     await expect(StoriesService.addViewedStory(7)).resolves.toBe(false);
     prefs.resetForTests({ storyViewed: ['abc'] });
-    await expect(StoriesService.addViewedStory(7)).rejects.toThrow(/Invalid number/);
+    const failure: unknown = await StoriesService.addViewedStory(7).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DecodingError);
+    expect(String(failure)).toBe('DecodingError: Invalid number: "abc"');
     expect(prefs.getStringList('storyViewed')).toEqual(['abc']);
   });
 });

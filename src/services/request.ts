@@ -45,7 +45,7 @@ export class HttpError extends Error {
   }
 
   override toString(): string {
-    return `HttpException: ${this.message}, uri = ${this.uri}`;
+    return `HttpError: ${this.message} (${this.uri})`;
   }
 }
 

@@ -2,26 +2,15 @@
  * The stories the customer has opened, kept under the preference "storyViewed" as the
  * decimal texts of their ids in the order of first viewing. The list only ever grows.
  */
+import { DecodingError } from '../models/decoding_error';
 import { prefs } from '../platform/prefs';
 
 const STORY_VIEWED = 'storyViewed';
 
 /** The stored element read as a decimal integer, as strictly as a number parser reads it. */
 function storyIdOf(element: string): number {
-  if (!/^[+-]?\d+$/.test(element.trim())) throw new FormatException(`Invalid number: "${element}"`);
+  if (!/^[+-]?\d+$/.test(element.trim())) throw new DecodingError(`Invalid number: "${element}"`);
   return Number(element.trim());
-}
-
-/** A stored element that is no decimal integer. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-
-  override toString(): string {
-    return `FormatException: ${this.message}`;
-  }
 }
 
 export class StoriesService {
