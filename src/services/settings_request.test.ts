@@ -96,6 +96,25 @@ describe('binding the settings list', () => {
     expect(holder.userAddressRequired).toBe(true);
   });
 
+  it('a holder starts with the visit values and a few defaults a shop that sends nothing relies on', () => {
+    const holder = new SettingsNotifier();
+    expect({
+      selectedMenuItem: holder.selectedMenuItem, userId: holder.userId, userKey: holder.userKey, productViewType: holder.productViewType,
+      mainColor: holder.mainColor, buttonTextColor: holder.buttonTextColor, warehouseIds: holder.warehouseIds, mainCities: holder.mainCities,
+      apiUri: holder.apiUri, dadata: holder.dadata, contact: holder.contact, carousel: holder.carousel, stories: holder.stories,
+      youOrderedProducts: holder.youOrderedProducts, socials: holder.socials,
+    }).toEqual({
+      selectedMenuItem: 'main', userId: null, userKey: null, productViewType: 'tile', mainColor: '#2196f3', buttonTextColor: '#ffffff',
+      warehouseIds: [], mainCities: null, apiUri: null, dadata: null, contact: null, carousel: null, stories: null,
+      youOrderedProducts: null, socials: [],
+    });
+    expect([
+      holder.relatedProductName, holder.sellerCountryName, holder.sellerCountryDialCode, holder.bonusCardQrCodeMode,
+      holder.activeWarehouseCount, holder.mobileAppUseStoreColorScheme, holder.mobileAppMainColor, holder.colorSchemesColor,
+      holder.mobileAppTheme, holder.mobileAppMainPageMode, holder.outOfStockAction, holder.displayCityBubble,
+    ]).toEqual(['С этим товаром покупают', 'Россия', '7', 'bonusCardNumber', 0, true, '', null, null, null, 'lead', 'noView']);
+  });
+
   it('a later entry overwrites, but theme and main-page mode keep the first that set them', () => {
     const holder = bind([
       { key: 'ShowRating', value: 'false' },
