@@ -54,6 +54,14 @@ describe('push messages', () => {
     expect(await address(page)).toBe('/');
   });
 
+  it('a promotion message opens the promotion page, not the order rating', async () => {
+    const { page } = await browser.open();
+    await mainPageListening(page);
+    await tap(page, { messageId: 'promo-3', data: { promo: '3', orderReview: '9' } });
+    await page.waitForURL(/\/promoDetails\?id=3$/);
+    await page.locator('[data-page="PromoDetailsScreen"]').waitFor();
+  });
+
   it('the message that opened the app opens its product over its category, once', async () => {
     const launch = {
       messageId: 'launch-7',

@@ -96,6 +96,13 @@ export const appRoutes: RouteTable = {
   '/category': route((_, args) =>
     wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="CategoryScreen" title="Каталог" />,
   ),
+  // Pages that only a tapped push message opens by name; no other screen reaches them so.
+  '/promoDetails': route((_, args) =>
+    wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="PromoDetailsScreen" title="Акции" />,
+  ),
+  '/orderReview': route((_, args) =>
+    wholeNumberArg(args, 'orderId') === null ? null : <PlaceholderScreen page="OrderReviewScreen" title="Оценка заказа" />,
+  ),
   '/product': route((_, args) =>
     wholeNumberArg(args, 'productId') === null ? null : <PlaceholderScreen page="ProductScreen" title="" />,
   ),
