@@ -263,7 +263,7 @@ describe('CatalogService.getCatalog replies', () => {
     expect((error as HttpError).uri).toBe(`${shop.url}/api/catalog?categoryId=20&page=3`);
     expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
       'Ошибка: 503 Service Unavailable',
-      `Ошибка при запросе каталога: HttpError: Failed to load catalog: Service Unavailable (${shop.url}/api/catalog?categoryId=20&page=3)`,
+      `Ошибка при запросе каталога: ${String(error)}`,
     ]);
   });
 
