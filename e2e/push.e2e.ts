@@ -57,7 +57,11 @@ describe('push messages', () => {
   it('a promotion message opens the promotion page, not the order rating', async () => {
     const { page } = await browser.open();
     await mainPageListening(page);
-    await tap(page, { messageId: 'promo-3', data: { promo: '3', orderReview: '9' } });
+    await tap(page, {
+      messageId: 'promo-3',
+      data: { promo: '3', orderReview: '9' },
+      notification: { title: 'Осенняя распродажа', body: 'Скидки до 30%' },
+    });
     await page.waitForURL(/\/promoDetails\?id=3$/);
     await page.locator('[data-page="PromoDetailsScreen"]').waitFor();
   });
