@@ -16,6 +16,7 @@
  * step had found nothing, so a shop whose settings came always ends on the root app. Only
  * missing settings end on the error screen.
  */
+import { CatalogService } from './services/catalog_service';
 import { Suggestion } from './models/dadata/suggestion';
 import { DeliveriesQuery } from './models/deliveries_query';
 import { EShippingMethod } from './models/enum/e_shipping_method';
@@ -31,7 +32,6 @@ import { SettingsService } from './services/settings_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { setWarehousesInForce, ShippingService } from './services/shipping_service';
 import { UserService } from './services/user_service';
-import { determineWarehousesByCity, setWarehouseByCity, setWarehousesForCourier } from './services/warehouse_rules';
 import { Account } from './state/account';
 import type { AppState } from './state/app_state';
 import { CartOffers } from './state/cart_offers';
@@ -137,7 +137,7 @@ async function warehousesOfStoredWay(holder: SettingsNotifier, record: SharedPre
     }
     await setWarehousesInForce(holder, type.warehouseIds ?? []);
   } else if (record.selectedShippingMethod === EShippingMethod.courier) {
-    await setWarehousesForCourier(account, holder);
+    await CatalogService.setWarehousesForCourier(account, holder);
   }
 }
 
@@ -149,7 +149,7 @@ async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, ac
   const data = location.data;
   if (!position) {
     const ids =
-      holder.activeWarehouseCount < 2 ? [] : await determineWarehousesByCity(data.region, data.city ?? data.settlement ?? '');
+      holder.activeWarehouseCount < 2 ? [] : await CatalogService.determineWarehousesByCity(data.region, data.city ?? data.settlement ?? '');
     await setWarehousesInForce(holder, ids);
     return;
   }
@@ -189,7 +189,7 @@ async function fixWarehouses(holder: SettingsNotifier, record: SharedPref, accou
     holder.showSelfDeliveryInDeliveryWidgetOnMain ||
     holder.showInHouseInDeliveryWidgetOnMain;
   if (!chooserOnMain) {
-    await attempt('setWarehouseByCity', () => setWarehouseByCity(holder, account), undefined);
+    await attempt('setWarehouseByCity', () => CatalogService.setWarehouseByCity(holder, account), undefined);
     return;
   }
   await attempt('warehouses of the stored way of receiving', () => warehousesOfStoredWay(holder, record, account), undefined);

@@ -24,6 +24,12 @@ import { DeliveryOption } from '../models/delivery_option';
 import type { ERelatedProductType } from '../models/enum/e_related_product_type';
 import type { ESortOrder } from '../models/enum/e_sort_order';
 import { prefs } from '../platform/prefs';
+import type { PreselectedShipping } from '../models/preselected_shipping';
+import type { Settings } from '../models/settings/settings';
+import type { SharedPref } from '../models/settings/shared_pref';
+import type { Account } from '../state/account';
+import type { SettingsNotifier } from '../state/settings_notifier';
+import { WarehouseRules } from './warehouse_rules';
 import {
   expectOk,
   HttpError,
@@ -312,5 +318,32 @@ export class CatalogService {
   static saveHistory(entry: string): void {
     const next = withHistoryEntry(prefs.getStringList(SEARCH_HISTORY_KEY) ?? [], entry);
     prefs.setStringList(SEARCH_HISTORY_KEY, next).catch((e: unknown) => console.warn('Failed to store the search history', e));
+  }
+
+  // The warehouses in force for the shopper's place; the rules live in warehouse_rules.ts.
+
+  /** The warehouses of the delivery zones of the current address (courier delivery). */
+  static setWarehousesForCourier(account: Account, settings: SettingsNotifier): Promise<void> {
+    return WarehouseRules.setWarehousesForCourier(account, settings);
+  }
+
+  /** The warehouses of the current city. */
+  static setWarehouseByCity(settings: SettingsNotifier, account: Account): Promise<void> {
+    return WarehouseRules.setWarehouseByCity(settings, account);
+  }
+
+  /** The warehouses the shop serves a city from. */
+  static determineWarehousesByCity(region: string, city: string): Promise<number[]> {
+    return WarehouseRules.determineWarehousesByCity(region, city);
+  }
+
+  /** The warehouses for the stored way of receiving. */
+  static determineWarehouse(stored: SharedPref, settings: SettingsNotifier, reply: Settings): Promise<number[]> {
+    return WarehouseRules.determineWarehouse(stored, settings, reply);
+  }
+
+  /** The warehouses of a pick-up or in-house shipping chosen in advance. */
+  static loadWarehauses(choice: PreselectedShipping | null | undefined): Promise<number[]> {
+    return WarehouseRules.loadWarehauses(choice);
   }
 }

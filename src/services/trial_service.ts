@@ -15,7 +15,7 @@ import { send, ServiceError } from './request';
 import { SettingsService } from './settings_service';
 import { SharedPreferencesService } from './shared_preferences_service';
 import type { SnackBarPort } from './view_context';
-import { WarehouseRules } from './warehouse_rules';
+import { CatalogService } from './catalog_service';
 
 export const TRIAL_HOST_KEY = 'trialHost';
 export const TRIAL_API_KEY_KEY = 'trialApiKey';
@@ -133,7 +133,7 @@ export class TrialService {
       SharedPreferencesService.changeSettingsRegardingSharedPrefsValues(holder, stored);
       holder.mobileAppMainPageMode = null;
       holder.mobileAppTheme = null;
-      holder.warehouseIds = await WarehouseRules.determineWarehouse(stored, holder, reply);
+      holder.warehouseIds = await CatalogService.determineWarehouse(stored, holder, reply);
     } catch (e) {
       context.ui.notify(CONNECTION_FAILED_PREFIX + String(e), SNACK_MS);
       return false;
