@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // The demo shop plays the storefront API, the address-suggestion service and the log
 // collector; the dev server forwards those paths so the app talks to its own origin.
-const proxied = ['/api', '/suggestions', '/img', '/pictures', '/checkout', '/pay', '/sber', '/embed', '/maps', '/trial-shop', '/size-charts'];
+const proxied = ['/api', '/suggestions', '/img', '/pictures', '/checkout', '/pay', '/sber', '/embed', '/maps', '/trial-shop', '/size-charts', '/css'];
 
 export default defineConfig({
   plugins: [react()],
