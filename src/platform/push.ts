@@ -119,7 +119,7 @@ export const pushHook = {
   emitForeground(raw: unknown): number {
     return foreground.emit(toPushMessage(raw));
   },
-  /** Makes a message the one that opened the app (answered by every later ask). */
+  /** Makes a message the one that opened the app (handed to the first ask after it). */
   setInitialMessage(raw: unknown): void {
     pushHook.initialMessage = raw === null || raw === undefined ? null : toPushMessage(raw);
   },
@@ -264,6 +264,8 @@ function nativePort(): PushPort {
 // The app's messaging
 
 let port: PushPort | undefined;
+/** The opening message already handed out: the messaging service hands it over once a run. */
+let initialHandedOut: PushMessage | null = null;
 
 function current(): PushPort {
   port ??= Capacitor.isNativePlatform() ? nativePort() : webPort;
@@ -287,7 +289,17 @@ export const pushMessaging = {
   },
   requestPermission: (): Promise<PushPermission> => current().requestPermission(),
   onForeground: (listener: PushListener): (() => void) => current().onForeground(listener),
-  getInitialMessage: (): Promise<PushMessage | null> => current().getInitialMessage(),
+  /**
+   * The message whose tap opened the app, to the first ask only: a main page built later
+   * (the main page opened again from the menu) must not open its pages once more, which
+   * the handled-id list cannot prevent for a message without an id.
+   */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = await current().getInitialMessage();
+    if (message === null || message === initialHandedOut) return null;
+    initialHandedOut = message;
+    return message;
+  },
   onOpened: (listener: PushListener): (() => void) => current().onOpened(listener),
 };
 

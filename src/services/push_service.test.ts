@@ -130,6 +130,18 @@ describe('a main page hands tapped messages over', () => {
     expect(opened(nav)).toEqual(['/category{"id":5}']);
   });
 
+  it('an opening message without an id opens its page once, however many main pages are built', async () => {
+    pushHook.setInitialMessage({ messageId: null, data: { category: '6' }, notification: { title: 't', body: 'b' } });
+    const nav = new Navigator();
+    // The first main page, then a new one (the menu's "main" replaces the stack).
+    const first = PushService.listenForTaps({ navigator: nav });
+    await frame();
+    first();
+    stop = PushService.listenForTaps({ navigator: nav });
+    await frame();
+    expect(opened(nav)).toEqual(['/category{"id":6}']);
+  });
+
   it('ignores data-only messages and stops listening when the page closes', async () => {
     const nav = new Navigator();
     stop = PushService.listenForTaps({ navigator: nav });
