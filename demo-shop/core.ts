@@ -4,6 +4,7 @@
  * are loaded by the server at start; each keeps its own state and registers a reset hook.
  */
 import type { IncomingHttpHeaders } from 'node:http';
+import { API_KEY } from './fixtures/constants';
 
 export interface DemoRequest {
   method: string;
@@ -167,3 +168,23 @@ export function jsonBody<T = unknown>(req: DemoRequest): T | null {
 
 /** Makes a picture or page path absolute on the demo shop's origin. */
 export const abs = (req: DemoRequest, path: string) => `${req.origin}${path}`;
+
+/** The shop's refusal of a call: {"status":"error","errors": …} with that status (and reason phrase). */
+export const refuse = (status: number, errors: string, reason?: string): DemoReply => ({ status, reason, json: { status: 'error', errors } });
+
+/** The refusal of a storefront call without the shop's key ("X-API-KEY"); undefined when the key is right. */
+export function storefrontKeyRefusal(req: DemoRequest): DemoReply | undefined {
+  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
+}
+
+/** The storefront headers ("X-API-…") a request carries, for services that must not be sent them. */
+export const storefrontHeadersOf = (req: DemoRequest): string[] => Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
+
+/** The whole reply a fixture switch puts in place of a route's own (for an id or key), else undefined. */
+export function switchedReply(route: string, key?: string | number | null): DemoReply | undefined {
+  const reply = fixture<unknown>(route, key, undefined);
+  return reply === undefined ? undefined : { json: reply };
+}
+
+export const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);

@@ -9,8 +9,7 @@
  *
  * Fixture switches: "POST /api/cart" and "POST /api/checkout" replace the reply.
  */
-import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
-import { API_KEY } from '../fixtures/constants';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type DemoRequest } from '../core';
 import { priceCart } from '../fixtures/orders';
 
 export const checkouts: unknown[] = [];
@@ -18,13 +17,10 @@ onReset(() => {
   checkouts.length = 0;
 });
 
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** The posted cart, or the refusal of a body that is none. */
 function postedCart(req: DemoRequest): { cart: Record<string, unknown> } | { refusal: DemoReply } {
-  if (req.headers['x-api-key'] !== API_KEY) return { refusal: refuse(401, 'Invalid X-API-KEY') };
+  const keyRefusal = storefrontKeyRefusal(req);
+  if (keyRefusal) return { refusal: keyRefusal };
   const body = jsonBody(req);
   if (!isObject(body) || !Array.isArray(body.items)) return { refusal: refuse(400, 'Неверный формат корзины') };
   const lines = body.items;
@@ -50,8 +46,8 @@ addRoutes(
     handle(req) {
       const posted = postedCart(req);
       if ('refusal' in posted) return posted.refusal;
-      const override = fixture<unknown>('POST /api/checkout', null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('POST /api/checkout');
+      if (override) return override;
       const priced = priceCart(posted.cart);
       if (priced.items.length === 0) return { json: { status: 'error', errors: 'Корзина пуста' } };
       if (priced.validationError) return { json: { status: 'error', errors: priced.validationError } };

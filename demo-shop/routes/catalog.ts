@@ -13,15 +13,8 @@
  * Fixture switches: "POST /api/catalog" (key: category id, or none for all) and
  * "POST /api/catalog/all" replace the reply.
  */
-import { addRoutes, fixture, type DemoReply, type DemoRequest } from '../core';
-import { API_KEY } from '../fixtures/constants';
+import { addRoutes, fixture, refuse, storefrontKeyRefusal, switchedReply } from '../core';
 import { allCatalog, BadFilters, catalogPage } from '../fixtures/catalog';
-
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-
-function keyRefusal(req: DemoRequest): DemoReply | undefined {
-  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
-}
 
 const wholeNumber = (text: string | null): number | undefined => (text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined);
 
@@ -43,7 +36,7 @@ addRoutes(
     method: 'POST',
     path: '/api/catalog',
     handle(req) {
-      const bad = keyRefusal(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
       const categoryId = wholeNumber(req.query.get('categoryId'));
       if (categoryId === undefined) return refuse(400, 'Не указана категория');
@@ -66,11 +59,11 @@ addRoutes(
       }
       if (warehouses) filters = { ...(filters ?? {}), warehouseIds: filters?.warehouseIds ?? warehouses };
 
-      const override = fixture<unknown>('POST /api/catalog', categoryId, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('POST /api/catalog', categoryId);
+      if (override) return override;
       try {
         const reply = catalogPage(categoryId, page, req.query.get('sorting'), filters);
-        return reply ? { json: reply } : { status: 404, json: { status: 'error', errors: 'Категория не найдена' } };
+        return reply ? { json: reply } : refuse(404, 'Категория не найдена');
       } catch (e) {
         if (e instanceof BadFilters) return refuse(400, e.message);
         throw e;
@@ -81,7 +74,7 @@ addRoutes(
     method: 'POST',
     path: '/api/catalog/all',
     handle(req) {
-      return keyRefusal(req) ?? { json: fixture('POST /api/catalog/all', null, allCatalog()) };
+      return storefrontKeyRefusal(req) ?? { json: fixture('POST /api/catalog/all', null, allCatalog()) };
     },
   },
 );

@@ -11,33 +11,20 @@
  * Fixture switches: route "/api/catalog/filter" (key: category id) replaces the block list;
  * route "/api/catalog/filtercount" (key: category id) the whole count reply.
  */
-import { addRoutes, fixture, type DemoReply, type DemoRequest } from '../core';
-import { API_KEY } from '../fixtures/constants';
+import { addRoutes, fixture, isInt, isObject, jsonBody, refuse, storefrontKeyRefusal, type DemoRequest } from '../core';
 import { BadFilters, filteredProducts, filtersOf } from '../fixtures/catalog';
 
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-
-function checkKey(req: DemoRequest): DemoReply | undefined {
-  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
-}
-
 function objectBody(req: DemoRequest): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(req.body);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  const body = jsonBody(req);
+  return isObject(body) ? body : undefined;
 }
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 addRoutes(
   {
     method: 'POST',
     path: '/api/catalog/filter',
     handle(req) {
-      const bad = checkKey(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
       const body = objectBody(req);
       if (!body || !isInt(body.categoryId)) return refuse(400, 'Не указана категория');
@@ -50,7 +37,7 @@ addRoutes(
     method: 'POST',
     path: '/api/catalog/filtercount',
     handle(req) {
-      const bad = checkKey(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
       if (req.headers['x-api-warehouses'] !== undefined) return refuse(400, 'X-API-WAREHOUSES is not expected here: send warehouseIds');
       const body = objectBody(req);

@@ -2,10 +2,10 @@
  * Static pages and static blocks. The page list lives at "/api/staticpages/" (with the
  * final slash); a page by id at "/api/staticpages/{id}".
  */
-import { addRoutes, fixture, onReset } from '../core';
+import { addRoutes, fixture, onReset, refuse } from '../core';
 import { staticBlocksReply, staticPageById, staticPagesReply } from '../fixtures/content';
 
-const notFound = (what: string) => ({ status: 404, json: { status: 'error', errors: `${what} не найдена` } });
+const notFound = (what: string) => refuse(404, `${what} не найдена`);
 
 addRoutes(
   {

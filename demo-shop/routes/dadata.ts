@@ -9,7 +9,7 @@
  *   - "dadata.suggest" with key "city", "street", "house" or "address": that search's reply;
  *   - "dadata.geolocate", "dadata.party", "dadata.bank": the whole reply of that call.
  */
-import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, onReset, storefrontHeadersOf, type DemoReply, type DemoRequest } from '../core';
 import { DADATA_KEY } from '../fixtures/constants';
 import {
   allAddressSuggestions,
@@ -24,13 +24,11 @@ import {
 
 const BASE = '/suggestions/api/4_1/rs';
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 function refusal(req: DemoRequest): DemoReply | undefined {
   if (req.headers.authorization !== `Token ${DADATA_KEY}`) {
     return { status: 403, json: { family: 'CLIENT_ERROR', reason: 'Forbidden', message: 'Доступ запрещён: неверный API-ключ' } };
   }
-  const storefront = Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
+  const storefront = storefrontHeadersOf(req);
   if (storefront.length > 0) {
     return { status: 400, json: { family: 'CLIENT_ERROR', reason: 'Bad Request', message: `Unexpected headers: ${storefront.join(', ')}` } };
   }

@@ -10,19 +10,13 @@
  *   - "GET /api/deliveries/types", "GET /api/deliveries/point-deliveries",
  *     "POST /api/v2/deliveries": the whole reply of that call.
  */
-import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoRequest } from '../core';
 import { defaultZoneReply, deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
-import { storefrontKeyRefusal } from './users';
 
 /** Addresses the zone check was asked about, in order (for tests). */
 export const zoneChecks: unknown[] = [];
 
-const overridden = (req: DemoRequest): DemoReply | undefined => {
-  const override = fixture<unknown>(`${req.method} ${req.path}`, null, undefined);
-  return override === undefined ? undefined : { json: override };
-};
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const overridden = (req: DemoRequest) => switchedReply(`${req.method} ${req.path}`);
 
 addRoutes(
   {
@@ -38,7 +32,7 @@ addRoutes(
     handle(req) {
       const inHouse = req.query.get('inHouse');
       if (inHouse !== 'true' && inHouse !== 'false') {
-        return { status: 400, json: { status: 'error', errors: 'inHouse must be true or false' } };
+        return refuse(400, 'inHouse must be true or false');
       }
       return storefrontKeyRefusal(req) ?? overridden(req) ?? { json: deliveryPoints(inHouse === 'true', req.query.get('city')) };
     },
@@ -50,7 +44,7 @@ addRoutes(
       const refusal = storefrontKeyRefusal(req);
       if (refusal) return refusal;
       const contact = jsonBody(req);
-      if (!isObject(contact)) return { status: 400, json: { status: 'error', errors: 'Некорректный адрес' } };
+      if (!isObject(contact)) return refuse(400, 'Некорректный адрес');
       zoneChecks.push(contact);
       const city = typeof contact.city === 'string' ? contact.city : null;
       const chosen = fixture<unknown>('zone', city, defaultZoneReply);
@@ -65,7 +59,7 @@ addRoutes(
       const refusal = storefrontKeyRefusal(req) ?? overridden(req);
       if (refusal) return refusal;
       const query = jsonBody(req);
-      if (!isObject(query)) return { status: 400, json: { status: 'error', errors: 'Некорректный запрос' } };
+      if (!isObject(query)) return refuse(400, 'Некорректный запрос');
       const at = isObject(query.userCoordinates) ? query.userCoordinates : {};
       const lat = typeof at.latitude === 'number' ? at.latitude : undefined;
       const lon = typeof at.longitude === 'number' ? at.longitude : undefined;

@@ -6,9 +6,8 @@
  * Fixture switches: "GET /api/locations/maincities" (the whole reply); "GET
  * /api/locations/city" with a city name as key (that city's reply), or without one (every city's).
  */
-import { addRoutes, fixture, onReset } from '../core';
+import { addRoutes, fixture, onReset, storefrontKeyRefusal } from '../core';
 import { companyCity, mainCities, unknownCityReply } from '../fixtures/delivery';
-import { storefrontKeyRefusal } from './users';
 
 addRoutes(
   {

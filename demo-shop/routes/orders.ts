@@ -20,8 +20,8 @@
  * order id as key (one order), "POST /api/orders/me/cancel" (key: order id; the reply text),
  * "GET /api/preorder/settings" and "POST /api/preorder" (whole replies).
  */
-import { addRoutes, fixture, jsonBody, onReset, userOf, type DemoReply, type DemoRequest } from '../core';
-import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
+import { USER_ID, USER_KEY } from '../fixtures/constants';
 import { canceledStatus, isActiveOrder, orders, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
 import { productOfOffer, type JsonObject } from '../fixtures/products';
 
@@ -34,16 +34,8 @@ onReset(() => {
   preorders.length = 0;
 });
 
-const refuse = (status: number, errors: string, reason?: string): DemoReply => ({ status, reason, json: { status: 'error', errors } });
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-function keyRefusal(req: DemoRequest): DemoReply | undefined {
-  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
-}
-
 function userRefusal(req: DemoRequest): DemoReply | undefined {
-  const bad = keyRefusal(req);
+  const bad = storefrontKeyRefusal(req);
   if (bad) return bad;
   const user = userOf(req);
   return user && user.id === USER_ID && user.key === USER_KEY ? undefined : refuse(401, 'Требуется авторизация');
@@ -75,8 +67,8 @@ addRoutes(
     handle(req) {
       const bad = userRefusal(req);
       if (bad) return bad;
-      const override = fixture<unknown>('GET /api/orders/me', null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('GET /api/orders/me');
+      if (override) return override;
       const page = req.query.get('page') ?? '1';
       const perPage = req.query.get('itemsPerPage') ?? '10';
       if (!/^\d+$/.test(page) || !/^\d+$/.test(perPage) || Number(perPage) < 1) return refuse(400, 'Неверные параметры страницы');
@@ -96,8 +88,8 @@ addRoutes(
       const bad = userRefusal(req);
       if (bad) return bad;
       const id = Number(req.params[0]);
-      const override = fixture<unknown>('GET /api/orders/me/{id}', id, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('GET /api/orders/me/{id}', id);
+      if (override) return override;
       const order = orderOf(req, id);
       return order ? { json: order } : noOrder();
     },
@@ -141,17 +133,17 @@ addRoutes(
     method: 'GET',
     path: '/api/preorder/settings',
     handle(req) {
-      return keyRefusal(req) ?? { json: fixture('GET /api/preorder/settings', null, { settings: { ...preorderSettings } }) };
+      return storefrontKeyRefusal(req) ?? { json: fixture('GET /api/preorder/settings', null, { settings: { ...preorderSettings } }) };
     },
   },
   {
     method: 'POST',
     path: '/api/preorder',
     handle(req) {
-      const bad = keyRefusal(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
-      const override = fixture<unknown>('POST /api/preorder', null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('POST /api/preorder');
+      if (override) return override;
       const body = jsonBody(req);
       const customer = isObject(body) ? body.customer : undefined;
       const offer = isObject(body) ? body.offer : undefined;

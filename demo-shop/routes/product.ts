@@ -19,8 +19,7 @@
  * "price.offer" (key: offer id) replaces one offer's price; "POST /api/deliveries/calculate"
  * (key: city) the delivery options.
  */
-import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest, type Route } from '../core';
-import { API_KEY } from '../fixtures/constants';
+import { addRoutes, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type DemoRequest, type Route } from '../core';
 import { deliveryOptions } from '../fixtures/delivery';
 import { briefPropertiesOf, priceOf, propertiesOf, relatedProductsOf, reviewsOf, type PricedOption } from '../fixtures/product_page';
 import { productById, productOfOffer, withOrigin } from '../fixtures/products';
@@ -31,10 +30,7 @@ onReset(() => {
   addedReviews.length = 0;
 });
 
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-const notFound = (): DemoReply => ({ status: 404, json: { status: 'error', errors: 'Товар не найден' } });
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const notFound = (): DemoReply => refuse(404, 'Товар не найден');
 
 /** A product route: checks the key and the id, then a fixture switch, then the handler. */
 function productRoute(
@@ -47,10 +43,11 @@ function productRoute(
     method,
     path: new RegExp(`^/api/products/(\\d+)${suffix.replace(/[/]/g, '\\/')}$`),
     handle(req) {
-      if (req.headers['x-api-key'] !== API_KEY) return refuse(401, 'Invalid X-API-KEY');
+      const bad = storefrontKeyRefusal(req);
+      if (bad) return bad;
       const productId = Number(req.params[0]);
-      const override = fixture<unknown>(typeof name === 'string' ? name : name(req), productId, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply(typeof name === 'string' ? name : name(req), productId);
+      if (override) return override;
       if (!productById(productId)) return notFound();
       return handle(req, productId);
     },
@@ -85,21 +82,22 @@ function price(req: DemoRequest, productId: number): DemoReply {
   }
   const amount = body.amount;
   if (amount !== undefined && typeof amount !== 'number') return refuse(400, 'Неверное количество');
-  const override = fixture<unknown>('price.offer', body.offerId, undefined);
-  if (override !== undefined) return { json: override };
+  const override = switchedReply('price.offer', body.offerId);
+  if (override) return override;
   const reply = priceOf(productId, body.offerId, options as PricedOption[], amount as number | undefined);
   return reply ? { json: reply } : refuse(404, 'Предложение не найдено');
 }
 
 function calculate(req: DemoRequest): DemoReply {
-  if (req.headers['x-api-key'] !== API_KEY) return refuse(401, 'Invalid X-API-KEY');
+  const bad = storefrontKeyRefusal(req);
+  if (bad) return bad;
   const body = jsonBody(req);
   if (!isObject(body) || !isObject(body.address) || !Array.isArray(body.products)) return refuse(400, 'Неверный формат запроса');
   const city = typeof body.address.city === 'string' ? body.address.city : null;
   const products = body.products;
   if (!products.every((p) => isObject(p) && isInt(p.offerId) && typeof p.amount === 'number')) return refuse(400, 'Неверный список товаров');
-  const override = fixture<unknown>('POST /api/deliveries/calculate', city, undefined);
-  if (override !== undefined) return { json: override };
+  const override = switchedReply('POST /api/deliveries/calculate', city);
+  if (override) return override;
   if (products.length === 0 || products.some((p) => !productOfOffer((p as { offerId: number }).offerId))) return { json: [] };
   return { json: deliveryOptions(city) };
 }

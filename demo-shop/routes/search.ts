@@ -9,16 +9,13 @@
  * Fixture switches: "POST /api/search" (key: the query text) and "POST /api/barcodes/search"
  * (key: the code) replace the reply.
  */
-import { addRoutes, fixture, jsonBody, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, refuse, storefrontKeyRefusal, switchedReply } from '../core';
 import { productIdOfBarcode } from '../fixtures/barcodes';
 import { searchResult } from '../fixtures/catalog';
-import { API_KEY } from '../fixtures/constants';
 import { productById, withOrigin } from '../fixtures/products';
 
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-const keyRefusal = (req: DemoRequest): DemoReply | undefined => (req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY'));
 const textOf = (body: unknown, key: string): string | undefined => {
-  const v = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  const v = isObject(body) ? body[key] : undefined;
   return typeof v === 'string' ? v : undefined;
 };
 
@@ -27,7 +24,7 @@ addRoutes(
     method: 'POST',
     path: '/api/search',
     handle(req) {
-      const bad = keyRefusal(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
       const pageText = req.query.get('page') ?? '1';
       if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return refuse(400, 'Неверный номер страницы');
@@ -40,12 +37,12 @@ addRoutes(
     method: 'POST',
     path: '/api/barcodes/search',
     handle(req) {
-      const bad = keyRefusal(req);
+      const bad = storefrontKeyRefusal(req);
       if (bad) return bad;
       const code = textOf(jsonBody(req), 'barcode');
       if (code === undefined) return refuse(400, 'Не указан штрихкод');
-      const override = fixture<unknown>('POST /api/barcodes/search', code, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('POST /api/barcodes/search', code);
+      if (override) return override;
       const id = productIdOfBarcode(code);
       const product = id === undefined ? undefined : productById(id);
       return { json: { product: product ? withOrigin(product, req.origin) : null } };

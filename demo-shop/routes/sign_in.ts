@@ -8,7 +8,7 @@
  * Fixture switches: "sms.refused", true: the code request is refused in the reply;
  * "POST <path>": the whole reply of either call.
  */
-import { addRoutes, fixture, jsonBody, onReset, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontHeadersOf, switchedReply, type DemoReply, type DemoRequest } from '../core';
 import { API_KEY, SMS_CODE } from '../fixtures/constants';
 import { authCustomer, codeRefused, codeSent, newCustomer, wrongCode } from '../fixtures/customer';
 import { adoptCustomer, knownCustomer } from './users';
@@ -17,10 +17,10 @@ const asked = new Set<string>();
 
 /** The refusal for a call that does not carry the key as the apps must send it. */
 function credentialsRefusal(req: DemoRequest): DemoReply | undefined {
-  if (req.query.get('apikey') !== API_KEY) return { status: 401, json: { status: 'error', errors: 'Invalid apikey' } };
-  const storefront = Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
+  if (req.query.get('apikey') !== API_KEY) return refuse(401, 'Invalid apikey');
+  const storefront = storefrontHeadersOf(req);
   if (storefront.length > 0) {
-    return { status: 400, json: { status: 'error', errors: `Unexpected headers: ${storefront.join(', ')}` } };
+    return refuse(400, `Unexpected headers: ${storefront.join(', ')}`);
   }
   return undefined;
 }
@@ -47,8 +47,8 @@ addRoutes(
     handle(req) {
       const refusal = credentialsRefusal(req);
       if (refusal) return refusal;
-      const override = fixture<unknown>(`POST ${req.path}`, null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply(`POST ${req.path}`);
+      if (override) return override;
       const body = jsonBody<SignInBody>(req);
       const phone = phoneOf(body);
       if (phone === null) return { json: { status: 'error', errors: 'Неверный формат телефона' } };
@@ -66,8 +66,8 @@ addRoutes(
     handle(req) {
       const refusal = credentialsRefusal(req);
       if (refusal) return refusal;
-      const override = fixture<unknown>(`POST ${req.path}`, null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply(`POST ${req.path}`);
+      if (override) return override;
       const body = jsonBody<SignInBody>(req);
       const phone = phoneOf(body);
       if (phone === null || !asked.has(phone) || body?.code !== SMS_CODE) return { json: wrongCode };

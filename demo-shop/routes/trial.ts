@@ -9,7 +9,7 @@
  * The connection page's address for it is the demo shop's origin + "/trial-shop".
  * Switch: "/trial-shop/api/init" replaces the reply ({status?, json?, text?}) for every key.
  */
-import { addRoutes, fixture, onReset, type DemoReply } from '../core';
+import { addRoutes, fixture, onReset, refuse, type DemoReply } from '../core';
 
 export const TRIAL_PREFIX = '/trial-shop';
 /** The key the trial shop accepts. */
@@ -23,7 +23,7 @@ addRoutes({
     const switched = fixture<DemoReply | undefined>(`${TRIAL_PREFIX}/api/init`, null, undefined);
     if (switched) return switched;
     const key = req.headers['x-api-key'];
-    if (typeof key !== 'string' || key === '') return { status: 401, json: { status: 'error', errors: 'Unauthorized' } };
+    if (typeof key !== 'string' || key === '') return refuse(401, 'Unauthorized');
     if (key !== TRIAL_API_KEY) return { json: INVALID_KEY_REPLY };
     return { json: { status: 'ok', shop: { name: 'Пробный магазин «Лаванда»', city: 'Казань' } } };
   },

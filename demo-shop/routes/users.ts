@@ -12,8 +12,8 @@
  *   - "account.removal.refused", true: the shop refuses to remove the account;
  *   - "<METHOD> <path>" (e.g. "POST /api/users/me"): the whole reply of that call.
  */
-import { addRoutes, fixture, jsonBody, onReset, userOf, type DemoReply, type DemoRequest } from '../core';
-import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
+import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
+import { USER_ID, USER_KEY } from '../fixtures/constants';
 import {
   bonusCard,
   bonusTransactions,
@@ -79,13 +79,6 @@ export function knownCustomer(): CustomerJson | null {
   return current().removed ? null : customerJson();
 }
 
-const refuse = (status: number, errors: string): DemoReply => ({ status, json: { status: 'error', errors } });
-
-/** The refusal for a storefront call without the shop's key; undefined when the key is right. */
-export function storefrontKeyRefusal(req: DemoRequest): DemoReply | undefined {
-  return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
-}
-
 /** The refusal for a call that needs the signed-in user; undefined when the known user asks. */
 function userRefusal(req: DemoRequest): DemoReply | undefined {
   const keyRefusal = storefrontKeyRefusal(req);
@@ -94,8 +87,6 @@ function userRefusal(req: DemoRequest): DemoReply | undefined {
   if (!user || user.id !== USER_ID || user.key !== USER_KEY || current().removed) return { json: { status: 'error' } };
   return undefined;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const CONTACT_KEYS = [
   'name', 'country', 'city', 'district', 'region', 'zip', 'street', 'house', 'apartment', 'structure', 'entrance', 'floor', 'dadataJson',
@@ -128,8 +119,7 @@ function route(method: 'GET' | 'POST', path: string | RegExp, handle: (req: Demo
     handle(req: DemoRequest): DemoReply {
       const refusal = guard(req);
       if (refusal) return refusal;
-      const override = fixture<unknown>(`${method} ${req.path}`, null, undefined);
-      return override !== undefined ? { json: override } : handle(req);
+      return switchedReply(`${method} ${req.path}`) ?? handle(req);
     },
   };
 }

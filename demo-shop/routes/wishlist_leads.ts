@@ -9,8 +9,7 @@
  * POST /api/v2/leads/add keeps every accepted lead (`acceptedLeads`) until the next reset.
  * Every call needs the storefront key ("X-API-KEY").
  */
-import { addRoutes, fixture, jsonBody, onReset } from '../core';
-import { storefrontKeyRefusal } from './users';
+import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply } from '../core';
 import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
 
 let offerIds: number[] = [];
@@ -42,7 +41,7 @@ addRoutes(
       if (refusal) return refusal;
       if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
       const id = offerIdOf(jsonBody(req));
-      if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
+      if (id === undefined) return refuse(400, 'Не указан offerId');
       if (!wishlistEntry(id)) return { json: { status: 'error', errors: 'Товар не найден' } };
       if (offerIds.includes(id)) return { json: { status: 'error', errors: WISHLIST_ALREADY_TEXT } };
       offerIds.push(id);
@@ -57,7 +56,7 @@ addRoutes(
       if (refusal) return refusal;
       if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
       const id = offerIdOf(jsonBody(req));
-      if (id === undefined) return { status: 400, json: { status: 'error', errors: 'Не указан offerId' } };
+      if (id === undefined) return refuse(400, 'Не указан offerId');
       if (!offerIds.includes(id)) return { json: { status: 'error', errors: 'Товара нет в списке желаний' } };
       offerIds = offerIds.filter((o) => o !== id);
       return { json: { status: 'ok' } };
@@ -71,10 +70,10 @@ addRoutes(
       if (refusal) return refusal;
       const lead = jsonBody(req);
       if (lead === null || typeof lead !== 'object') {
-        return { status: 400, json: { status: 'error', errors: 'Некорректная заявка' } };
+        return refuse(400, 'Некорректная заявка');
       }
-      const override = fixture<unknown>('/api/v2/leads/add', null, undefined);
-      if (override !== undefined) return { json: override };
+      const override = switchedReply('/api/v2/leads/add');
+      if (override) return override;
       acceptedLeads.push(lead);
       return { json: { status: 'ok' } };
     },
