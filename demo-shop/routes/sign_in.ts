@@ -8,7 +8,7 @@
  * Fixture switches: "sms.refused", true: the code request is refused in the reply;
  * "POST <path>": the whole reply of either call.
  */
-import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontHeadersOf, switchedReply, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontHeadersOf, switchedReply, type DemoReply, type DemoRequest, type Route } from '../core';
 import { API_KEY, SMS_CODE } from '../fixtures/constants';
 import { authCustomer, codeRefused, codeSent, newCustomer, wrongCode } from '../fixtures/customer';
 import { adoptCustomer, knownCustomer } from './users';
@@ -40,45 +40,37 @@ function knownPhone(): number | null {
   return typeof phone === 'number' ? phone : null;
 }
 
+/** A sign-in call: the key checks, then a fixture switch "POST <path>", then the handler with the posted body. */
+function signInRoute(path: string, handle: (body: SignInBody | null, phone: string | null) => DemoReply): Route {
+  return {
+    method: 'POST',
+    path,
+    handle(req) {
+      const body = jsonBody<SignInBody>(req);
+      return credentialsRefusal(req) ?? switchedReply(`POST ${path}`) ?? handle(body, phoneOf(body));
+    },
+  };
+}
+
 addRoutes(
-  {
-    method: 'POST',
-    path: '/api/users/signinbyphone',
-    handle(req) {
-      const refusal = credentialsRefusal(req);
-      if (refusal) return refusal;
-      const override = switchedReply(`POST ${req.path}`);
-      if (override) return override;
-      const body = jsonBody<SignInBody>(req);
-      const phone = phoneOf(body);
-      if (phone === null) return { json: { status: 'error', errors: 'Неверный формат телефона' } };
-      if (fixture<boolean>('sms.refused', null, false) === true) return { json: codeRefused };
-      if (body?.signUp !== true && Number(phone) !== knownPhone()) {
-        return { json: { status: 'error', errors: 'Пользователь с таким телефоном не найден' } };
-      }
-      asked.add(phone);
-      return { json: codeSent };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/users/signinbyphoneconfirmcode',
-    handle(req) {
-      const refusal = credentialsRefusal(req);
-      if (refusal) return refusal;
-      const override = switchedReply(`POST ${req.path}`);
-      if (override) return override;
-      const body = jsonBody<SignInBody>(req);
-      const phone = phoneOf(body);
-      if (phone === null || !asked.has(phone) || body?.code !== SMS_CODE) return { json: wrongCode };
-      asked.delete(phone);
-      const known = knownCustomer();
-      if (known && known.phone === Number(phone)) return { json: authCustomer(known) };
-      const fresh = newCustomer(Number(phone));
-      adoptCustomer(fresh);
-      return { json: authCustomer(fresh) };
-    },
-  },
+  signInRoute('/api/users/signinbyphone', (body, phone) => {
+    if (phone === null) return { json: { status: 'error', errors: 'Неверный формат телефона' } };
+    if (fixture<boolean>('sms.refused', null, false) === true) return { json: codeRefused };
+    if (body?.signUp !== true && Number(phone) !== knownPhone()) {
+      return { json: { status: 'error', errors: 'Пользователь с таким телефоном не найден' } };
+    }
+    asked.add(phone);
+    return { json: codeSent };
+  }),
+  signInRoute('/api/users/signinbyphoneconfirmcode', (body, phone) => {
+    if (phone === null || !asked.has(phone) || body?.code !== SMS_CODE) return { json: wrongCode };
+    asked.delete(phone);
+    const known = knownCustomer();
+    if (known && known.phone === Number(phone)) return { json: authCustomer(known) };
+    const fresh = newCustomer(Number(phone));
+    adoptCustomer(fresh);
+    return { json: authCustomer(fresh) };
+  }),
 );
 
 onReset(() => asked.clear());

@@ -9,7 +9,7 @@
  * POST /api/v2/leads/add keeps every accepted lead (`acceptedLeads`) until the next reset.
  * Every call needs the storefront key ("X-API-KEY").
  */
-import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply } from '../core';
+import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type Route } from '../core';
 import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
 
 let offerIds: number[] = [];
@@ -20,6 +20,21 @@ const offerIdOf = (body: unknown): number | undefined => {
   const id = (body as { offerId?: unknown } | null)?.offerId;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 };
+
+/** A call that adds or removes one offer: the key, the switched-off list and the posted offer id are checked first. */
+function wishlistChange(path: string, change: (offerId: number) => DemoReply): Route {
+  return {
+    method: 'POST',
+    path,
+    handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
+      if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
+      const id = offerIdOf(jsonBody(req));
+      return id === undefined ? refuse(400, 'Не указан offerId') : change(id);
+    },
+  };
+}
 
 addRoutes(
   {
@@ -33,35 +48,17 @@ addRoutes(
       return { json: fixture('/api/wishlist', null, entries) };
     },
   },
-  {
-    method: 'POST',
-    path: '/api/wishlist/add',
-    handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
-      if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
-      const id = offerIdOf(jsonBody(req));
-      if (id === undefined) return refuse(400, 'Не указан offerId');
-      if (!wishlistEntry(id)) return { json: { status: 'error', errors: 'Товар не найден' } };
-      if (offerIds.includes(id)) return { json: { status: 'error', errors: WISHLIST_ALREADY_TEXT } };
-      offerIds.push(id);
-      return { json: { status: 'ok' } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/wishlist/remove',
-    handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
-      if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
-      const id = offerIdOf(jsonBody(req));
-      if (id === undefined) return refuse(400, 'Не указан offerId');
-      if (!offerIds.includes(id)) return { json: { status: 'error', errors: 'Товара нет в списке желаний' } };
-      offerIds = offerIds.filter((o) => o !== id);
-      return { json: { status: 'ok' } };
-    },
-  },
+  wishlistChange('/api/wishlist/add', (id) => {
+    if (!wishlistEntry(id)) return { json: { status: 'error', errors: 'Товар не найден' } };
+    if (offerIds.includes(id)) return { json: { status: 'error', errors: WISHLIST_ALREADY_TEXT } };
+    offerIds.push(id);
+    return { json: { status: 'ok' } };
+  }),
+  wishlistChange('/api/wishlist/remove', (id) => {
+    if (!offerIds.includes(id)) return { json: { status: 'error', errors: 'Товара нет в списке желаний' } };
+    offerIds = offerIds.filter((o) => o !== id);
+    return { json: { status: 'ok' } };
+  }),
   {
     method: 'POST',
     path: '/api/v2/leads/add',
