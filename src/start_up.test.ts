@@ -76,6 +76,37 @@ describe('start-up against the demo shop', () => {
     expect(state.settings.userId).toBe(USER_ID);
   });
 
+  it.each([
+    ['the shop does not locate by position', { DefineCityBasedOnGeodata: 'False' }, false],
+    ['nothing at the position and no default city', { City: null }, true],
+  ])('no current location when %s', async (_, changes, asksAtPosition) => {
+    geolocationHook.setPosition(55.7893, 49.1187);
+    await shop.fixture('/api/init/settings', withSettings(changes));
+    await shop.fixture('dadata.geolocate', { suggestions: [] });
+    const { state } = await start({});
+    expect(state.account.currentLocation).toBeNull();
+    expect(prefs.has('currentLocation')).toBe(false);
+    // Only the lookup at the position; never the default city.
+    const dadata = (await requests((r) => r.path.startsWith('/suggestions/'))).map((r) => r.path);
+    expect(dadata).toEqual(asksAtPosition ? ['/suggestions/api/4_1/rs/geolocate/address'] : []);
+  });
+
+  it('a stored pick-up the shop still has gives its type’s warehouses, and no nearest point is looked for', async () => {
+    geolocationHook.setPosition(55.7893, 49.1187);
+    const choice = { shippingId: 5, shippingPointId: 'p-2', name: 'ПВЗ на Декабристов' };
+    const { state } = await start({
+      currentLocation: kazan,
+      selectedShippingMethod: EShippingMethod.textForm(EShippingMethod.selfDelivery),
+      preselectedShipping: JSON.stringify(choice),
+    });
+    const [types] = await requests(to('GET', '/api/deliveries/types'));
+    expect(types.query).toBe('');
+    expect(state.settings.warehouseIds).toEqual([3, 7, 5, 9]);
+    expect(prefs.getString('X-API-WAREHOUSES')).toBe('[3,7,5,9]');
+    expect(state.account.preselectedShipping).toMatchObject(choice);
+    expect(await requests(to('POST', '/api/v2/deliveries'))).toEqual([]);
+  });
+
   it('a nearest delivery whose point is not in the reply changes nothing', async () => {
     geolocationHook.setPosition(55.7893, 49.1187);
     await shop.fixture('POST /api/v2/deliveries', {
