@@ -2,13 +2,11 @@
 // build from the demo shop (app and API on one origin) and runs e2e/*.e2e.ts in headless
 // Chromium. Extra arguments go to Vitest (e.g. a file filter).
 // E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { bin, root, runNode as run } from '../scripts/run-node.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Kept apart from dist/, which may hold a build for a real shop on its way to Android.
 const appDir = join(root, 'node_modules', '.cache', 'e2e-app');
 
@@ -23,26 +21,6 @@ function demoBuildSettings() {
   }
   return settings;
 }
-
-function run(args, env = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolve(code ?? (signal ? 1 : 0));
-    });
-    child.on('error', (e) => {
-      console.error(e.message);
-      resolve(1);
-    });
-  });
-}
-
-const bin = (path) => join(root, 'node_modules', path);
 
 const buildCode = await run(
   [bin('vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],

@@ -1,14 +1,11 @@
 // `npm test`: type check, lint, unit and component tests, then the end-to-end tests in
 // headless Chromium. Stops at the first failing step with its exit code and ends with one
 // line of totals over the unit and end-to-end tests: "N passed, N failed".
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { bin, root, runNode } from './run-node.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (path) => join(root, 'node_modules', path);
 const reports = mkdtempSync(join(tmpdir(), 'storefront-test-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
@@ -23,29 +20,9 @@ const steps = [
   { name: 'End-to-end tests', args: [join(root, 'e2e/run.mjs')], env: { E2E_JSON_REPORT: e2eReport } },
 ];
 
-function run(step) {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, step.args, {
-      cwd: root,
-      stdio: 'inherit',
-      // Dates without a zone read as local time: every test step runs in one fixed zone
-      // (set on the process itself, as thread workers do not pick up a later change).
-      env: { ...process.env, TZ: 'Europe/Moscow', ...step.env },
-    });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolve(code ?? (signal ? 1 : 0));
-    });
-    child.on('error', (e) => {
-      console.error(`${step.name}: ${e.message}`);
-      resolve(1);
-    });
-  });
-}
+// Dates without a zone read as local time: every test step runs in one fixed zone (set on
+// the process itself, as thread workers do not pick up a later change).
+const run = (step) => runNode(step.args, { TZ: 'Europe/Moscow', ...step.env }, step.name);
 
 /** Passed and failed test counts of a Vitest JSON report; zeros when there is none. */
 function counts(file) {
