@@ -236,10 +236,13 @@ describe('start-up', () => {
     await expect.poll(loggedMessages).toEqual(expect.arrayContaining([expect.stringMatching(/^Failed to getCurrentUser/)]));
   });
 
-  it('opens the sign-in page first when the shop asks for it and no customer is signed in', async () => {
+  it.each([
+    ['no customer is signed in', {}, 'LoginScreen', 0],
+    ['a customer is signed in', { userId: USER_ID, userKey: USER_KEY }, 'HomeScreen', 1],
+  ] as const)('with the sign-in page asked for at start and %s, the first page is %s', async (_, prefs, first, menus) => {
     await demo.fixture('/api/init/settings', withSettings({ ShowAuthScreenOnStart: 'True' }));
-    const { page } = await browser.open();
-    await waitForTopPage(page, 'LoginScreen');
-    expect(await page.locator('[data-route]:visible footer').count()).toBe(0);
+    const { page } = await browser.open({ prefs });
+    await waitForTopPage(page, first);
+    expect(await page.locator('[data-route]:visible footer').count()).toBe(menus);
   });
 });
