@@ -177,8 +177,8 @@ export function storefrontKeyRefusal(req: DemoRequest): DemoReply | undefined {
   return req.headers['x-api-key'] === API_KEY ? undefined : refuse(401, 'Invalid X-API-KEY');
 }
 
-/** The storefront headers ("X-API-…") a request carries, for services that must not be sent them. */
-export const storefrontHeadersOf = (req: DemoRequest): string[] => Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
+/** The storefront headers ("X-API-…") a request carries (for services that must not be sent them). */
+export const storefrontHeadersOf = (req: { headers: IncomingHttpHeaders }): string[] => Object.keys(req.headers).filter((h) => h.startsWith('x-api-'));
 
 /** The whole reply a fixture switch puts in place of a route's own (for an id or key), else undefined. */
 export function switchedReply(route: string, key?: string | number | null): DemoReply | undefined {

@@ -11,6 +11,8 @@ import type { Fault, LoggedRequest } from '../demo-shop/core';
 export interface DemoShopHandle {
   readonly url: string;
   log(): Promise<LoggedRequest[]>;
+  /** The last request the shop was sent. */
+  lastRequest(): Promise<LoggedRequest>;
   clearLog(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   fixture(route: string, reply: unknown, key?: string | number): Promise<void>;
@@ -47,9 +49,30 @@ export function useDemoShop(): DemoShopHandle {
       return shop!.url;
     },
     log: () => control('GET', 'log') as Promise<LoggedRequest[]>,
+    lastRequest: async () => ((await control('GET', 'log')) as LoggedRequest[]).at(-1)!,
     clearLog: async () => void (await control('DELETE', 'log')),
     fault: async (f) => void (await control('POST', 'fault', f)),
     fixture: async (route, reply, key) => void (await control('POST', 'fixtures', { route, key, reply })),
     release: async (name) => void (await control('POST', 'release', { name })),
   };
 }
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** What a logged request sent, in one value a test can compare whole. */
+export interface Sent {
+  method: string;
+  path: string;
+  query: string;
+  /** The content type, or null when none is sent. */
+  type: string | null;
+  body: string;
+}
+
+export const sent = (r: LoggedRequest): Sent => ({
+  method: r.method,
+  path: r.path,
+  query: r.query,
+  type: (r.headers['content-type'] as string | undefined) ?? null,
+  body: r.body,
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDemoShop } from '../../test/demo_shop';
+import { JSON_TYPE, sent, useDemoShop, type Sent } from '../../test/demo_shop';
+import { failureOf } from '../../test/failures';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { KNOWN_BARCODE } from '../../demo-shop/fixtures/barcodes';
 import { catalogCategories, catalogPage, PAGE_SIZE, searchResult, SEARCH_PAGE_SIZE } from '../../demo-shop/fixtures/catalog';
@@ -7,7 +8,6 @@ import { deliveryOptions } from '../../demo-shop/fixtures/delivery';
 import { briefPropertiesOf, priceOf, propertiesOf, relatedProductsOf, reviewsOf } from '../../demo-shop/fixtures/product_page';
 import { productById } from '../../demo-shop/fixtures/products';
 import { addedReviews } from '../../demo-shop/routes/product';
-import type { LoggedRequest } from '../../demo-shop/core';
 import { buildSettings } from '../config';
 import { CustomOption } from '../models/catalog/custom_option';
 import type { Product } from '../models/catalog/product';
@@ -24,8 +24,6 @@ import {
 import { DecodingError, HttpError, ServiceError } from './request';
 
 const shop = useDemoShop();
-const lastRequest = async () => (await shop.log()).at(-1)!;
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 const { shoes, sneakers, kids, accessories } = catalogCategories;
 
 afterEach(async () => {
@@ -36,24 +34,6 @@ afterEach(async () => {
 
 const option = (json: Record<string, unknown>) => CustomOption.fromJson({ title: 'Опция', isRequired: false, sortOrder: 1, ...json });
 const choice = (id: number, defaultQuantity?: number | null) => ({ id, name: `o${id}`, title: `Вариант ${id}`, defaultQuantity });
-
-interface Sent {
-  method: string;
-  path: string;
-  query: string;
-  /** The content type, or null when none is sent. */
-  type: string | null;
-  body: string;
-}
-
-const JSON_TYPE = 'application/json; charset=utf-8';
-const sent = (r: LoggedRequest): Sent => ({
-  method: r.method,
-  path: r.path,
-  query: r.query,
-  type: (r.headers['content-type'] as string | undefined) ?? null,
-  body: r.body,
-});
 
 describe('CatalogService requests', () => {
   const calculate = {
@@ -209,7 +189,7 @@ describe('CatalogService requests', () => {
   ])('%s', async (_name, run, expected, check) => {
     await prefs.setString('X-API-WAREHOUSES', '[3,7]');
     const result = await run();
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect(sent(req)).toEqual(expected);
     expect(req.headers['x-api-key']).toBe(API_KEY);
     expect(req.headers['x-api-warehouses']).toBe('3,7');
@@ -224,7 +204,7 @@ describe('CatalogService.getCatalog replies', () => {
     const range = (price.values as Array<{ min: number; max: number; currentMin: number; currentMax: number }>)[0];
     range.currentMax = range.min + (range.max - range.min) / 3;
     const catalog = await CatalogService.getCatalog(shoes, { filters, warehouseIds: [3] });
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect(req.query).toBe('categoryId=20&warehouseIds%5B0%5D=3');
     const body = JSON.parse(req.body) as Record<string, unknown>;
     expect(body).toMatchObject({ categoryId: shoes, priceTo: range.currentMax, warehouseIds: [3] });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
+import { failureOf } from '../../test/failures';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { catalogCategories, filteredProducts, listedIn } from '../../demo-shop/fixtures/catalog';
 import { prefs } from '../platform/prefs';
@@ -9,7 +10,6 @@ import { CatalogService } from './catalog_service';
 import { DecodingError, ServiceError } from './request';
 
 const shop = useDemoShop();
-const lastRequest = async () => (await shop.log()).at(-1)!;
 const { shoes, clothes } = catalogCategories;
 
 afterEach(async () => {
@@ -23,7 +23,7 @@ describe('CatalogService.getFilters', () => {
   it('posts the category and warehouses and reads the blocks', async () => {
     await prefs.setString('X-API-WAREHOUSES', '[3,7]');
     const filters = await CatalogService.getFilters(shoes, [3, 7]);
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect([req.method, req.path, req.body]).toEqual(['POST', '/api/catalog/filter', '{"categoryId":20,"warehouseIds":[3,7]}']);
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers['x-api-key']).toBe(API_KEY);
@@ -36,7 +36,7 @@ describe('CatalogService.getFilters', () => {
 
   it('sends "warehouseIds": null when there are none', async () => {
     const filters = await CatalogService.getFilters(clothes, null);
-    expect((await lastRequest()).body).toBe('{"categoryId":10,"warehouseIds":null}');
+    expect((await shop.lastRequest()).body).toBe('{"categoryId":10,"warehouseIds":null}');
     expect(values(block(filters, 'warehouse')).every((v) => v.selected === false)).toBe(true);
     expect(values(block(filters, 'size')).length).toBeGreaterThanOrEqual(8);
   });
@@ -49,7 +49,7 @@ describe('CatalogService.getFilters', () => {
     ['no JSON', { body: '<html></html>' }, DecodingError],
   ] as Array<[string, { status?: number; body: string }, unknown]>)('fails on %s', async (_name, reply, expected) => {
     await shop.fault({ path: '/api/catalog/filter', status: reply.status ?? 200, body: reply.body });
-    const error = await CatalogService.getFilters(clothes, null).then(() => null, (e: unknown) => e);
+    const error = await failureOf(CatalogService.getFilters(clothes, null));
     if (expected === DecodingError) expect(error).toBeInstanceOf(DecodingError);
     else {
       expect(error).toBeInstanceOf(ServiceError);
@@ -63,7 +63,7 @@ describe('CatalogService.getFilterCount', () => {
     await prefs.setString('X-API-WAREHOUSES', '[3]');
     const filters = { ...AppliedFilters.empty(shoes, [3]), priceFrom: 1000, priceTo: 7000.5, propertyRanges: [{ id: 8, min: 2, max: 4 }] };
     const count = await CatalogService.getFilterCount(filters);
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect([req.method, req.path]).toEqual(['POST', '/api/catalog/filtercount']);
     expect(req.headers).not.toHaveProperty('x-api-warehouses');
     expect(req.headers['x-api-key']).toBe(API_KEY);
@@ -88,7 +88,7 @@ describe('CatalogService.getFilterCount', () => {
 
     Object.assign(values(block(filters, 'price'))[0], { currentMax: 8000 });
     expect(await CatalogService.getFilterCount(CatalogService.getAppliedFilters(clothes, filters, null))).toBe(1);
-    expect(JSON.parse((await lastRequest()).body)).toMatchObject({ brandIds: [3], priceTo: 8000, propertyLists: [], propertyRanges: [] });
+    expect(JSON.parse((await shop.lastRequest()).body)).toMatchObject({ brandIds: [3], priceTo: 8000, propertyLists: [], propertyRanges: [] });
   });
 
   it.each([

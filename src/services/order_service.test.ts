@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useDemoShop } from '../../test/demo_shop';
+import { JSON_TYPE, sent, useDemoShop, type Sent } from '../../test/demo_shop';
+import { failureOf } from '../../test/failures';
 import { API_KEY, USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { signedInCustomer } from '../../demo-shop/fixtures/customer';
 import { orderById, orders, preorderSettings, priceCart } from '../../demo-shop/fixtures/orders';
 import { productById, productVariants } from '../../demo-shop/fixtures/products';
 import { checkouts } from '../../demo-shop/routes/cart';
 import { preorders } from '../../demo-shop/routes/orders';
-import type { LoggedRequest } from '../../demo-shop/core';
 import { CustomOption } from '../models/catalog/custom_option';
 import { Customer } from '../models/customer/customer';
 import { prefs } from '../platform/prefs';
@@ -15,14 +15,11 @@ import { OrderService } from './order_service';
 import { DecodingError, ServiceError } from './request';
 
 const shop = useDemoShop();
-const lastRequest = async () => (await shop.log()).at(-1)!;
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 
 beforeEach(() => {
   prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY, 'X-API-WAREHOUSES': '[3]' });
 });
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const offersOf = (productId: number) => (productById(productId)!.offers as Array<{ offerId: number }>).map((o) => o.offerId);
 const [jacket1, jacket2] = offersOf(101);
 const soldOutOffer = offersOf(productVariants.preorderSelected)[0];
@@ -39,21 +36,6 @@ function cart(): CartOffers {
 }
 
 const customer = (overrides: Record<string, unknown> = {}) => Customer.fromJson({ ...signedInCustomer(), ...overrides });
-
-interface Sent {
-  method: string;
-  path: string;
-  query: string;
-  type: string | null;
-  body: string;
-}
-const sent = (r: LoggedRequest): Sent => ({
-  method: r.method,
-  path: r.path,
-  query: r.query,
-  type: (r.headers['content-type'] as string | undefined) ?? null,
-  body: r.body,
-});
 
 describe('OrderService requests', () => {
   const giftWrap = CustomOption.fromJson({
@@ -179,7 +161,7 @@ describe('OrderService requests', () => {
     ],
   ])('%s', async (_name, run, expected, check) => {
     const result = await run();
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect(sent(req)).toEqual(expected);
     expect([req.headers['x-api-key'], req.headers['x-api-user-id'], req.headers['x-api-user-key'], req.headers['x-api-warehouses']]).toEqual([
       API_KEY,
@@ -313,7 +295,7 @@ describe('OrderService replies', () => {
   it('fails to load the orders of a guest', async () => {
     prefs.resetForTests({});
     expect(String(await failureOf(OrderService.getOrders(1)))).toBe('Exception: Failed to load orders');
-    const req = await lastRequest();
+    const req = await shop.lastRequest();
     expect(req.headers).not.toHaveProperty('x-api-user-id');
   });
 

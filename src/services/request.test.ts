@@ -25,11 +25,6 @@ const shop = useDemoShop();
 
 const Item = defineRecord('Item', { name: req(text), price: req(decimal) });
 
-async function lastRequest() {
-  const log = await shop.log();
-  return log[log.length - 1];
-}
-
 const bytesPath = (hex: string, type: string) => `/__echo/bytes?hex=${hex}&type=${encodeURIComponent(type)}`;
 const hexOf = (s: string) => Buffer.from(s, 'utf8').toString('hex');
 
@@ -46,7 +41,7 @@ describe('auth headers', () => {
   ])('%s', async (_, seed, expected) => {
     prefs.resetForTests(seed);
     await send({ method: 'GET', path: '/api/init' });
-    const sent = (await lastRequest()).headers;
+    const sent = (await shop.lastRequest()).headers;
     const xApi = Object.fromEntries(Object.entries(sent).filter(([k]) => k.startsWith('x-api-') && k !== 'x-api-key'));
     expect(sent['x-api-key']).toBe(API_KEY);
     expect(xApi).toEqual(expected);
@@ -64,10 +59,10 @@ describe('auth headers', () => {
   test('auth: false sends none; extra headers override and null removes', async () => {
     prefs.resetForTests({ userId: '1', userKey: 'k', 'X-API-WAREHOUSES': '[3]' });
     await send({ method: 'GET', path: '/api/init', auth: false });
-    expect(Object.keys((await lastRequest()).headers).filter((k) => k.startsWith('x-api'))).toEqual([]);
+    expect(Object.keys((await shop.lastRequest()).headers).filter((k) => k.startsWith('x-api'))).toEqual([]);
 
     await send({ method: 'GET', path: '/api/init', headers: { 'x-api-warehouses': null, 'X-API-KEY': 'other', Accept: 'text/plain' } });
-    const sent = (await lastRequest()).headers;
+    const sent = (await shop.lastRequest()).headers;
     expect(sent['x-api-warehouses']).toBeUndefined();
     expect(sent['x-api-key']).toBe('other');
     expect(sent['accept']).toBe('text/plain');
@@ -86,7 +81,7 @@ describe('request body', () => {
     ['no body, no content type', {}, undefined, ''],
   ])('%s', async (_, call, contentType, body) => {
     await send({ method: 'POST', path: '/api/users/me/remove-account', ...call });
-    const sent = await lastRequest();
+    const sent = await shop.lastRequest();
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe(contentType);
     expect(sent.body).toBe(body);
@@ -95,7 +90,7 @@ describe('request body', () => {
 
   test('a GET carries no body but may carry a JSON content type', async () => {
     await send({ method: 'GET', path: '/api/preorder/settings', json: true });
-    expect((await lastRequest()).headers['content-type']).toBe('application/json');
+    expect((await shop.lastRequest()).headers['content-type']).toBe('application/json');
     await shop.clearLog();
     await expect(send({ method: 'GET', path: '/api/init', body: '' })).rejects.toThrow(ServiceError);
     expect(await shop.log()).toEqual([]);
@@ -115,7 +110,7 @@ describe('address', () => {
     ['nothing to add', { path: '/api/search?page=2', query: { x: null } }, '/api/search', 'page=2'],
   ])('%s', async (_, call, path, query) => {
     await send({ method: 'POST', path: '/api/catalog', json: true, body: '', ...call });
-    const sent = await lastRequest();
+    const sent = await shop.lastRequest();
     expect(sent.path).toBe(path);
     expect(sent.query).toBe(query);
   });
@@ -128,7 +123,7 @@ describe('address', () => {
       expect(await BookingService.bookingtables()).toBe(`${shop.url}/api/modules/bookingtables/block`);
       const reply = await send({ method: 'GET', path: '/api/init' });
       expect(reply.url).toBe(`${shop.url}/api/init`);
-      expect((await lastRequest()).headers.host).toBe(new URL(shop.url).host);
+      expect((await shop.lastRequest()).headers.host).toBe(new URL(shop.url).host);
     } finally {
       buildSettings.apiBaseUrl = configured;
     }
@@ -137,7 +132,7 @@ describe('address', () => {
 
   test('an own base replaces the API base and its headers go only where asked', async () => {
     await send({ method: 'GET', base: shop.url, path: bytesPath('7b7d', 'application/json'), auth: false });
-    const sent = await lastRequest();
+    const sent = await shop.lastRequest();
     expect(sent.path).toBe('/__echo/bytes');
     expect(sent.headers['x-api-key']).toBeUndefined();
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
+import { failureText } from '../../test/failures';
 import { API_KEY, DADATA_KEY, USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { baumana1 } from '../../demo-shop/fixtures/dadata';
-import type { LoggedRequest } from '../../demo-shop/core';
+import { storefrontHeadersOf } from '../../demo-shop/core';
 import type { Contact } from '../models/customer/contact';
 import { Data } from '../models/dadata/data';
 import { DeliveriesQuery } from '../models/deliveries_query';
@@ -11,7 +12,7 @@ import { prefs } from '../platform/prefs';
 import { createAppState } from '../state/app_state';
 import { CompanyService } from './company_service';
 import { GeoService } from './geo_service';
-import { DecodingError, ServiceError } from './request';
+import { DecodingError } from './request';
 import { OUTSIDE_DELIVERY_ZONE_TEXT, ShippingService } from './shipping_service';
 import { UserService } from './user_service';
 
@@ -19,9 +20,6 @@ const shop = useDemoShop();
 
 beforeEach(() => prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY }));
 
-const last = async (): Promise<LoggedRequest> => (await shop.log()).at(-1)!;
-const xApiHeaders = (r: LoggedRequest) => Object.keys(r.headers).filter((h) => h.startsWith('x-api-'));
-const failureText = (p: Promise<unknown>) => p.then(() => 'no failure', (e: unknown) => (e instanceof ServiceError ? String(e) : e));
 const q = (s: string) => encodeURIComponent(s);
 
 const mainContact = (): Contact => ({
@@ -33,21 +31,21 @@ const mainContact = (): Contact => ({
 describe('ShippingService storefront calls', () => {
   it('delivery types and points: JSON content type, place parameters in order, each only when given', async () => {
     const kazan = await ShippingService.getDeliveryTypes({ country: 'Россия', region: 'республика Татарстан', city: 'Казань' });
-    let r = await last();
+    let r = await shop.lastRequest();
     expect([r.method, r.path, r.query]).toEqual(['GET', '/api/deliveries/types', `country=${q('Россия')}&region=${q('республика Татарстан')}&city=${q('Казань')}`]);
     expect(r.headers['content-type']).toBe('application/json');
     expect([r.headers['x-api-key'], r.headers['x-api-user-id']]).toEqual([API_KEY, USER_ID]);
     expect(kazan.map((t) => [t.id, t.warehouseIds])).toEqual([[1, [3, 4]], [5, [3, 7]], [6, [7]]]);
 
     await ShippingService.getDeliveryTypes();
-    expect((await last()).query).toBe('');
+    expect((await shop.lastRequest()).query).toBe('');
 
     const inHouse = await ShippingService.getDeliveryPoints({ inHouse: true });
-    r = await last();
+    r = await shop.lastRequest();
     expect([r.path, r.query, r.headers['content-type']]).toEqual(['/api/deliveries/point-deliveries', 'inHouse=true', 'application/json']);
     expect(inHouse.every((p) => p.inHouse)).toBe(true);
     const points = await ShippingService.getDeliveryPoints({ region: 'Москва', city: 'Москва' });
-    expect((await last()).query).toBe(`region=${q('Москва')}&city=${q('Москва')}&inHouse=false`);
+    expect((await shop.lastRequest()).query).toBe(`region=${q('Москва')}&city=${q('Москва')}&inHouse=false`);
     expect(points.map((p) => p.pointStringId)).toEqual(['p-3']);
   });
 
@@ -55,7 +53,7 @@ describe('ShippingService storefront calls', () => {
     const contact = mainContact();
     const zone = await ShippingService.checkDeliveryZone(contact);
     expect(zone).toEqual({ hasDelivery: true, warehousesByZone: [[3, 4], [5]] });
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.method, r.path, r.headers['content-type']]).toEqual(['POST', '/api/deliveries/check-delivery-zone', 'application/json; charset=utf-8']);
     const body = JSON.parse(r.body);
     expect(body).toMatchObject({ contactId: 'c-1', street: 'Баумана', dadataJson: null, isMain: true });
@@ -66,13 +64,13 @@ describe('ShippingService storefront calls', () => {
   it('the nearest delivery posts the query as written, district null', async () => {
     const query = DeliveriesQuery.of('Россия', 'республика Татарстан', 'Казань', { latitude: 55.79, longitude: 49.12 });
     const reply = await ShippingService.getDeliveries(query);
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.method, r.path]).toEqual(['POST', '/api/v2/deliveries']);
     expect(r.body).toBe('{"country":"Россия","district":null,"region":"республика Татарстан","city":"Казань","userCoordinates":{"latitude":55.79,"longitude":49.12}}');
     expect(reply.nearestDelivery).toEqual({ id: 5, pointId: 'p-1' });
     expect(reply.deliveries.map((d) => d.id)).toContain(5);
     await ShippingService.getDeliveries(DeliveriesQuery.of('Россия', 'Москва', null, { latitude: 56, longitude: 49 }));
-    expect((await last()).body).toBe('{"country":"Россия","district":null,"region":"Москва","city":null,"userCoordinates":{"latitude":56.0,"longitude":49.0}}');
+    expect((await shop.lastRequest()).body).toBe('{"country":"Россия","district":null,"region":"Москва","city":null,"userCoordinates":{"latitude":56.0,"longitude":49.0}}');
   });
 
   it.each([
@@ -148,19 +146,19 @@ describe('ShippingService.isAddressInsideDeliveryZone (and UserService.checksAdd
 describe('CompanyService.getCity', () => {
   it('asks city then region, encoded; a city the shop does not serve is none', async () => {
     const city = await CompanyService.getCity('Казань', 'республика Татарстан');
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.path, r.query, r.headers['content-type']]).toEqual([
       '/api/locations/city', `city=${q('Казань')}&region=${q('республика Татарстан')}`, undefined,
     ]);
     expect(city).toMatchObject({ id: 10, warehouseIds: [3, 4, 7] });
     await expect(CompanyService.getCity('Урюпинск & Co', 'a=b')).resolves.toBeNull();
-    expect((await last()).query).toBe('city=%D0%A3%D1%80%D1%8E%D0%BF%D0%B8%D0%BD%D1%81%D0%BA%20%26%20Co&region=a%3Db');
+    expect((await shop.lastRequest()).query).toBe('city=%D0%A3%D1%80%D1%8E%D0%BF%D0%B8%D0%BD%D1%81%D0%BA%20%26%20Co&region=a%3Db');
   });
 
   it('reads the main cities', async () => {
     const { countries } = await GeoService.getMainCities();
     expect(countries.map((c) => c.iso2)).toEqual(['RU', 'KZ']);
-    expect((await last()).headers['content-type']).toBeUndefined();
+    expect((await shop.lastRequest()).headers['content-type']).toBeUndefined();
   });
 });
 
@@ -194,19 +192,19 @@ describe('DaData requests', () => {
   it.each(rows)('%s: its body, "Token <key>" and no storefront headers', async (_, op, path, body, accept, check) => {
     prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY, 'X-API-WAREHOUSES': '[3]' });
     const result = await op();
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.method, r.path, r.body]).toEqual(['POST', `/suggestions/api/4_1/rs/${path}`, body]);
     expect(r.headers.authorization).toBe(`Token ${DADATA_KEY}`);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(r.headers.accept).toBe(accept ? 'application/json' : '*/*');
-    expect(xApiHeaders(r)).toEqual([]);
+    expect(storefrontHeadersOf(r)).toEqual([]);
     check(result);
   });
 
   it('without a shop key sends "Token " alone; quotes in a query stay a valid JSON string', async () => {
     const keyless = createAppState();
     expect(await failureText(GeoService.getStreetSuggestions(keyless, 'ул "Новая" \\ 1'))).toBe('Exception: Failed to get seggestions');
-    const r = await last();
+    const r = await shop.lastRequest();
     // HTTP trims the trailing space of a header value on the way: "Token " arrives as "Token".
     expect(r.headers.authorization).toBe('Token');
     expect(JSON.parse(r.body).query).toBe('ул "Новая" \\ 1');
@@ -226,7 +224,7 @@ describe('DaData requests', () => {
 
   it('the default city asks "<region>, <city>" in the country and answers the first suggestion', async () => {
     const city = await GeoService.setDeafultCityAsCurrentLocation(DADATA_KEY, 'Россия', 'Казань', 'Казань');
-    expect(JSON.parse((await last()).body)).toMatchObject({ query: 'Казань, Казань', count: 10, locations: [{ country: 'Россия' }] });
+    expect(JSON.parse((await shop.lastRequest()).body)).toMatchObject({ query: 'Казань, Казань', count: 10, locations: [{ country: 'Россия' }] });
     expect(city?.data.city).toBe('Казань');
   });
 

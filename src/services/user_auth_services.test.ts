@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
+import { failureText } from '../../test/failures';
 import { API_KEY, SMS_CODE, USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { CUSTOMER_PHONE } from '../../demo-shop/fixtures/customer';
-import type { LoggedRequest } from '../../demo-shop/core';
+import { storefrontHeadersOf } from '../../demo-shop/core';
 import type { Contact } from '../models/customer/contact';
 import { prefs } from '../platform/prefs';
 import { createAppState } from '../state/app_state';
@@ -15,9 +16,6 @@ const signedIn = { userId: USER_ID, userKey: USER_KEY };
 
 beforeEach(() => prefs.resetForTests(signedIn));
 
-const last = async (): Promise<LoggedRequest> => (await shop.log()).at(-1)!;
-const xApiHeaders = (r: LoggedRequest) => Object.keys(r.headers).filter((h) => h.startsWith('x-api-'));
-const failureText = (p: Promise<unknown>) => p.then(() => 'no failure', (e: unknown) => (e instanceof ServiceError ? String(e) : e));
 
 describe('AuthService sign-in by phone', () => {
   it('asks for a code and confirms it with only the content type and the key in the query', async () => {
@@ -27,24 +25,24 @@ describe('AuthService sign-in by phone', () => {
       status: null,
       errors: null,
     });
-    const ask = await last();
+    const ask = await shop.lastRequest();
     expect([ask.method, ask.path, ask.query]).toEqual(['POST', '/api/users/signinbyphone', `apikey=${API_KEY}`]);
     expect(ask.body).toBe(`{"phone":"${CUSTOMER_PHONE}","signUp":true,"addHash":true}`);
     expect(ask.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(xApiHeaders(ask)).toEqual([]);
+    expect(storefrontHeadersOf(ask)).toEqual([]);
 
     await expect(AuthService.signinbyPhoneConfirmCode(CUSTOMER_PHONE, '0000')).resolves.toBeNull();
     const auth = await AuthService.signinbyPhoneConfirmCode(CUSTOMER_PHONE, SMS_CODE);
     expect(auth).toMatchObject({ userKey: USER_KEY, userId: USER_ID, customer: { phone: CUSTOMER_PHONE, firstName: 'Иван' } });
-    const confirm = await last();
+    const confirm = await shop.lastRequest();
     expect([confirm.path, confirm.query]).toEqual(['/api/users/signinbyphoneconfirmcode', `apikey=${API_KEY}`]);
     expect(confirm.body).toBe(`{"phone":"${CUSTOMER_PHONE}","code":"${SMS_CODE}","signUp":true}`);
-    expect(xApiHeaders(confirm)).toEqual([]);
+    expect(storefrontHeadersOf(confirm)).toEqual([]);
   });
 
   it('with registration prohibited sends "signUp": false, and a refusal in the body is answered, not raised', async () => {
     const refused = await AuthService.sendVerificationSMSCode(79990000001, true);
-    expect(JSON.parse((await last()).body)).toStrictEqual({ phone: '79990000001', signUp: false, addHash: true });
+    expect(JSON.parse((await shop.lastRequest()).body)).toStrictEqual({ phone: '79990000001', signUp: false, addHash: true });
     expect(refused.status).toBe('error');
     expect(refused.errors).toBeTruthy();
     expect(refused.isCodeSended).toBeNull();
@@ -53,7 +51,7 @@ describe('AuthService sign-in by phone', () => {
   it('a new phone signs up; a code with a quote still makes a valid body', async () => {
     await AuthService.sendVerificationSMSCode(79990000002, false);
     await expect(AuthService.signinbyPhoneConfirmCode(79990000002, '12"3\\4')).resolves.toBeNull();
-    expect(JSON.parse((await last()).body).code).toBe('12"3\\4');
+    expect(JSON.parse((await shop.lastRequest()).body).code).toBe('12"3\\4');
     const auth = await AuthService.signinbyPhoneConfirmCode(79990000002, SMS_CODE);
     expect(auth?.customer.phone).toBe(79990000002);
     expect((await UserService.getCurrentUser())?.phone).toBe(79990000002);
@@ -86,7 +84,7 @@ describe('AuthService login and logout', () => {
     expect([prefs.getString('userId'), prefs.getString('userKey')]).toEqual(['u-1', 'k-1']);
     expect([app.settings.userId, app.settings.userKey]).toEqual(['u-1', 'k-1']);
     await UserService.getCurrentUser();
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.headers['x-api-user-id'], r.headers['x-api-user-key']]).toEqual(['u-1', 'k-1']);
   });
 
@@ -170,7 +168,7 @@ describe('UserService against the demo shop', () => {
   it.each(rows)('%s sends the storefront headers and the request the shop expects', async (_, op, method, path, contentType, check) => {
     prefs.resetForTests({ ...signedIn, 'X-API-WAREHOUSES': '[3,5]' });
     const result = await op();
-    const r = await last();
+    const r = await shop.lastRequest();
     expect([r.method, r.path, r.query]).toEqual([method, path, '']);
     expect(r.headers['content-type']).toBe(contentType);
     expect([r.headers['x-api-key'], r.headers['x-api-user-id'], r.headers['x-api-user-key'], r.headers['x-api-warehouses']]).toEqual([
@@ -182,7 +180,7 @@ describe('UserService against the demo shop', () => {
   it('the address book follows the writes; deleting the main address moves it', async () => {
     const profile = (await UserService.getCurrentUser())!;
     await UserService.updateUser({ ...profile, firstName: 'Пётр', phone: 79990001122 });
-    const saved = await last();
+    const saved = await shop.lastRequest();
     expect([saved.method, saved.path, saved.headers['content-type']]).toEqual(['POST', '/api/users/me', 'application/json; charset=utf-8']);
     expect(Object.keys(JSON.parse(saved.body))).toEqual([
       'id', 'firstName', 'lastName', 'patronymic', 'subscribedForNews', 'isAgreeForPromotionalNewsletter', 'birthday',
@@ -250,7 +248,7 @@ describe('UserService against the demo shop', () => {
 
   it('puts contact ids into the path encoded, and refuses a missing one before sending', async () => {
     await UserService.deleteContact('c 1/../x');
-    expect((await last()).path).toBe('/api/users/me/contacts/c%201%2F..%2Fx/delete');
+    expect((await shop.lastRequest()).path).toBe('/api/users/me/contacts/c%201%2F..%2Fx/delete');
     await shop.clearLog();
     await expect(UserService.updateContact(contact({ contactId: '' }))).rejects.toBeInstanceOf(ServiceError);
     await expect(UserService.updateContact(contact())).rejects.toBeInstanceOf(ServiceError);

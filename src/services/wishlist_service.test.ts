@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
+import { failureOf } from '../../test/failures';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { defaultWishlistOfferIds } from '../../demo-shop/fixtures/wishlist';
 import { WishlistService } from './wishlist_service';
@@ -7,8 +8,6 @@ import { DecodingError, ServiceError } from './request';
 
 const shop = useDemoShop();
 const OFF = { errors: 'Настройка "Избранное" не активна' };
-
-const lastRequest = async () => (await shop.log()).at(-1)!;
 
 describe('WishlistService against the demo shop', () => {
   it('reads, adds and removes, and the server list follows', async () => {
@@ -18,7 +17,7 @@ describe('WishlistService against the demo shop', () => {
     expect(start[0].name).toBeTruthy();
 
     await expect(WishlistService.addWishlist('10203')).resolves.toBe(1);
-    const add = await lastRequest();
+    const add = await shop.lastRequest();
     expect([add.method, add.path, add.body]).toEqual(['POST', '/api/wishlist/add', '{"offerId":10203}']);
     expect(add.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(add.headers['x-api-key']).toBe(API_KEY);
@@ -49,7 +48,7 @@ describe('WishlistService against the demo shop', () => {
     await shop.fault({ pattern: '^/api/wishlist', status: reply.status ?? 200, body: reply.body });
     if (expected === DecodingError) await expect(op()).rejects.toBeInstanceOf(DecodingError);
     else if (typeof expected === 'string') {
-      const error = await op().then(() => null, (e: unknown) => e);
+      const error = await failureOf(op());
       expect(error).toBeInstanceOf(ServiceError);
       expect(String(error)).toBe(`Exception: ${expected}`);
     } else await expect(op()).resolves.toEqual(expected);
@@ -57,7 +56,7 @@ describe('WishlistService against the demo shop', () => {
 
   it('sends the offer id as a JSON number and refuses a text that is no id before sending', async () => {
     await WishlistService.removeWishlist('15').catch(() => undefined);
-    expect(JSON.parse((await lastRequest()).body)).toStrictEqual({ offerId: 15 });
+    expect(JSON.parse((await shop.lastRequest()).body)).toStrictEqual({ offerId: 15 });
     await shop.clearLog();
     await expect(WishlistService.addWishlist('15; drop')).rejects.toBeInstanceOf(ServiceError);
     expect(await shop.log()).toHaveLength(0);
