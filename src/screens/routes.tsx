@@ -9,6 +9,7 @@ import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import type { RouteArgs, RouteBuilder, RouteTable } from '../navigation';
 import { useAppState, type AppState } from '../state/app_state';
+import { CartPlaceholderScreen } from '../widgets/cart_placeholder_screen';
 import { MainPlaceholderScreen, PlaceholderScreen } from './placeholder_screen';
 import { TrialConnectionScreen } from './trial/trial_connection_screen';
 
@@ -71,7 +72,7 @@ export const appRoutes: RouteTable = {
   '/promo': route(() => <PlaceholderScreen page="PromoScreen" title="Акции" />),
   '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
   '/login': route(() => <PlaceholderScreen page="LoginScreen" title="Профиль" />),
-  '/cart': route(() => <PlaceholderScreen page="CartScreen" title="Корзина" />),
+  '/cart': route(() => <CartPlaceholderScreen />),
   '/checkout': route(() => <PlaceholderScreen page="CheckoutScreen" title="Оформление заказа" />),
   '/location': route(() => <PlaceholderScreen page="LocationScreen" title="Выбрать местоположение" bottomMenu={false} />),
   '/myaccount': route((state) =>
