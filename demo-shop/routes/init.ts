@@ -8,6 +8,7 @@
  */
 import { addRoutes, fixture, userOf, abs, type DemoRequest } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
+import { signedInCustomer as fixtureCustomer } from '../fixtures/customer';
 import {
   buildSettingsReply,
   defaultSettings,
@@ -18,29 +19,11 @@ import {
 
 export const INVALID_USER_REPLY = { status: 'error', errors: 'Invalid X-API-USER-KEY or X-API-USER-ID' };
 
-/** The signed-in customer as the API sends it, until the customer fixtures provide theirs. */
-const fallbackSignedIn = {
-  id: USER_ID,
-  firstName: 'Иван',
-  lastName: 'Петров',
-  patronymic: null,
-  subscribedForNews: false,
-  isAgreeForPromotionalNewsletter: null,
-  birthday: null,
-  phone: 79991234567,
-  email: 'ivan@example.com',
-  contact: null,
-  group: { id: 1, name: 'Розница', discountPercent: 0 },
-  customerType: 'PhysicalEntity',
-  fields: [],
-  fcmToken: null,
-};
-
 /**
  * The customer "/api/init" answers for the known user. The users routes replace
  * `current` with their own state, so a profile change shows here too.
  */
-export const signedInCustomer: { current: () => unknown } = { current: () => structuredClone(fallbackSignedIn) };
+export const signedInCustomer: { current: () => unknown } = { current: fixtureCustomer };
 
 function reply(req: DemoRequest, signedIn: boolean) {
   const asked = fixture<SettingEntry[] | undefined>('/api/init/settings', null, undefined);
