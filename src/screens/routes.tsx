@@ -5,6 +5,7 @@
  * The table is built once for the app's life, as the page stack needs it.
  */
 import { useState, type ReactNode } from 'react';
+import { writeJson, type JsonObject } from '../models/codec';
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import type { RouteArgs, RouteBuilder, RouteTable } from '../navigation';
@@ -38,12 +39,17 @@ export function wholeNumberArg(args: RouteArgs | undefined, key: string): number
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
-/** A sign-in result handed over as a record (or its JSON form); null when it does not read as one. */
+/**
+ * A sign-in result handed over as a record; null when it is none. It is checked by writing
+ * it as the shop's JSON text and reading that back (the encoded form alone holds decimals
+ * that only the text reads back as numbers).
+ */
 function authCustomerArg(args: RouteArgs | undefined): AuthCustomer | null {
   const value = args?.authCustomer;
   if (value === null || typeof value !== 'object') return null;
   try {
-    return AuthCustomer.fromJson(AuthCustomer.toJson(value as AuthCustomer));
+    AuthCustomer.fromJson(JSON.parse(writeJson(AuthCustomer.toJson(value as AuthCustomer))) as JsonObject);
+    return value as AuthCustomer;
   } catch {
     return null;
   }
