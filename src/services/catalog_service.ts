@@ -35,13 +35,13 @@ import {
   HttpError,
   pathId,
   replyJson,
+  replyJsonObject,
   replyList,
   replyObject,
   send,
   ServiceError,
   TimeoutError,
   TransportError,
-  type Reply,
 } from './request';
 
 /** How long the category page request waits for its reply. */
@@ -109,15 +109,6 @@ export function withHistoryEntry(history: readonly string[], entry: string): str
 function productPath(productId: number, message: string, rest = ''): string {
   if (!Number.isSafeInteger(productId)) throw new ServiceError(message);
   return `/api/products/${pathId(productId)}${rest}`;
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The reply's JSON, which must be an object. */
-function replyJsonObject(reply: Reply, what: string): Record<string, unknown> {
-  const json = replyJson(reply);
-  if (!isObject(json)) throw new DecodingError(`${what}: expected a JSON object`);
-  return json;
 }
 
 export interface CatalogQuery {

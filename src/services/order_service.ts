@@ -12,20 +12,12 @@ import { OrderList } from '../models/orders/order_list';
 import { OrderReview } from '../models/orders/order_review';
 import { PreorderSettings } from '../models/orders/preorder_settings';
 import type { CartOffers } from '../state/cart_offers';
-import { expectOk, pathId, replyJson, replyObject, send, ServiceError, type Reply } from './request';
+import { expectOk, pathId, replyJsonObject, replyObject, send, ServiceError } from './request';
 
 /** Orders a page of the order list holds (the shop's paging is asked for with this size). */
 export const ORDERS_PAGE_SIZE = 5;
 
 const CHECKOUT_MESSAGE = 'Failed to get checkout URL';
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-function replyJsonObject(reply: Reply, what: string): Record<string, unknown> {
-  const json = replyJson(reply);
-  if (!isObject(json)) throw new DecodingError(`${what}: expected a JSON object`);
-  return json;
-}
 
 /** A whole number for an address; anything else fails before sending. */
 function wholeNumber(value: number, message: string): string {

@@ -14,7 +14,7 @@
  * Transport failures and time-outs pass on as they come. Nothing is logged here: addresses
  * may carry the API key and headers the user's credentials.
  */
-import { decodeList, decodeObject, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
+import { decodeList, decodeObject, DecodingError, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
 import * as http from '../platform/http';
 import { AuthService } from './auth_service';
 import { SettingsService } from './settings_service';
@@ -162,6 +162,16 @@ export function expectOk(reply: Reply, message: string): void {
 /** The reply's text read as JSON (`DecodingError` when it is none). */
 export function replyJson(reply: Reply): unknown {
   return parseJson(reply.text);
+}
+
+/** Whether a JSON value is an object (neither null nor a list). */
+export const isJsonObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The reply's JSON, which must be an object; `DecodingError` naming `what` otherwise. */
+export function replyJsonObject(reply: Reply, what: string): Record<string, unknown> {
+  const json = replyJson(reply);
+  if (!isJsonObject(json)) throw new DecodingError(`${what}: expected a JSON object`);
+  return json;
 }
 
 /** The reply read as one record: its top level must be a JSON object. */

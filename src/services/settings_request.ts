@@ -11,12 +11,10 @@ import { SettingsNotifier } from '../state/settings_notifier';
 import { ASKED_SETTINGS, optionalSettingEntry, settingEntry } from '../state/settings_table';
 import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
-import { expectOk, replyJson, send } from './request';
+import { expectOk, isJsonObject, replyJson, send } from './request';
 
 /** The text by which the shop refuses stored user headers it no longer knows. */
 export const INVALID_USER_TEXT = 'Invalid X-API-USER-KEY or X-API-USER-ID';
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * GET "/api/init" with the asked names and the device description. Fails on a status other
@@ -33,7 +31,7 @@ export async function getSettings(): Promise<SettingsResponce> {
   const reply = await send({ method: 'GET', path: '/api/init', query });
   expectOk(reply, 'Failed to load Settings');
   const json = replyJson(reply);
-  if (isObject(json) && json.status === 'error') return SettingsResponce.ofError(reply.text);
+  if (isJsonObject(json) && json.status === 'error') return SettingsResponce.ofError(reply.text);
   return SettingsResponce.ofSettings(decodeObject(Settings, json));
 }
 

@@ -1,14 +1,12 @@
 /** The signed-in customer's wish list on the shop's server. */
 import { decodeList } from '../models/codec';
 import { ProductWishlist } from '../models/catalog/product_wishlist';
-import { expectOk, replyJson, send, ServiceError } from './request';
+import { expectOk, isJsonObject, replyJson, send, ServiceError } from './request';
 
 /** What the shop answers while its wish list is switched off (compared exactly). */
 export const WISHLIST_SWITCHED_OFF = 'Настройка "Избранное" не активна';
 /** The shop's answer to adding an offer that is already in the list: counts as added. */
 export const WISHLIST_ALREADY_ADDED = 'Товар уже в списке желаний';
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The body {"offerId": <number>} of an offer id given as decimal text; anything else fails before sending. */
 function offerBody(offerId: string, message: string): { offerId: number } {
@@ -19,7 +17,7 @@ function offerBody(offerId: string, message: string): { offerId: number } {
 
 /** 1 for an accepted change; otherwise the shop's explanation (its "errors") or the operation's message. */
 function changeResult(json: unknown, message: string, alreadyCounts: boolean): number {
-  if (!isObject(json)) throw new ServiceError(message);
+  if (!isJsonObject(json)) throw new ServiceError(message);
   if (json.status === 'ok') return 1;
   if (alreadyCounts && json.errors === WISHLIST_ALREADY_ADDED) return 1;
   throw new ServiceError(typeof json.errors === 'string' && json.errors.trim() !== '' ? json.errors : message);
@@ -31,7 +29,7 @@ export class WishlistService {
     const reply = await send({ method: 'GET', path: '/api/wishlist' });
     expectOk(reply, 'Failed to load product');
     const json = replyJson(reply);
-    if (isObject(json) && json.errors === WISHLIST_SWITCHED_OFF) return [];
+    if (isJsonObject(json) && json.errors === WISHLIST_SWITCHED_OFF) return [];
     return decodeList(ProductWishlist, json);
   }
 
