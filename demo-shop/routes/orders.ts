@@ -20,7 +20,7 @@
  * order id as key (one order), "POST /api/orders/me/cancel" (key: order id; the reply text),
  * "GET /api/preorder/settings" and "POST /api/preorder" (whole replies).
  */
-import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest, type Route } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
 import { canceledStatus, isActiveOrder, orders, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
 import { productOfOffer, type JsonObject } from '../fixtures/products';
@@ -60,6 +60,15 @@ function currentOrders(origin: string): JsonObject[] {
 const orderOf = (req: DemoRequest, id: number) => currentOrders(req.origin).find((o) => o.id === id);
 const noOrder = () => refuse(404, 'Заказ не найден');
 
+/** A call on one order, "/api/orders/me/{id}" + `suffix`: the known user is checked first. */
+function orderRoute(method: 'GET' | 'POST', suffix: string, handle: (req: DemoRequest, id: number) => DemoReply): Route {
+  return {
+    method,
+    path: new RegExp(`^/api/orders/me/(\\d+)${suffix}$`),
+    handle: (req) => userRefusal(req) ?? handle(req, Number(req.params[0])),
+  };
+}
+
 addRoutes(
   {
     method: 'GET',
@@ -81,54 +90,33 @@ addRoutes(
       return { json: orderListPage(list, Number(page), Number(perPage)) };
     },
   },
-  {
-    method: 'GET',
-    path: /^\/api\/orders\/me\/(\d+)$/,
-    handle(req) {
-      const bad = userRefusal(req);
-      if (bad) return bad;
-      const id = Number(req.params[0]);
-      const override = switchedReply('GET /api/orders/me/{id}', id);
-      if (override) return override;
-      const order = orderOf(req, id);
-      return order ? { json: order } : noOrder();
-    },
-  },
-  {
-    method: 'POST',
-    path: /^\/api\/orders\/me\/(\d+)\/cancel$/,
-    handle(req) {
-      const bad = userRefusal(req);
-      if (bad) return bad;
-      const id = Number(req.params[0]);
-      const order = orderOf(req, id);
-      if (!order) return noOrder();
-      const override = fixture<string | undefined>('POST /api/orders/me/cancel', id, undefined);
-      if (override !== undefined) return { text: override, contentType: 'application/json; charset=utf-8' };
-      const status = order.status as JsonObject;
-      if (status.isCanceled) return { json: { status: 'error', errors: 'Заказ уже отменён' } };
-      if (status.isCancellationForbidden || status.isCompleted) return { json: { status: 'error', errors: 'Этот заказ уже нельзя отменить' } };
-      cancelled.add(id);
-      return { text: 'true', contentType: 'application/json; charset=utf-8' };
-    },
-  },
-  {
-    method: 'POST',
-    path: /^\/api\/orders\/me\/(\d+)\/review$/,
-    handle(req) {
-      const bad = userRefusal(req);
-      if (bad) return bad;
-      const id = Number(req.params[0]);
-      if (!orderOf(req, id)) return noOrder();
-      const body = jsonBody(req);
-      if (!isObject(body)) return refuse(400, 'Неверный формат оценки');
-      const { ratio, text } = body;
-      if (typeof ratio !== 'number' || ratio < 1 || ratio > 5) return refuse(400, 'Оценка должна быть от 1 до 5');
-      if (text !== null && text !== undefined && typeof text !== 'string') return refuse(400, 'Неверный текст отзыва');
-      reviews.set(id, { ratio, text: typeof text === 'string' ? text : null });
-      return { json: { status: 'ok' } };
-    },
-  },
+  orderRoute('GET', '', (req, id) => {
+    const override = switchedReply('GET /api/orders/me/{id}', id);
+    if (override) return override;
+    const order = orderOf(req, id);
+    return order ? { json: order } : noOrder();
+  }),
+  orderRoute('POST', '/cancel', (req, id) => {
+    const order = orderOf(req, id);
+    if (!order) return noOrder();
+    const override = fixture<string | undefined>('POST /api/orders/me/cancel', id, undefined);
+    if (override !== undefined) return { text: override, contentType: 'application/json; charset=utf-8' };
+    const status = order.status as JsonObject;
+    if (status.isCanceled) return { json: { status: 'error', errors: 'Заказ уже отменён' } };
+    if (status.isCancellationForbidden || status.isCompleted) return { json: { status: 'error', errors: 'Этот заказ уже нельзя отменить' } };
+    cancelled.add(id);
+    return { text: 'true', contentType: 'application/json; charset=utf-8' };
+  }),
+  orderRoute('POST', '/review', (req, id) => {
+    if (!orderOf(req, id)) return noOrder();
+    const body = jsonBody(req);
+    if (!isObject(body)) return refuse(400, 'Неверный формат оценки');
+    const { ratio, text } = body;
+    if (typeof ratio !== 'number' || ratio < 1 || ratio > 5) return refuse(400, 'Оценка должна быть от 1 до 5');
+    if (text !== null && text !== undefined && typeof text !== 'string') return refuse(400, 'Неверный текст отзыва');
+    reviews.set(id, { ratio, text: typeof text === 'string' ? text : null });
+    return { json: { status: 'ok' } };
+  }),
   {
     method: 'GET',
     path: '/api/preorder/settings',
