@@ -16,7 +16,6 @@ const signedIn = { userId: USER_ID, userKey: USER_KEY };
 
 beforeEach(() => prefs.resetForTests(signedIn));
 
-
 describe('AuthService sign-in by phone', () => {
   it('asks for a code and confirms it with only the content type and the key in the query', async () => {
     prefs.resetForTests({ ...signedIn, 'X-API-WAREHOUSES': '[3]' });
