@@ -43,6 +43,7 @@ export function Bone({ width = '100%', height, tone = 'onCard', radius = 0, sx }
   const theme = useTheme();
   return (
     <Skeleton
+      data-sweep={tone}
       variant="rectangular"
       animation="wave"
       width={width}
@@ -84,6 +85,7 @@ export function ShimmerCard({ children, padding = 0, height, width = '100%', swe
   return (
     <Skeleton
       data-shimmer="card"
+      data-sweep="onPage"
       variant="rounded"
       animation="wave"
       style={size}

@@ -92,6 +92,28 @@ describe('loading placeholders', () => {
     }
   });
 
+  // Cards lying on the page sweep from the card colour to the page background ("onPage");
+  // boxes inside cards, and the pages without sweeping cards, from the background to the card colour.
+  it.each<[string, ComponentType, string]>([
+    ['cart', CartShimmerWidget, 'onPage'],
+    ['wish list', WishlistShimmerWidget, 'onPage'],
+    ['static page', StaticPageShimmerWidget, 'onPage'],
+    ['sub-category grid', CategoriesShimmerWidget, 'onPage'],
+    ['catalog main page', HomeCatalogShimmerWidget, 'onPage'],
+    ['product', ProductShimmerWidget, 'none'],
+    ['order', OrderShimmerWidget, 'none'],
+    ['account page list', ProfileShimmerWidget, 'none'],
+  ])('the %s placeholder sweeps its cards %s and the boxes in them from the background', (_name, Widget, cards) => {
+    const { container } = shapes(Widget);
+    const cardSweeps = new Set(Array.from(container.querySelectorAll('[data-shimmer="card"]'), (c) => c.getAttribute('data-sweep') ?? 'none'));
+    const boneSweeps = new Set(Array.from(container.querySelectorAll('.MuiSkeleton-root:not([data-shimmer])'), (b) => b.getAttribute('data-sweep')));
+    expect([...cardSweeps]).toEqual(cardSweeps.size ? [cards] : []);
+    expect([...boneSweeps]).toEqual(['onCard']);
+    const card = container.querySelector<HTMLElement>('[data-shimmer="card"]');
+    if (card) expect(card).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(container.querySelector('.MuiSkeleton-root:not([data-shimmer])')).toHaveStyle({ backgroundColor: '#f2f1f6' });
+  });
+
   it('the category page shows an untitled app bar, the chip row, the grid and the plain bottom menu', () => {
     const state = createAppState();
     appNavigator.go('/category');
