@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { customerVariant, signedInCustomer } from '../demo-shop/fixtures/customer';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
+import { priceCart } from '../demo-shop/fixtures/orders';
 import { defaultSettings, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
 
@@ -148,4 +150,136 @@ describe('main page looks', () => {
       await screenshot(page, `shell-main-${colorScheme}`);
     });
   }
+});
+
+/** The stored cart ("cartOffers") holding these lines. */
+const storedCart = (...lines: Array<{ index: number; offerId: number; amount: number }>) =>
+  JSON.stringify({ items: lines.map((l) => ({ ...l, customOptions: null })), shippingId: null, shippingPointId: null, contactId: null });
+
+const jacket = { index: 1, offerId: 10101, amount: 2 };
+const signedIn = { userId: 'u-1', userKey: 'k-1' };
+
+/**
+ * `Account.returnToCheckout` as the running app holds it: read from the app-wide states the
+ * root element's component tree is given (the field changes without notice, so no view shows it).
+ */
+const returnToCheckout = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { value?: { account?: { returnToCheckout: boolean } } }; return: Fiber | null };
+    let fiber = (key ? element[key] : null) as Fiber | null;
+    while (fiber) {
+      const account = fiber.memoizedProps?.value?.account;
+      if (account) return account.returnToCheckout;
+      fiber = fiber.return;
+    }
+    throw new Error('app states not found');
+  });
+
+const checkoutBar = (page: Page) => topPage(page).getByRole('button', { name: /^К оформлению/ });
+const pill = (page: Page) => topPage(page).getByTestId('checkout-pill');
+const stackSize = (page: Page) => page.locator('[data-route]').count();
+
+async function cartPage(page: Page): Promise<void> {
+  await expect.poll(() => pageName(page)).toBe('CartScreen');
+  await pill(page).waitFor();
+}
+
+describe('cart page and checkout gate', () => {
+  const browser = setUpBrowser();
+  const total = priceCart({ items: [jacket] }).preparedTotalPrice;
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`shows the priced stored cart in the checkout bar (${colorScheme})`, async () => {
+      const { page } = await browser.open({ path: '/cart', colorScheme, prefs: { cartOffers: storedCart(jacket) } });
+      await cartPage(page);
+      expect(await pill(page).textContent()).toBe(`К оформлению  ${total}`);
+      expect(await topPage(page).getByText(/^Вы получите \+/).count()).toBe(1);
+      expect(await topPage(page).getByRole('alert').count()).toBe(0);
+      const posted = (await demo.log()).filter((r) => r.path === '/api/cart');
+      expect(posted.map((r) => JSON.parse(r.body).items)).toEqual([[{ ...jacket, customOptions: null }]]);
+      await page.waitForTimeout(400);
+      await screenshot(page, `shell-cart-${colorScheme}`);
+    });
+  }
+
+  it('an empty cart shows the way back to the catalog', async () => {
+    const { page } = await browser.open({ path: '/cart' });
+    await expect.poll(() => pageName(page)).toBe('CartScreen');
+    await topPage(page).getByText('Ваша корзина пуста').waitFor();
+    await screenshot(page, 'shell-cart-empty');
+    const under = await stackSize(page);
+    await topPage(page).getByText('В каталог').click();
+    await expect.poll(() => pageName(page)).toBe('HomeScreen');
+    // Only the cart page is replaced.
+    expect(await stackSize(page)).toBe(under);
+    expect(await address(page)).toBe('/');
+    expect(await markedSection(page).textContent()).toBe('Каталог');
+  });
+
+  it('a guest signs in first, over the cart', async () => {
+    const { page } = await browser.open({ path: '/cart', prefs: { cartOffers: storedCart(jacket) } });
+    await cartPage(page);
+    expect(await returnToCheckout(page)).toBe(false);
+    const under = await stackSize(page);
+    await checkoutBar(page).click();
+    await expect.poll(() => pageName(page)).toBe('LoginScreen');
+    expect(await address(page)).toBe('/login');
+    expect(await stackSize(page)).toBe(under + 1);
+    expect(await returnToCheckout(page)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => pageName(page)).toBe('CartScreen');
+  });
+
+  it.each([
+    ['without a first name', () => demo.fixture('customer.variant', 'noFirstName')],
+    ['without a main address', () => demo.fixture('customer.variant', 'noMainContact')],
+    [
+      'whose main address has no region',
+      () => demo.fixture('GET /api/users/me', { ...signedInCustomer(), contact: { ...(signedInCustomer().contact as object), region: '' } }),
+    ],
+  ])('a customer %s completes the profile first, in place of every page', async (_name, arrange) => {
+    await arrange();
+    const { page } = await browser.open({ path: '/cart', prefs: { ...signedIn, cartOffers: storedCart(jacket) } });
+    await cartPage(page);
+    await checkoutBar(page).click();
+    await expect.poll(() => pageName(page)).toBe('UserScreen');
+    expect(await address(page)).toBe('/myaccount');
+    expect(await stackSize(page)).toBe(1);
+    expect(await returnToCheckout(page)).toBe(true);
+  });
+
+  it('a complete customer goes on to checkout, over the cart', async () => {
+    expect(customerVariant('signedIn').firstName).not.toBe('');
+    const { page } = await browser.open({ path: '/cart', prefs: { ...signedIn, cartOffers: storedCart(jacket) } });
+    await cartPage(page);
+    const under = await stackSize(page);
+    await checkoutBar(page).click();
+    await expect.poll(() => pageName(page)).toBe('CheckoutScreen');
+    expect(await address(page)).toBe('/checkout');
+    expect(await stackSize(page)).toBe(under + 1);
+    expect(await returnToCheckout(page)).toBe(false);
+  });
+
+  it('a cart the shop cannot sell shows why, greys the button and goes nowhere', async () => {
+    // More jackets than the shop has.
+    const tooMany = { ...jacket, amount: 50 };
+    const priced = priceCart({ items: [tooMany] });
+    expect(priced.validationError).not.toBeNull();
+    const { page } = await browser.open({ path: '/cart', prefs: { ...signedIn, cartOffers: storedCart(tooMany) } });
+    await cartPage(page);
+    expect(await topPage(page).getByRole('alert').textContent()).toBe(priced.validationError);
+    expect(await pill(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 158, 158)');
+    expect(await checkoutBar(page).getAttribute('aria-disabled')).toBe('true');
+    await screenshot(page, 'shell-cart-refused');
+    const under = await stackSize(page);
+    // Tapped all the same (a disabled control is not tapped otherwise).
+    await checkoutBar(page).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await pageName(page)).toBe('CartScreen');
+    expect(await address(page)).toBe('/cart');
+    expect(await stackSize(page)).toBe(under);
+    expect(await returnToCheckout(page)).toBe(false);
+  });
 });
