@@ -59,7 +59,7 @@ describe('checkout gate', () => {
     ['an absent region counts as empty', customer((c) => (c.contact = { ...(c.contact as object), region: null })), ['/myaccount'], true],
   ])('%s', (_name, who, expected, returnToCheckout) => {
     state.account.customer = who;
-    renderCartPage(cartOf({ bonuses: '+25 бонусов' }));
+    renderCartPage(cartOf({ bonuses: '25 бонусов' }));
     fireEvent.click(screen.getByRole('button', { name: /К оформлению/ }));
     expect(stack()).toEqual(expected);
     expect(state.account.returnToCheckout).toBe(returnToCheckout);
