@@ -159,22 +159,13 @@ const storedCart = (...lines: Array<{ index: number; offerId: number; amount: nu
 const jacket = { index: 1, offerId: 10101, amount: 2 };
 const signedIn = { userId: 'u-1', userKey: 'k-1' };
 
-/**
- * `Account.returnToCheckout` as the running app holds it: read from the app-wide states the
- * root element's component tree is given (the field changes without notice, so no view shows it).
- */
+/** `Account.returnToCheckout` as the running app holds it (the field changes without notice, so no view shows it). */
 const returnToCheckout = (page: Page) =>
   page.evaluate(() => {
-    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: { account?: { returnToCheckout: boolean } } }; return: Fiber | null };
-    let fiber = (key ? element[key] : null) as Fiber | null;
-    while (fiber) {
-      const account = fiber.memoizedProps?.value?.account;
-      if (account) return account.returnToCheckout;
-      fiber = fiber.return;
-    }
-    throw new Error('app states not found');
+    const w = window as unknown as { __platform?: { appState?: { account: { returnToCheckout: boolean } } } };
+    const state = w.__platform?.appState;
+    if (!state) throw new Error('app states not found');
+    return state.account.returnToCheckout;
   });
 
 const checkoutBar = (page: Page) => topPage(page).getByRole('button', { name: /^К оформлению/ });

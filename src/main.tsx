@@ -10,10 +10,16 @@ import { appRoutes } from './screens/routes';
 import { LogService } from './services/log_service';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
 import { startUp } from './start_up';
+import { Capacitor } from '@capacitor/core';
 
 const root = createRoot(document.getElementById('root')!);
 
 function show(state: AppState, settingsCame: boolean): void {
+  // In the browser, end-to-end tests read the app-wide states beside the other platform hooks.
+  if (!Capacitor.isNativePlatform()) {
+    const w = window as unknown as { __platform?: Record<string, unknown> };
+    (w.__platform ??= {}).appState = state;
+  }
   if (settingsCame) startAppNavigator(appRoutes);
   root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>);
 }
