@@ -7,15 +7,13 @@ import { SingInPhoneResponse } from '../models/customer/sing_in_phone_response';
 import { prefs } from '../platform/prefs';
 import type { Account } from '../state/account';
 import type { SettingsNotifier } from '../state/settings_notifier';
-import { expectOk, replyJson, replyObject, send, ServiceError, type Reply } from './request';
+import { expectOk, isJsonObject, replyJson, replyObject, send, ServiceError, type Reply } from './request';
 import { SettingsService } from './settings_service';
 import { settingsOf, type SettingsContext } from './view_context';
 
 /** True when a reply is a JSON object whose "status", as text, is "error". */
 export function isStatusError(json: unknown): boolean {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return false;
-  const status = (json as Record<string, unknown>).status;
-  return status !== undefined && status !== null && String(status) === 'error';
+  return isJsonObject(json) && String(json.status) === 'error';
 }
 
 /** The two sign-in calls: the API key in the query, "Content-Type" their only header. */

@@ -1,7 +1,6 @@
 /** Feedback messages to the shop. */
-import { DecodingError } from '../models/codec';
 import { Lead } from '../models/lead';
-import { replyJson, send } from './request';
+import { replyJsonObject, send } from './request';
 
 export class LeadService {
   /**
@@ -10,10 +9,7 @@ export class LeadService {
    */
   static async addLead(lead: Lead): Promise<boolean> {
     const reply = await send({ method: 'POST', path: '/api/v2/leads/add', json: true, body: Lead.toJson(lead) });
-    const json = replyJson(reply);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new DecodingError('expected a JSON object as the lead reply');
-    }
-    return reply.status === 200 && (json as Record<string, unknown>).status === 'ok';
+    const json = replyJsonObject(reply, 'Lead reply');
+    return reply.status === 200 && json.status === 'ok';
   }
 }
