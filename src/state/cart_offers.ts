@@ -69,7 +69,7 @@ export class CartOffers extends Listenable {
 
   /** Removes every line with that index and numbers the rest 1, 2, 3 … in order. */
   remove(index: number): void {
-    this.items = this.items.filter((l) => l.index !== index).map((l, i) => (l.index === i + 1 ? l : { ...l, index: i + 1 }));
+    this.items = numbered(this.items.filter((l) => l.index !== index));
     this.changed();
   }
 
@@ -107,7 +107,7 @@ export class CartOffers extends Listenable {
 
   /** Writes the whole cart as it is now under "cartOffers" and waits for the write. */
   async saveInSharedPrefs(): Promise<void> {
-    await prefs.setString(CART_PREF_KEY, writeJson(this.toJson()));
+    await prefs.setString(CART_PREF_KEY, this.toJsonText());
   }
 
   toJson(): JsonObject {
@@ -148,7 +148,7 @@ export class CartOffers extends Listenable {
       if (line) lines.push(line);
       else dropped++;
     }
-    return { lines: lines.map((l, i) => (l.index === i + 1 ? l : { ...l, index: i + 1 })), dropped };
+    return { lines: numbered(lines), dropped };
   }
 
   private lineAt(index: number): number {
@@ -174,6 +174,11 @@ export class CartOffers extends Listenable {
     this.saveInSharedPrefs().catch((e: unknown) => console.warn('Failed to store the cart', e));
     this.notify();
   }
+}
+
+/** The lines numbered 1, 2, 3 … in order (a line already at its number stays the same object). */
+function numbered(lines: CartOffer[]): CartOffer[] {
+  return lines.map((l, i) => (l.index === i + 1 ? l : { ...l, index: i + 1 }));
 }
 
 function readStoredLine(item: unknown): CartOffer | null {

@@ -54,7 +54,7 @@ export class Favorite extends Listenable {
 
   /** Writes the ids under "wishlist"; notifies once the write has started, then waits for it. */
   async saveInSharedPrefs(): Promise<void> {
-    const write = Promise.resolve(prefs.setStringList(WISHLIST_PREF_KEY, [...this.items]));
+    const write = prefs.setStringList(WISHLIST_PREF_KEY, this.items);
     this.notify();
     await write;
   }
