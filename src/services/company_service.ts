@@ -9,14 +9,20 @@ import { Organization } from '../models/dadata/organization';
 import { CompanyCity } from '../models/settings/company_city';
 import { isStatusError } from './auth_service';
 import { dadataCall, dadataKeyOf } from './dadata_request';
-import { expectOk, replyJson, replyObject, send } from './request';
+import { expectOk, replyJson, replyObject, send, type Reply } from './request';
 import type { SettingsContext } from './view_context';
+
+/** The shop's reply for one of its cities ("city" then "region" in the query); fails unless 200. */
+export async function cityReply(city: string, region: string): Promise<Reply> {
+  const reply = await send({ method: 'GET', path: '/api/locations/city', query: [['city', city], ['region', region]] });
+  expectOk(reply, 'Failed to load product');
+  return reply;
+}
 
 export class CompanyService {
   /** The shop's city with its contacts, maps and warehouses; null when the shop does not know it. */
   static async getCity(city: string, region: string): Promise<CompanyCity | null> {
-    const reply = await send({ method: 'GET', path: '/api/locations/city', query: [['city', city], ['region', region]] });
-    expectOk(reply, 'Failed to load product');
+    const reply = await cityReply(city, region);
     if (isStatusError(replyJson(reply))) return null;
     return replyObject(reply, CompanyCity);
   }

@@ -18,15 +18,17 @@ import type { SharedPref } from '../models/settings/shared_pref';
 import type { Settings } from '../models/settings/settings';
 import type { Account } from '../state/account';
 import type { SettingsNotifier } from '../state/settings_notifier';
-import { expectOk, replyObject, send } from './request';
+import { cityReply } from './company_service';
+import { replyObject } from './request';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { firstIdOfEveryZone, setWarehousesInForce, ShippingService } from './shipping_service';
 
-/** The warehouses that serve a city of the shop (the region as the location holds it). */
+/**
+ * The warehouses that serve a city of the shop (the region as the location holds it). Unlike
+ * `CompanyService.getCity` it does not read "status": a city the shop does not serve fails to decode.
+ */
 export async function determineWarehousesByCity(region: string, city: string): Promise<number[]> {
-  const reply = await send({ method: 'GET', path: '/api/locations/city', query: [['city', city], ['region', region]] });
-  expectOk(reply, 'Failed to load product');
-  return replyObject(reply, CompanyCity).warehouseIds;
+  return replyObject(await cityReply(city, region), CompanyCity).warehouseIds;
 }
 
 /** The warehouses in force from the city of the current location; none for a shop with one warehouse. */
