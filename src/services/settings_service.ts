@@ -1,13 +1,36 @@
 /**
- * The shop's settings. The API base address and key are build settings, fixed for the whole
- * run: the shop connection's stored address and key never change them.
+ * The shop's settings: the API base address and key, the "/api/init" request with the
+ * device description, the retry when the stored user is no longer valid, and the binding of
+ * the reply onto a new settings holder by the settings table.
+ *
+ * The API base address and key are build settings, fixed for the whole run: the shop
+ * connection's stored address and key never change them.
  */
 import { buildSettings, resolveBase } from '../config';
-import type { Settings } from '../models/settings/settings';
-import type { SettingsResponce } from '../models/settings/settings_responce';
-import type { SettingsNotifier } from '../state/settings_notifier';
-import { normalizeHex } from '../state/settings_table';
-import * as settingsRequest from './settings_request';
+import { decodeObject } from '../models/codec';
+import { Settings } from '../models/settings/settings';
+import { SettingsResponce } from '../models/settings/settings_responce';
+import { Social } from '../models/social';
+import { SettingsNotifier } from '../state/settings_notifier';
+import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry } from '../state/settings_table';
+import { AuthService } from './auth_service';
+import { MetricsService } from './metrics_service';
+import { expectOk, isJsonObject, replyJson, send } from './request';
+
+/** The text by which the shop refuses stored user headers it no longer knows. */
+const INVALID_USER_TEXT = 'Invalid X-API-USER-KEY or X-API-USER-ID';
+
+const SOCIAL_NETWORKS = [
+  ['linkVk', 'linkVkActive', 'vk'],
+  ['linkOk', 'linkOkActive', 'ok'],
+  ['linkTelegram', 'linkTelegramActive', 'telegram'],
+  ['linkYandexZen', 'linkYandexZenActive', 'zen'],
+  ['linkRutube', 'linkRutubeActive', 'rutube'],
+  ['linkYoutube', 'linkYoutubeActive', 'youtube'],
+  ['linkFacebook', 'linkFacebookActive', 'fb'],
+  ['linkInstagramm', 'linkInstagrammActive', 'insta'],
+  ['linkTwitter', 'linkTwitterActive', 'twitter'],
+] as const;
 
 export class SettingsService {
   /** The storefront's base address, without a final "/"; storefront paths ("/api/…") follow it. */
@@ -20,19 +43,55 @@ export class SettingsService {
     return buildSettings.apiKey;
   }
 
-  /** GET "/api/init" with the device description (see settings_request.ts). */
-  static getSettings(): Promise<SettingsResponce> {
-    return settingsRequest.getSettings();
+  /**
+   * GET "/api/init" with the asked names and the device description. Fails on a status other
+   * than 200 ("Failed to load Settings"), a lost connection, or a reply that does not decode;
+   * a reply whose "status" is "error" is answered as an error result with the whole text.
+   */
+  static async getSettings(): Promise<SettingsResponce> {
+    const device = await MetricsService.getDeviceInfo();
+    const query: Array<[string, string]> = [['settings', ASKED_SETTINGS.join(',')]];
+    for (const name of ['appVersion', 'device', 'os'] as const) {
+      const value = device[name];
+      if (value !== undefined) query.push([name, value]);
+    }
+    const reply = await send({ method: 'GET', path: '/api/init', query });
+    expectOk(reply, 'Failed to load Settings');
+    const json = replyJson(reply);
+    if (isJsonObject(json) && json.status === 'error') return SettingsResponce.ofError(reply.text);
+    return SettingsResponce.ofSettings(decodeObject(Settings, json));
   }
 
-  /** The settings, asked once more without the user when the shop no longer knows the stored one; null: none. */
-  static getSettingsAndCheckInvalidUser(): Promise<Settings | null> {
-    return settingsRequest.getSettingsAndCheckInvalidUser();
+  /**
+   * The settings, or null when the shop gave none. When the shop refuses the stored user,
+   * the user is forgotten (the two preferences go, seen at once by the next request) and the
+   * settings are asked once more, without the user headers; a second refusal gives null.
+   */
+  static async getSettingsAndCheckInvalidUser(): Promise<Settings | null> {
+    const first = await SettingsService.getSettings();
+    if (first.settings) return first.settings;
+    if (!first.error?.includes(INVALID_USER_TEXT)) return null;
+    // The sign-out without a view context: only the stored pair goes, at once for the next
+    // request; nobody waits for the save.
+    void AuthService.logout().catch(() => undefined);
+    const second = await SettingsService.getSettings();
+    return second.settings ?? null;
   }
 
-  /** A new settings holder filled from the reply. */
+  /** A new holder filled from the reply: copied objects, every known key by its rule, then the social links. */
   static bindSettings(settings: Settings): SettingsNotifier {
-    return settingsRequest.bindSettings(settings);
+    const holder = new SettingsNotifier();
+    holder.dadata = settings.dadata;
+    holder.contact = settings.contact;
+    holder.carousel = settings.carousel;
+    holder.youOrderedProducts = settings.products;
+    holder.stories = settings.stories;
+    for (const { key, value } of settings.settings) settingEntry(key)?.apply(holder, value ?? null);
+    for (const { key, value } of settings.optionalSettings ?? []) optionalSettingEntry(key)?.apply(holder, value ?? null);
+    holder.socials = SOCIAL_NETWORKS.filter(([link, active]) => holder[active] && holder[link] !== null).map(
+      ([link, , name]) => new Social(holder[link]!, `assets/svgs/socials/${name}.svg`),
+    );
+    return holder;
   }
 
   /** A three-character colour doubled ("f0c" → "ff00cc"); any other text unchanged. */
@@ -40,8 +99,9 @@ export class SettingsService {
     return normalizeHex(hex);
   }
 
-  /** The holder's loyalty switch, read without listening; false when the shop did not say. */
+  /** Whether the shop runs a loyalty programme; unknown counts as no. Reads the holder without listening. */
   static isBonusSystemEnabled(context: SettingsNotifier | { settings: SettingsNotifier }): boolean {
-    return settingsRequest.isBonusSystemEnabled(context);
+    const holder = context instanceof SettingsNotifier ? context : context.settings;
+    return holder.bonusSystemIsActive ?? false;
   }
 }

@@ -7,13 +7,13 @@ import { prefs } from '../platform/prefs';
 import { appInfoHook, WEB_APP_INFO, WEB_DEVICE_INFO } from '../platform/app_info';
 import { ASKED_SETTINGS, settingEntry, settingsDefaults } from '../state/settings_table';
 import { SettingsNotifier } from '../state/settings_notifier';
-import { bindSettings, getSettings, getSettingsAndCheckInvalidUser, isBonusSystemEnabled } from './settings_request';
+import { SettingsService } from './settings_service';
 import { DecodingError, ServiceError } from './request';
 
 const shop = useDemoShop();
 
 const bind = (settings: SettingEntry[], optionalSettings?: SettingEntry[] | null) =>
-  bindSettings(Settings.fromJson(buildSettingsReply(settings, { optionalSettings: optionalSettings ?? null })));
+  SettingsService.bindSettings(Settings.fromJson(buildSettingsReply(settings, { optionalSettings: optionalSettings ?? null })));
 const field = (holder: SettingsNotifier, name: string) => (holder as unknown as Record<string, unknown>)[name];
 
 describe('binding the settings list', () => {
@@ -92,7 +92,7 @@ describe('binding the settings list', () => {
     for (const [name, value] of Object.entries(settingsDefaults())) expect(field(holder, name)).toEqual(value);
     expect(holder.socials).toEqual([]);
     expect(holder.bonusSystemIsActive).toBeNull();
-    expect(isBonusSystemEnabled(holder)).toBe(false);
+    expect(SettingsService.isBonusSystemEnabled(holder)).toBe(false);
     expect(holder.userAddressRequired).toBe(true);
   });
 
@@ -188,7 +188,7 @@ describe('the settings request', () => {
   const initRequests = async () => (await shop.log()).filter((r) => r.path === '/api/init');
 
   it('sends the asked names and the device description on the base address, with the auth headers', async () => {
-    const result = await getSettings();
+    const result = await SettingsService.getSettings();
     expect(result.error).toBeNull();
     expect(result.settings?.settings.length).toBeGreaterThan(50);
     const [req] = await initRequests();
@@ -204,7 +204,7 @@ describe('the settings request', () => {
 
   it('goes out with the entries read so far when the device cannot be read, and logs it', async () => {
     appInfoHook.device = 'fail';
-    await getSettings();
+    await SettingsService.getSettings();
     await new Promise((r) => setTimeout(r, 50));
     const log = await shop.log();
     const query = new URLSearchParams(log.find((r) => r.path === '/api/init')!.query);
@@ -223,7 +223,7 @@ describe('the settings request', () => {
   ];
   it.each(cases)('%s', async (_, reply, expected) => {
     await shop.fault({ path: '/api/init', status: reply.status ?? 200, body: reply.body });
-    const outcome = await getSettings().then(
+    const outcome = await SettingsService.getSettings().then(
       (r) => ({ error: r.error }),
       (e: unknown) => e,
     );
@@ -236,7 +236,7 @@ describe('the settings request', () => {
 
   it('forgets a user the shop no longer knows and asks once more without the user headers', async () => {
     prefs.resetForTests({ userId: 'gone', userKey: 'old', 'X-API-WAREHOUSES': '[3]' });
-    const settings = await getSettingsAndCheckInvalidUser();
+    const settings = await SettingsService.getSettingsAndCheckInvalidUser();
     expect(settings?.settings.length).toBeGreaterThan(50);
     const [first, second, ...more] = await initRequests();
     expect(more).toHaveLength(0);
@@ -250,22 +250,22 @@ describe('the settings request', () => {
   it('gives up after one retry when the shop refuses again', async () => {
     prefs.resetForTests({ userId: 'gone', userKey: 'old' });
     await shop.fault({ path: '/api/init', body: '{"status":"error","errors":"Invalid X-API-USER-KEY or X-API-USER-ID"}' });
-    await expect(getSettingsAndCheckInvalidUser()).resolves.toBeNull();
+    await expect(SettingsService.getSettingsAndCheckInvalidUser()).resolves.toBeNull();
     expect(await initRequests()).toHaveLength(2);
   });
 
   it('keeps a known user and gives null after one request for any other refusal', async () => {
     prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY });
-    expect(await getSettingsAndCheckInvalidUser()).not.toBeNull();
+    expect(await SettingsService.getSettingsAndCheckInvalidUser()).not.toBeNull();
     expect(prefs.getString('userId')).toBe(USER_ID);
     await shop.clearLog();
     await shop.fault({ path: '/api/init', body: '{"status":"error","errors":"Магазин закрыт"}' });
-    await expect(getSettingsAndCheckInvalidUser()).resolves.toBeNull();
+    await expect(SettingsService.getSettingsAndCheckInvalidUser()).resolves.toBeNull();
     expect(await initRequests()).toHaveLength(1);
   });
 
   it('passes a failure of the request on unchanged', async () => {
     await shop.fault({ path: '/api/init', drop: true });
-    await expect(getSettingsAndCheckInvalidUser()).rejects.toThrow();
+    await expect(SettingsService.getSettingsAndCheckInvalidUser()).rejects.toThrow();
   });
 });
