@@ -87,12 +87,13 @@ function suggest(body: Record<string, unknown>): { kind: string; suggestions: Su
   return { kind: 'address', suggestions: matching(body.query, precise.length ? precise : allAddressSuggestions, count) };
 }
 
-function handler(compute: (body: Record<string, unknown>) => unknown) {
+/** A call of the service: its key checks, then its JSON object body answered by `answer`. */
+function handler(answer: (body: Record<string, unknown>) => DemoReply) {
   return (req: DemoRequest): DemoReply => {
     const refused = refusal(req);
     if (refused) return refused;
     const body = jsonBody(req);
-    return isObject(body) ? { json: compute(body) } : BAD_BODY;
+    return isObject(body) ? answer(body) : BAD_BODY;
   };
 }
 
@@ -102,33 +103,28 @@ addRoutes(
     path: `${BASE}/suggest/address`,
     handle: handler((body) => {
       const { kind, suggestions } = suggest(body);
-      return fixture<unknown>('dadata.suggest', kind, { suggestions });
+      return { json: fixture<unknown>('dadata.suggest', kind, { suggestions }) };
     }),
   },
   {
     method: 'POST',
     path: `${BASE}/geolocate/address`,
-    handle(req) {
-      const refused = refusal(req);
-      if (refused) return refused;
-      const body = jsonBody(req);
-      if (!isObject(body)) return BAD_BODY;
-      if (typeof body.lat !== 'number' || typeof body.lon !== 'number') {
+    handle: handler(({ lat, lon }) => {
+      if (typeof lat !== 'number' || typeof lon !== 'number') {
         return { status: 400, json: { family: 'CLIENT_ERROR', reason: 'Bad Request', message: 'lat and lon must be numbers' } };
       }
-      const { lat, lon } = body;
       return { json: fixture<unknown>('dadata.geolocate', null, { suggestions: [nearestAddress(lat, lon)] }) };
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${BASE}/suggest/party`,
-    handle: handler((body) => fixture<unknown>('dadata.party', null, partyReply(typeof body.query === 'string' ? body.query : ''))),
+    handle: handler((body) => ({ json: fixture<unknown>('dadata.party', null, partyReply(typeof body.query === 'string' ? body.query : '')) })),
   },
   {
     method: 'POST',
     path: `${BASE}/findById/bank`,
-    handle: handler((body) => fixture<unknown>('dadata.bank', null, bankReply(typeof body.query === 'string' ? body.query : ''))),
+    handle: handler((body) => ({ json: fixture<unknown>('dadata.bank', null, bankReply(typeof body.query === 'string' ? body.query : '')) })),
   },
 );
 

@@ -13,9 +13,6 @@
 import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoRequest } from '../core';
 import { defaultZoneReply, deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
 
-/** Addresses the zone check was asked about, in order (for tests). */
-export const zoneChecks: unknown[] = [];
-
 const overridden = (req: DemoRequest) => switchedReply(`${req.method} ${req.path}`);
 
 addRoutes(
@@ -45,7 +42,6 @@ addRoutes(
       if (refusal) return refusal;
       const contact = jsonBody(req);
       if (!isObject(contact)) return refuse(400, 'Некорректный адрес');
-      zoneChecks.push(contact);
       const city = typeof contact.city === 'string' ? contact.city : null;
       const chosen = fixture<unknown>('zone', city, defaultZoneReply);
       const reply = typeof chosen === 'string' ? zoneReplies[chosen as keyof typeof zoneReplies] : chosen;
@@ -68,6 +64,4 @@ addRoutes(
   },
 );
 
-onReset(() => {
-  zoneChecks.length = 0;
-});
+onReset(() => {});
