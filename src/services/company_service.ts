@@ -2,6 +2,7 @@
  * The shop's city page data, and company and bank lookups for the customer's company
  * fields (by name, and by bank identification code).
  */
+import { decodeObject } from '../models/codec';
 import { BankSuggestion } from '../models/dadata/bank_suggestion';
 import { Bank } from '../models/dadata/bank';
 import { CompanySuggestion } from '../models/dadata/company_suggestion';
@@ -23,8 +24,8 @@ export class CompanyService {
   /** The shop's city with its contacts, maps and warehouses; null when the shop does not know it. */
   static async getCity(city: string, region: string): Promise<CompanyCity | null> {
     const reply = await cityReply(city, region);
-    if (isStatusError(replyJson(reply))) return null;
-    return replyObject(reply, CompanyCity);
+    const json = replyJson(reply);
+    return isStatusError(json) ? null : decodeObject(CompanyCity, json);
   }
 
   /** Companies whose name (or taxpayer number) matches the query. */

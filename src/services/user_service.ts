@@ -11,18 +11,24 @@ import { BonusTransactions } from '../models/customer/bonus_transactions';
 import { Contact } from '../models/customer/contact';
 import { Customer } from '../models/customer/customer';
 import { Statistics } from '../models/statistics';
+import { decodeObject, type Kind } from '../models/codec';
 import { isStatusError } from './auth_service';
-import { expectOk, pathId, replyJson, replyList, replyObject, send } from './request';
+import { expectOk, pathId, replyJson, replyList, replyObject, send, type Reply } from './request';
 import { ShippingService } from './shipping_service';
 import type { ViewContext } from './view_context';
+
+/** The reply as a record, or null when the shop answers "status" "error"; the body is read once. */
+function recordUnlessRefused<T>(reply: Reply, kind: Kind<T>): T | null {
+  const json = replyJson(reply);
+  return isStatusError(json) ? null : decodeObject(kind, json);
+}
 
 export class UserService {
   /** The signed-in customer; null when the shop answers "status" "error" (no such user). */
   static async getCurrentUser(): Promise<Customer | null> {
     const reply = await send({ method: 'GET', path: '/api/users/me' });
     expectOk(reply, 'Failed to get customer');
-    if (isStatusError(replyJson(reply))) return null;
-    return replyObject(reply, Customer);
+    return recordUnlessRefused(reply, Customer);
   }
 
   /** Saves the whole profile; answers the reply's text. */
@@ -78,8 +84,7 @@ export class UserService {
   static async getBonusCard(): Promise<Bonuses | null> {
     const reply = await send({ method: 'GET', path: '/api/users/me/bonuses' });
     expectOk(reply, 'Failed getting bonuses');
-    if (isStatusError(replyJson(reply))) return null;
-    return replyObject(reply, Bonuses);
+    return recordUnlessRefused(reply, Bonuses);
   }
 
   /**
@@ -89,8 +94,7 @@ export class UserService {
   static async createBonusCard(customerId: string): Promise<Bonuses | null> {
     const reply = await send({ method: 'POST', path: '/api/bonus-cards/me/add', body: { customerId } });
     expectOk(reply, 'Failed to create user');
-    if (isStatusError(replyJson(reply))) return null;
-    return replyObject(reply, Bonuses);
+    return recordUnlessRefused(reply, Bonuses);
   }
 
   /** The loyalty card's transactions. */
