@@ -5,10 +5,10 @@
  * Each time a root app starts it applies its start rules: a stored user whose customer did
  * not load is signed out, the analytics client starts when the shop switches it on with a
  * key, the status bar gets dark content, and the splash goes. A fresh root app (after
- * connecting another shop) is asked for with `showFreshRootApp()`, or by rendering
- * `<MyApp />` inside a page: the start rules run again and "/" becomes the only page.
+ * connecting another shop) is asked for with `showFreshRootApp()`: the start rules run
+ * again and "/" becomes the only page.
  */
-import { createContext, use, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { ruRU } from '@mui/material/locale';
 import { useAppTheme } from '../global_vars';
@@ -49,14 +49,14 @@ const currentGeneration = () => generation;
  * Signs out a stored user whose customer did not load, without waiting. The holder and the
  * account are cleared at once, so the pages the root app builds first already see a guest.
  */
-export function forgetUserWithoutCustomer(state: AppState): void {
+function forgetUserWithoutCustomer(state: AppState): void {
   if (state.account.customer === null && state.settings.userKey !== null) {
     AuthService.logout(state).catch((e: unknown) => void LogService.logError(e));
   }
 }
 
 /** The start rules of a root app that follow its first build. */
-export function applyStartRules(state: AppState): void {
+function applyStartRules(state: AppState): void {
   const { settings } = state;
   if (settings.appMetricaEnabled && settings.appMetricaApiKey) {
     void activateAnalytics(settings.appMetricaApiKey);
@@ -67,8 +67,6 @@ export function applyStartRules(state: AppState): void {
 
 // ---------------------------------------------------------------------------------------
 
-const InsideRootApp = createContext(false);
-
 /** Theme changes fade over 200 ms. */
 const themeFade = (
   <GlobalStyles
@@ -78,7 +76,7 @@ const themeFade = (
   />
 );
 
-function RootApp() {
+export function MyApp() {
   const state = useAppState();
   const restart = useSyncExternalStore(subscribeRestarts, currentGeneration);
   // Before the first pages are built, so that no page is built for a user about to go.
@@ -106,25 +104,10 @@ function RootApp() {
   const localized = useMemo(() => createTheme(theme, ruRU), [theme]);
 
   return (
-    <InsideRootApp value={true}>
-      <ThemeProvider theme={localized}>
-        <CssBaseline />
-        {themeFade}
-        <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
-      </ThemeProvider>
-    </InsideRootApp>
+    <ThemeProvider theme={localized}>
+      <CssBaseline />
+      {themeFade}
+      <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+    </ThemeProvider>
   );
-}
-
-/** A root app rendered inside a page asks the one root app to start over. */
-function FreshStartRequest() {
-  useEffect(() => {
-    showFreshRootApp();
-  }, []);
-  return null;
-}
-
-export function MyApp() {
-  const nested = use(InsideRootApp);
-  return nested ? <FreshStartRequest /> : <RootApp />;
 }
