@@ -4,7 +4,7 @@
  * No maintained Capacitor plugin for this client exists, so on Android the port does
  * nothing beyond remembering that it was asked; a native plugin can take its place behind
  * `setAnalyticsPort` without changing any caller. In the browser the stand-in only records
- * the activations (`window.__platform.analytics.activations`); nothing is ever sent.
+ * the keys it was started with (`window.__platform.analytics.keys`); nothing is ever sent.
  */
 
 export interface AnalyticsConfig {
@@ -17,18 +17,15 @@ export interface AnalyticsPort {
 
 /** What the port was asked, also `window.__platform.analytics` (memory only; nothing is stored or sent). */
 export const analyticsHook = {
-  activations: 0,
   /** The keys of the activations, for tests in the browser. */
   keys: [] as string[],
   reset(): void {
-    analyticsHook.activations = 0;
     analyticsHook.keys = [];
   },
 };
 
 const recordingPort: AnalyticsPort = {
   async activate(config) {
-    analyticsHook.activations++;
     analyticsHook.keys.push(config.apiKey);
   },
 };
