@@ -26,7 +26,7 @@ import { SharedPref } from './models/settings/shared_pref';
 import { prefs } from './platform/prefs';
 import { ConnectivityService } from './services/connectivity_service';
 import { GeoService } from './services/geo_service';
-import { LogService } from './services/log_service';
+import { LogService, textOf } from './services/log_service';
 import { PushService } from './services/push_service';
 import { SettingsService } from './services/settings_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
@@ -53,15 +53,6 @@ export const LOG_PREFERENCES_FAILED = 'Failed to loadPreferences';
 const log = (text: string): void => {
   void LogService.logError(text);
 };
-
-/** The error as its text ("Exception: …" for our service errors). */
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
-}
 
 /** Runs a step that has no guard of its own: a failure is logged and gives `fallback`. */
 async function attempt<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {

@@ -15,7 +15,7 @@ export const LOG_PATH = '/api/events/raw?clef';
 export const CLEF_CONTENT_TYPE = 'application/vnd.serilog.clef';
 
 /** What a value writes as text; a value whose own text fails still gives something. */
-function textOf(error: unknown): string {
+export function textOf(error: unknown): string {
   try {
     return String(error);
   } catch {

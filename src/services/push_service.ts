@@ -10,14 +10,9 @@
  */
 import type { Account } from '../state/account';
 import { pushMessaging, type PushMessage } from '../platform/push';
-import { LogService } from './log_service';
+import { LogService, textOf } from './log_service';
 import { afterNextFrame, NotificationService, type PushClickContext } from './notification_service';
 import { UserService } from './user_service';
-
-/** A failure as the log shows it (our service errors read "Exception: …"). */
-function textOf(error: unknown): string {
-  return String(error);
-}
 
 let foregroundSubscribed = false;
 
