@@ -45,10 +45,10 @@ export interface StartUpResult {
   readonly settingsCame: boolean;
 }
 
-export const LOG_SETTINGS_FAILED = 'Failed togetSettingsAndCheckInvalidUser';
-export const LOG_NO_SETTINGS = 'Failed to init settings';
-export const LOG_CUSTOMER_FAILED = 'Failed to getCurrentUser';
-export const LOG_PREFERENCES_FAILED = 'Failed to loadPreferences';
+const LOG_SETTINGS_FAILED = 'Failed togetSettingsAndCheckInvalidUser';
+const LOG_NO_SETTINGS = 'Failed to init settings';
+const LOG_CUSTOMER_FAILED = 'Failed to getCurrentUser';
+const LOG_PREFERENCES_FAILED = 'Failed to loadPreferences';
 
 const log = (text: string): void => {
   void LogService.logError(text);
@@ -75,7 +75,7 @@ function storeLocation(location: Suggestion | null): void {
 }
 
 /** Waits for a network: one check a second, without limit. */
-export async function waitForNetwork(pauseMs?: number): Promise<void> {
+async function waitForNetwork(pauseMs?: number): Promise<void> {
   while (!(await ConnectivityService.hasConnection(pauseMs))) {
     // ConnectivityService pauses a second after each failed check.
   }

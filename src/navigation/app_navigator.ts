@@ -23,10 +23,3 @@ export function startAppNavigator(routes: Readonly<Record<string, unknown>>, win
   appNavigator = started.navigator;
   return started;
 }
-
-/** Tests: forgets the started stack and goes back to a plain one. */
-export function resetAppNavigatorForTests(): void {
-  started?.stop();
-  started = null;
-  appNavigator = new Navigator();
-}
