@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GeoService } from '../services/geo_service';
 import { geolocationHook, LocationDeniedError, locationPort, setLocationPort } from './geolocation';
 
-type Outcome = { coords: [number, number] } | { code: number };
+type Outcome = { readonly coords: readonly [number, number] } | { readonly code: number };
 
 /** Plays the browser: the permission state the page reads, and what each position request answers. */
-function browser(state: PermissionState | 'none', outcomes: Outcome[]): { asked: () => number } {
+function browser(state: PermissionState | 'none', outcomes: readonly Outcome[]): { asked: () => number } {
   let asked = 0;
   const geolocation = {
     getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
@@ -50,7 +50,7 @@ describe('the browser location port', () => {
     ['refused', [{ code: DENIED }], 'deniedForever'],
     ['allowed, but no position came', [{ code: UNAVAILABLE }], 'granted'],
   ] as const)('asking, %s, answers %s', async (_, outcomes, expected) => {
-    browser('prompt', [...outcomes]);
+    browser('prompt', outcomes);
     await expect(locationPort().requestPermission()).resolves.toBe(expected);
   });
 
@@ -68,7 +68,7 @@ describe('the browser location port', () => {
     ['refused when asked', 'prompt', [{ code: DENIED }], null, 1],
     ['refused before: not asked', 'denied', [{ coords: [1, 1] }], null, 0],
   ] as const)('the device position in the browser, %s', async (_, state, outcomes, expected, requests) => {
-    const b = browser(state, [...outcomes]);
+    const b = browser(state, outcomes);
     await expect(GeoService.determinePosition()).resolves.toEqual(expected);
     expect(b.asked()).toBe(requests);
   });
