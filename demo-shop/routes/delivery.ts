@@ -27,11 +27,11 @@ addRoutes(
     method: 'GET',
     path: '/api/deliveries/point-deliveries',
     handle(req) {
+      const refusal = storefrontKeyRefusal(req);
+      if (refusal) return refusal;
       const inHouse = req.query.get('inHouse');
-      if (inHouse !== 'true' && inHouse !== 'false') {
-        return refuse(400, 'inHouse must be true or false');
-      }
-      return storefrontKeyRefusal(req) ?? overridden(req) ?? { json: deliveryPoints(inHouse === 'true', req.query.get('city')) };
+      if (inHouse !== 'true' && inHouse !== 'false') return refuse(400, 'inHouse must be true or false');
+      return overridden(req) ?? { json: deliveryPoints(inHouse === 'true', req.query.get('city')) };
     },
   },
   {
