@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
-import { defaultSettings, type SettingEntry } from '../demo-shop/fixtures/settings';
+import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { demo, header, readPrefs, screenshot, setUpBrowser, shopUrl, type LoggedRequest, type OpenOptions, type PrefValue } from './harness';
 
 const ERROR_TEXT = 'При запуске приложения возникла ошибка. Нет связи с сервером.';
@@ -34,11 +34,6 @@ async function waitForTopPage(page: Page, name: string): Promise<void> {
 }
 
 const splashVisible = (page: Page) => page.evaluate(() => (window as unknown as Platform).__platform.splash.visible());
-
-const withSettings = (changes: Record<string, SettingEntry['value']>): SettingEntry[] => {
-  const rest = defaultSettings.filter((s) => !(s.key in changes));
-  return [...rest, ...Object.entries(changes).map(([key, value]) => ({ key, value }))];
-};
 
 const suggestionOf = (city: string) => citySuggestions.find((s) => s.data.city === city)!;
 
@@ -198,7 +193,7 @@ describe('start-up', () => {
       device === 'light' && shopTheme === null
         ? { HeaderBackgroundColor: '#ffeecc', BottomMenuBackgroundColor: '#223344', BackgroundColor: '#fafaf0' }
         : {};
-    await demo.fixture('/api/init/settings', withSettings({ ...colours, ...(shopTheme ? { MobileAppTheme: shopTheme } : {}), ColorSchemesColor: '#c62828' }));
+    await demo.fixture('/api/init/settings', settingsWith({ ...colours, ...(shopTheme ? { MobileAppTheme: shopTheme } : {}), ColorSchemesColor: '#c62828' }));
     const { page } = await browser.open({ colorScheme: device });
     await waitForTopPage(page, 'HomeScreen');
     const style = (selector: string) =>
@@ -240,7 +235,7 @@ describe('start-up', () => {
     ['no customer is signed in', {}, 'LoginScreen', 0],
     ['a customer is signed in', { userId: USER_ID, userKey: USER_KEY }, 'HomeScreen', 1],
   ] as const)('with the sign-in page asked for at start and %s, the first page is %s', async (_, prefs, first, menus) => {
-    await demo.fixture('/api/init/settings', withSettings({ ShowAuthScreenOnStart: 'True' }));
+    await demo.fixture('/api/init/settings', settingsWith({ ShowAuthScreenOnStart: 'True' }));
     const { page } = await browser.open({ prefs });
     await waitForTopPage(page, first);
     expect(await page.locator('[data-route]:visible footer').count()).toBe(menus);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
-import { defaultSettings, type SettingEntry } from '../demo-shop/fixtures/settings';
+import { settingsWith } from '../demo-shop/fixtures/settings';
 import { useDemoShop } from '../test/demo_shop';
 import type { LoggedRequest } from '../demo-shop/core';
 import { EShippingMethod } from './models/enum/e_shipping_method';
@@ -14,11 +14,6 @@ const shop = useDemoShop();
 
 const kazan = JSON.stringify(citySuggestions.find((s) => s.data.city === 'Казань'));
 const signedIn = { userId: USER_ID, userKey: USER_KEY };
-
-const withSettings = (changes: Record<string, SettingEntry['value']>): SettingEntry[] => [
-  ...defaultSettings.filter((s) => !(s.key in changes)),
-  ...Object.entries(changes).map(([key, value]) => ({ key, value })),
-];
 
 const requests = async (match: (r: LoggedRequest) => boolean) => (await shop.log()).filter(match);
 const to = (method: string, path: string) => (r: LoggedRequest) => r.method === method && r.path === path;
@@ -56,7 +51,7 @@ describe('start-up against the demo shop', () => {
   it('with the way-of-receiving chooser off, the warehouses follow the city whatever way is stored', async () => {
     await shop.fixture(
       '/api/init/settings',
-      withSettings({
+      settingsWith({
         ShowDeliveryInDeliveryWidgetOnMain: 'false',
         ShowSelfDeliveryInDeliveryWidgetOnMain: 'false',
         ShowInHouseInDeliveryWidgetOnMain: 'false',
@@ -81,7 +76,7 @@ describe('start-up against the demo shop', () => {
     ['nothing at the position and no default city', { City: null }, true],
   ])('no current location when %s', async (_, changes, asksAtPosition) => {
     geolocationHook.setPosition(55.7893, 49.1187);
-    await shop.fixture('/api/init/settings', withSettings(changes));
+    await shop.fixture('/api/init/settings', settingsWith(changes));
     await shop.fixture('dadata.geolocate', { suggestions: [] });
     const { state } = await start({});
     expect(state.account.currentLocation).toBeNull();
