@@ -8,7 +8,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { Fault, LoggedRequest } from '../demo-shop/core';
+import type { LoggedRequest } from '../demo-shop/core';
+import { demoControl } from '../test/demo_control';
 import { encodePref, STORAGE_PREFIX, type PrefValue as StoredPref } from '../src/platform/prefs';
 
 export type { LoggedRequest } from '../demo-shop/core';
@@ -23,7 +24,7 @@ export function shopUrl(): string {
 }
 
 /** CHROMIUM_PATH, else the chromium on the PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
@@ -34,7 +35,7 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH.');
 }
 
-export function launchChromium(): Promise<Browser> {
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -58,14 +59,9 @@ export type PrefValue = string | readonly string[] | boolean;
 const prefOf = (v: PrefValue): StoredPref =>
   typeof v === 'string' ? { t: 's', v } : typeof v === 'boolean' ? { t: 'b', v } : { t: 'l', v: [...v] };
 
-/** localStorage entries (key, value) in the form the app's web preference store reads. */
-export function prefsStorageEntries(prefs: Record<string, PrefValue>): Array<[string, string]> {
-  return Object.entries(prefs).map(([name, value]) => [STORAGE_PREFIX + name, encodePref(prefOf(value))]);
-}
-
-/** Writes preferences into the origin's localStorage before any script of the app runs. */
+/** Writes preferences into the origin's localStorage, as the app's web store keeps them, before any script of the app runs. */
 export async function seedPrefs(context: BrowserContext, prefs: Record<string, PrefValue>): Promise<void> {
-  const entries = prefsStorageEntries(prefs);
+  const entries = Object.entries(prefs).map(([name, value]): [string, string] => [STORAGE_PREFIX + name, encodePref(prefOf(value))]);
   await context.addInitScript((items: Array<[string, string]>) => {
     // Only once per context: a reload must see what the app itself stored since.
     // (Frames without storage, such as about:blank, are left alone.)
@@ -100,26 +96,8 @@ export function readPrefs(page: Page): Promise<Record<string, PrefValue>> {
 // ---------------------------------------------------------------------------------------
 // The demo shop's control side
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${shopUrl()}/__demo/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`Demo shop control ${method} ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
 export const demo = {
-  reset: async () => void (await control('POST', 'reset')),
-  log: () => control('GET', 'log') as Promise<LoggedRequest[]>,
-  clearLog: async () => void (await control('DELETE', 'log')),
-  fault: async (fault: Fault) => void (await control('POST', 'fault', fault)),
-  clearFaults: async () => void (await control('DELETE', 'fault')),
-  /** Replaces a route's reply (optionally for one id or key) until the next reset. */
-  fixture: async (route: string, reply: unknown, key?: string | number) =>
-    void (await control('POST', 'fixtures', { route, key, reply })),
-  /** Lets the replies held by a `hold` fault go. */
-  release: async (name: string) => void (await control('POST', 'release', { name })),
+  ...demoControl(shopUrl),
   /** Waits until the log holds a request that matches; answers the matching ones. */
   async waitForRequests(
     match: (r: LoggedRequest) => boolean,

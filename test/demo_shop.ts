@@ -6,28 +6,16 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { buildSettings } from '../src/config';
 import { API_KEY, LOG_API_KEY } from '../demo-shop/fixtures/constants';
-import type { Fault, LoggedRequest } from '../demo-shop/core';
+import type { LoggedRequest } from '../demo-shop/core';
+import { demoControl, type DemoControl } from './demo_control';
 
-export interface DemoShopHandle {
+export interface DemoShopHandle extends DemoControl {
   readonly url: string;
-  log(): Promise<LoggedRequest[]>;
-  /** The last request the shop was sent. */
-  lastRequest(): Promise<LoggedRequest>;
-  clearLog(): Promise<void>;
-  fault(fault: Fault): Promise<void>;
-  fixture(route: string, reply: unknown, key?: string | number): Promise<void>;
-  release(name: string): Promise<void>;
 }
 
 export function useDemoShop(): DemoShopHandle {
   let shop: DemoShop | undefined;
-  const control = async (method: string, path: string, body?: unknown) => {
-    const r = await fetch(`${shop!.url}/__demo/${path}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return r.json();
-  };
+  const controls = demoControl(() => shop!.url);
   beforeAll(async () => {
     shop = await startDemoShop({ port: 0 });
     Object.assign(buildSettings, {
@@ -42,18 +30,13 @@ export function useDemoShop(): DemoShopHandle {
     await shop?.close();
   });
   beforeEach(async () => {
-    await control('POST', 'reset');
+    await controls.reset();
   });
   return {
+    ...controls,
     get url() {
       return shop!.url;
     },
-    log: () => control('GET', 'log') as Promise<LoggedRequest[]>,
-    lastRequest: async () => ((await control('GET', 'log')) as LoggedRequest[]).at(-1)!,
-    clearLog: async () => void (await control('DELETE', 'log')),
-    fault: async (f) => void (await control('POST', 'fault', f)),
-    fixture: async (route, reply, key) => void (await control('POST', 'fixtures', { route, key, reply })),
-    release: async (name) => void (await control('POST', 'release', { name })),
   };
 }
 
