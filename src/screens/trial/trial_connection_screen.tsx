@@ -23,15 +23,11 @@ export function TrialConnectionScreen() {
   const navigator = useNavigator();
   const { ui, view } = useTrialSnackBar();
   const context = useTrialContext(ui);
-  const contextRef = useRef(context);
   const initialLinkHandled = useRef(false);
-  useEffect(() => {
-    contextRef.current = context;
-  }, [context]);
 
   useEffect(() => {
     let open = true;
-    const connect = (address: string, key: string) => TrialService.connectToShop(contextRef.current, address, key);
+    const connect = (address: string, key: string) => TrialService.connectToShop(context.current, address, key);
 
     // The install referrer, until one has been used.
     if (prefs.getString(REFERRER_LOADED_KEY) !== 'true') {
@@ -77,7 +73,8 @@ export function TrialConnectionScreen() {
       open = false;
       unsubscribe();
     };
-  }, []);
+    // The context is a ref that lasts the page's life: this runs once.
+  }, [context]);
 
   return (
     <Box

@@ -21,10 +21,6 @@ export function TrialQrReaderScreen() {
   const [cameraFailed, setCameraFailed] = useState(false);
   const busy = useRef(false);
   const tried = useRef(new Set<string>());
-  const contextRef = useRef(context);
-  useEffect(() => {
-    contextRef.current = context;
-  }, [context]);
 
   useEffect(() => {
     const onCodes = (codes: ScannedCode[]) => {
@@ -36,13 +32,13 @@ export function TrialQrReaderScreen() {
         if (tried.current.has(seen)) continue;
         tried.current.add(seen);
         busy.current = true;
-        void TrialService.connectToShop(contextRef.current, pair.address, pair.key).finally(() => {
+        void TrialService.connectToShop(context.current, pair.address, pair.key).finally(() => {
           busy.current = false;
         });
       }
     };
     return qrScanner().start(video.current!, onCodes, () => setCameraFailed(true));
-  }, []);
+  }, [context]);
 
   return (
     <Box data-page="TrialQrReaderScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -2,7 +2,7 @@
  * What the shop connection needs of the page that starts it: the shared states, the page's
  * snack bars, and the fresh start of the app once a shop is connected.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { TrialContext } from '../../services/trial_service';
 import type { SnackBarPort } from '../../services/view_context';
 import { useAppState } from '../../state/app_state';
@@ -25,7 +25,13 @@ export function restartOnFreshApp(): void {
   });
 }
 
-export function useTrialContext(ui: SnackBarPort): TrialContext {
+/** The page's connection context, as a ref: the page's listeners live longer than one render. */
+export function useTrialContext(ui: SnackBarPort): RefObject<TrialContext> {
   const { settings, account } = useAppState();
-  return useMemo(() => ({ settings, account, ui, restart: restartOnFreshApp }), [settings, account, ui]);
+  const context = useMemo(() => ({ settings, account, ui, restart: restartOnFreshApp }), [settings, account, ui]);
+  const ref = useRef(context);
+  useEffect(() => {
+    ref.current = context;
+  }, [context]);
+  return ref;
 }
