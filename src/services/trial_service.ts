@@ -9,12 +9,10 @@
  * with, and never logged or shown.
  */
 import { prefs } from '../platform/prefs';
-import type { Account } from '../state/account';
-import type { SettingsNotifier } from '../state/settings_notifier';
 import { send, ServiceError } from './request';
 import { SettingsService } from './settings_service';
 import { SharedPreferencesService } from './shared_preferences_service';
-import type { SnackBarPort } from './view_context';
+import type { SnackBarPort, ViewContext } from './view_context';
 import { CatalogService } from './catalog_service';
 
 export const TRIAL_HOST_KEY = 'trialHost';
@@ -90,9 +88,7 @@ export function isShopAddress(address: string): boolean {
 }
 
 /** What the connection needs of the page that starts it. */
-export interface TrialContext {
-  settings: SettingsNotifier;
-  account: Account;
+export interface TrialContext extends ViewContext {
   /** The snack bars of the page the connection was started from. */
   ui: SnackBarPort;
   /** Closes every page and shows a fresh root app as the only one. */
