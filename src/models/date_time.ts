@@ -5,7 +5,12 @@ import { DecodingError } from './decoding_error';
 const ISO =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+/** Days in a month (1 to 12) of the proleptic Gregorian calendar, years below 100 included. */
+function monthLength(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -35,10 +40,8 @@ export class DateTime {
     const minute = Number(mi);
     const second = Number(s);
     // No such day or time (31 February, 25 o'clock) is no date, rather than a day later.
-    const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-    const monthLength = month === 2 ? (isLeapYear(year) ? 29 : 28) : daysInMonth;
     const midnight = hour === 24 && minute === 0 && second === 0 && /^0*$/.test(frac);
-    if (month < 1 || month > 12 || day < 1 || day > monthLength || (hour > 23 && !midnight) || minute > 59 || second > 59) {
+    if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month) || (hour > 23 && !midnight) || minute > 59 || second > 59) {
       throw new DecodingError(`Invalid date: "${text}"`);
     }
     const digits = (frac + '000000').slice(0, 6);
