@@ -156,15 +156,18 @@ export function userOf(req: DemoRequest): { id: string; key: string } | null {
   return { id, key };
 }
 
-/** Parses a JSON request body; null when it is empty or no JSON. */
-export function jsonBody<T = unknown>(req: DemoRequest): T | null {
-  if (!req.body) return null;
+/** Parses a JSON text; null when it is empty or no JSON. */
+export function parseJson<T = unknown>(text: string): T | null {
+  if (!text) return null;
   try {
-    return JSON.parse(req.body) as T;
+    return JSON.parse(text) as T;
   } catch {
     return null;
   }
 }
+
+/** Parses a JSON request body; null when it is empty or no JSON. */
+export const jsonBody = <T = unknown>(req: DemoRequest): T | null => parseJson<T>(req.body);
 
 /** Makes a picture or page path absolute on the demo shop's origin. */
 export const abs = (req: DemoRequest, path: string) => `${req.origin}${path}`;

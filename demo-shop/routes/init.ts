@@ -17,8 +17,6 @@ import {
   type SettingEntry,
 } from '../fixtures/settings';
 
-export const INVALID_USER_REPLY = { status: 'error', errors: 'Invalid X-API-USER-KEY or X-API-USER-ID' };
-
 /**
  * The customer "/api/init" answers for the known user. The users routes replace
  * `current` with their own state, so a profile change shows here too.
@@ -41,7 +39,7 @@ addRoutes({
   path: '/api/init',
   handle(req) {
     const user = userOf(req);
-    if (user && (user.id !== USER_ID || user.key !== USER_KEY)) return { json: INVALID_USER_REPLY };
+    if (user && (user.id !== USER_ID || user.key !== USER_KEY)) return { json: { status: 'error', errors: 'Invalid X-API-USER-KEY or X-API-USER-ID' } };
     return { json: fixture('/api/init', user ? user.id : 'guest', reply(req, user !== null)) };
   },
 });

@@ -1,19 +1,10 @@
 /**
  * The CLEF log collector: POST /api/events/raw?clef takes one event per line, checks the
- * collector key and answers 201. Accepted events are kept (parsed) until the next reset.
+ * collector key and answers 201; a line that is no JSON object is refused with 400. Tests
+ * read what was sent from the request log.
  */
-import { addRoutes, onReset } from '../core';
+import { addRoutes, isObject, onReset, parseJson } from '../core';
 import { LOG_API_KEY } from '../fixtures/constants';
-
-export interface ClefEvent {
-  '@t'?: string;
-  '@mt'?: string;
-  '@l'?: string;
-  [key: string]: unknown;
-}
-
-/** The events accepted since the last reset, in arrival order. */
-export const clefEvents: ClefEvent[] = [];
 
 addRoutes({
   method: 'POST',
@@ -26,22 +17,11 @@ addRoutes({
     if (!type.startsWith('application/vnd.serilog.clef')) {
       return { status: 415, json: { Error: 'Expected application/vnd.serilog.clef.' } };
     }
-    const lines = req.body.split('\n').filter((l) => l.trim() !== '');
-    const parsed: ClefEvent[] = [];
-    for (const line of lines) {
-      try {
-        const event = JSON.parse(line) as unknown;
-        if (event === null || typeof event !== 'object' || Array.isArray(event)) throw new Error('not an object');
-        parsed.push(event as ClefEvent);
-      } catch {
-        return { status: 400, json: { Error: `Invalid event: ${line.slice(0, 80)}` } };
-      }
+    for (const line of req.body.split('\n').filter((l) => l.trim() !== '')) {
+      if (!isObject(parseJson(line))) return { status: 400, json: { Error: `Invalid event: ${line.slice(0, 80)}` } };
     }
-    clefEvents.push(...parsed);
     return { status: 201, json: {} };
   },
 });
 
-onReset(() => {
-  clefEvents.length = 0;
-});
+onReset(() => {});

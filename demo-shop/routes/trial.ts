@@ -11,10 +11,9 @@
  */
 import { addRoutes, fixture, onReset, refuse, type DemoReply } from '../core';
 
-export const TRIAL_PREFIX = '/trial-shop';
+const TRIAL_PREFIX = '/trial-shop';
 /** The key the trial shop accepts. */
 export const TRIAL_API_KEY = 'trial-7c41e9b2d05a48f3';
-export const INVALID_KEY_REPLY = { status: 'error', errors: 'Invalid X-API-KEY' };
 
 addRoutes({
   method: 'GET',
@@ -24,7 +23,7 @@ addRoutes({
     if (switched) return switched;
     const key = req.headers['x-api-key'];
     if (typeof key !== 'string' || key === '') return refuse(401, 'Unauthorized');
-    if (key !== TRIAL_API_KEY) return { json: INVALID_KEY_REPLY };
+    if (key !== TRIAL_API_KEY) return { json: { status: 'error', errors: 'Invalid X-API-KEY' } };
     return { json: { status: 'ok', shop: { name: 'Пробный магазин «Лаванда»', city: 'Казань' } } };
   },
 });

@@ -6,19 +6,17 @@
  *   - route "wishlist.off", reply true: the shop has the wish list switched off;
  *   - route "/api/wishlist": the whole GET reply;
  *   - route "/api/v2/leads/add": the whole lead reply.
- * POST /api/v2/leads/add keeps every accepted lead (`acceptedLeads`) until the next reset.
  * Every call needs the storefront key ("X-API-KEY").
  */
-import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type Route } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type Route } from '../core';
 import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
 
 let offerIds: number[] = [];
-export const acceptedLeads: unknown[] = [];
 
 const isOff = () => fixture<boolean>('wishlist.off', null, false) === true;
 const offerIdOf = (body: unknown): number | undefined => {
-  const id = (body as { offerId?: unknown } | null)?.offerId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  const id = isObject(body) ? body.offerId : undefined;
+  return isInt(id) ? id : undefined;
 };
 
 /** A call that adds or removes one offer: the key, the switched-off list and the posted offer id are checked first. */
@@ -65,19 +63,12 @@ addRoutes(
     handle(req) {
       const refusal = storefrontKeyRefusal(req);
       if (refusal) return refusal;
-      const lead = jsonBody(req);
-      if (lead === null || typeof lead !== 'object') {
-        return refuse(400, 'Некорректная заявка');
-      }
-      const override = switchedReply('/api/v2/leads/add');
-      if (override) return override;
-      acceptedLeads.push(lead);
-      return { json: { status: 'ok' } };
+      if (!isObject(jsonBody(req))) return refuse(400, 'Некорректная заявка');
+      return switchedReply('/api/v2/leads/add') ?? { json: { status: 'ok' } };
     },
   },
 );
 
 onReset(() => {
   offerIds = defaultWishlistOfferIds();
-  acceptedLeads.length = 0;
 });
