@@ -9,8 +9,12 @@ import { describe, expect, it } from 'vitest';
 import { DecodingError, writeJson, type JsonValue } from '../src/models/codec';
 import { Catalog } from '../src/models/catalog/catalog';
 import { Product } from '../src/models/catalog/product';
+import { Order } from '../src/models/orders/order';
+import { Settings } from '../src/models/settings/settings';
 import { catalogPage, catalogCategories } from '../demo-shop/fixtures/catalog';
+import { orders } from '../demo-shop/fixtures/orders';
 import { products } from '../demo-shop/fixtures/products';
+import { buildSettingsReply } from '../demo-shop/fixtures/settings';
 
 interface Reader {
   fromJson(json: unknown): unknown;
@@ -23,31 +27,16 @@ interface Subject {
   samples: unknown[];
 }
 
-// Records built elsewhere join once their files exist.
-const orderModules = import.meta.glob<Record<string, unknown>>('../src/models/orders/order.ts', { eager: true });
-const orderFixtures = import.meta.glob<Record<string, unknown>>('../demo-shop/fixtures/orders.ts', { eager: true });
-const settingsModules = import.meta.glob<Record<string, unknown>>('../src/models/settings/settings.ts', { eager: true });
-const settingsFixtures = import.meta.glob<Record<string, unknown>>('../demo-shop/fixtures/settings.ts', { eager: true });
-
-const first = (mods: Record<string, Record<string, unknown>>) => Object.values(mods)[0];
-
-function subjects(): Subject[] {
-  const out: Subject[] = [
-    { name: 'Product', reader: Product as unknown as Reader, samples: products },
-    {
-      name: 'Catalog',
-      reader: Catalog as unknown as Reader,
-      samples: [catalogPage(catalogCategories.clothes), catalogPage(catalogCategories.shoes), catalogPage(catalogCategories.all, 2)],
-    },
-  ];
-  const Order = first(orderModules)?.Order as Reader | undefined;
-  const orders = first(orderFixtures)?.orders as (() => unknown[]) | undefined;
-  if (Order && orders) out.push({ name: 'Order', reader: Order, samples: orders() });
-  const Settings = first(settingsModules)?.Settings as Reader | undefined;
-  const buildSettingsReply = first(settingsFixtures)?.buildSettingsReply as (() => unknown) | undefined;
-  if (Settings && buildSettingsReply) out.push({ name: 'Settings', reader: Settings, samples: [buildSettingsReply()] });
-  return out;
-}
+const subjects: Subject[] = [
+  { name: 'Product', reader: Product, samples: products },
+  {
+    name: 'Catalog',
+    reader: Catalog,
+    samples: [catalogPage(catalogCategories.clothes), catalogPage(catalogCategories.shoes), catalogPage(catalogCategories.all, 2)],
+  },
+  { name: 'Order', reader: Order, samples: orders() },
+  { name: 'Settings', reader: Settings, samples: [buildSettingsReply()] },
+];
 
 type Path = Array<string | number>;
 
@@ -105,7 +94,7 @@ function readsOrDecodingError(reader: Reader, json: unknown): boolean {
   }
 }
 
-describe.each(subjects())('$name reader', ({ reader, samples }) => {
+describe.each(subjects)('$name reader', ({ reader, samples }) => {
   it('reads its fixtures', () => {
     for (const s of samples) expect(readsOrDecodingError(reader, structuredClone(s))).toBe(true);
   });
