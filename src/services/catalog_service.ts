@@ -34,7 +34,6 @@ import {
   expectOk,
   HttpError,
   pathId,
-  replyJson,
   replyJsonObject,
   replyList,
   replyObject,
@@ -144,9 +143,7 @@ export class CatalogService {
       body: AppliedFilters.toJson(filters),
     });
     expectOk(reply, 'Failed to load filter count');
-    const json = replyJson(reply);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new DecodingError('filter count: expected a JSON object');
-    const count = (json as Record<string, unknown>).itemsCount;
+    const count = replyJsonObject(reply, 'filter count').itemsCount;
     if (count === undefined || count === null) throw new DecodingError('filter count: "itemsCount" missing or null');
     return int.decode(count);
   }
