@@ -2,10 +2,8 @@
 // server, which forwards the API paths to it, so the app runs against its own origin.
 // Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { bin, root } from './run-node.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shopPort = process.env.DEMO_SHOP_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const env = { ...process.env, DEMO_SHOP_PORT: shopPort, APP_PORT: appPort };
@@ -64,7 +62,7 @@ if (!(await waitFor(`http://127.0.0.1:${shopPort}/__demo/log`, 30000))) {
   if (!stopping) console.error(`The demo shop did not answer on port ${shopPort}.`);
   stop(1);
 } else {
-  start('Vite dev server', [join(root, 'node_modules/vite/bin/vite.js')]);
+  start('Vite dev server', [bin('vite/bin/vite.js')]);
   const appUrl = `http://127.0.0.1:${appPort}`;
   if (await waitFor(appUrl, 60000)) {
     console.log(`\nOpen ${appUrl} in a phone-sized window (Ctrl-C stops both servers).\n`);
