@@ -6,18 +6,15 @@
  * For each reply: the time of one decode with our codec (parse + fromJson) and with
  * JSON.parse alone, and their ratio. The catalog reply is a category page of well over a
  * megabyte, built from the demo shop's products; the target is a ratio of at most 3.
- * Readers of records other helpers own are picked up when their files exist.
  */
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseJson, type Kind } from '../src/models/codec';
 import { Catalog } from '../src/models/catalog/catalog';
 import { Product } from '../src/models/catalog/product';
+import { Order } from '../src/models/orders/order';
 import { catalogPage } from '../demo-shop/fixtures/catalog';
+import { orders } from '../demo-shop/fixtures/orders';
 import { products } from '../demo-shop/fixtures/products';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TARGET_RATIO = 3;
 
 type Json = Record<string, unknown>;
@@ -57,6 +54,11 @@ interface Result {
   plain: number;
 }
 
+/** The sample with the longest JSON text. */
+function largest<T>(samples: readonly T[]): T {
+  return [...samples].sort((a, b) => JSON.stringify(b).length - JSON.stringify(a).length)[0];
+}
+
 function bench<T>(name: string, kind: Kind<T> & { fromJson(json: unknown): T }, text: string, ms: number): Result {
   // Both must agree that the text reads, or the comparison means nothing.
   kind.fromJson(parseJson(text));
@@ -65,14 +67,7 @@ function bench<T>(name: string, kind: Kind<T> & { fromJson(json: unknown): T }, 
   return { name, bytes: Buffer.byteLength(text), ours, plain };
 }
 
-async function optionalReader(file: string, exportName: string): Promise<(Kind<unknown> & { fromJson(json: unknown): unknown }) | undefined> {
-  const path = join(root, file);
-  if (!existsSync(path)) return undefined;
-  const mod = (await import(pathToFileURL(path).href)) as Record<string, unknown>;
-  return mod[exportName] as (Kind<unknown> & { fromJson(json: unknown): unknown }) | undefined;
-}
-
-async function main(): Promise<void> {
+function main(): void {
   const ms = Number(process.env.BENCH_MS ?? 1500);
   const results: Result[] = [];
 
@@ -84,16 +79,11 @@ async function main(): Promise<void> {
   }
   results.push(bench(`Catalog (${count} products)`, Catalog, catalogText, ms * 2));
 
-  const richest = [...products].sort((a, b) => JSON.stringify(b).length - JSON.stringify(a).length)[0];
+  const richest = largest(products);
   results.push(bench(`Product #${String(richest.productId)}`, Product, JSON.stringify(richest), ms));
 
-  const Order = await optionalReader('src/models/orders/order.ts', 'Order');
-  const ordersFixture = existsSync(join(root, 'demo-shop/fixtures/orders.ts'))
-    ? ((await import(pathToFileURL(join(root, 'demo-shop/fixtures/orders.ts')).href)) as { orders?: () => Json[] })
-    : undefined;
-  const order = ordersFixture?.orders?.().sort((a, b) => JSON.stringify(b).length - JSON.stringify(a).length)[0];
-  if (Order && order) results.push(bench(`Order #${String(order.id)}`, Order, JSON.stringify(order), ms));
-  else console.log('Order: reader or fixture not there yet, skipped');
+  const order = largest(orders());
+  results.push(bench(`Order #${String(order.id)}`, Order, JSON.stringify(order), ms));
 
   const fmt = (v: number) => (v >= 1 ? `${v.toFixed(2)} ms` : `${(v * 1000).toFixed(1)} µs`);
   console.log('');
@@ -111,4 +101,4 @@ async function main(): Promise<void> {
   if (process.env.BENCH_STRICT && worst > TARGET_RATIO) process.exitCode = 1;
 }
 
-await main();
+main();
