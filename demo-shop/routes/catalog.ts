@@ -13,7 +13,7 @@
  * Fixture switches: "POST /api/catalog" (key: category id, or none for all) and
  * "POST /api/catalog/all" replace the reply.
  */
-import { addRoutes, fixture, refuse, storefrontKeyRefusal, switchedReply } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, refuse, storefrontKeyRefusal, switchedReply } from '../core';
 import { allCatalog, BadFilters, catalogPage } from '../fixtures/catalog';
 
 const wholeNumber = (text: string | null): number | undefined => (text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined);
@@ -48,14 +48,9 @@ addRoutes(
 
       let filters: Record<string, unknown> | null = null;
       if (req.body.trim() !== '') {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(req.body);
-        } catch {
-          return refuse(400, 'Неверный формат фильтров');
-        }
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return refuse(400, 'Неверный формат фильтров');
-        filters = parsed as Record<string, unknown>;
+        const parsed = jsonBody(req);
+        if (!isObject(parsed)) return refuse(400, 'Неверный формат фильтров');
+        filters = parsed;
       }
       if (warehouses) filters = { ...(filters ?? {}), warehouseIds: filters?.warehouseIds ?? warehouses };
 
