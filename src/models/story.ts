@@ -24,7 +24,5 @@ export const Story: RecordCodec<Story> = {
   ...record,
   fromJson,
   decode: fromJson,
-  toJson: (s) => record.toJson(s),
-  encode: (s) => record.toJson(s),
   create: (f) => f,
 };
