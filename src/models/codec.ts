@@ -292,11 +292,13 @@ export function decodeList<T>(kind: Kind<T>, value: unknown): T[] {
   return list(kind).decode(value);
 }
 
-function writeDecimal(v: number): string {
-  if (!Number.isFinite(v)) return 'null';
+/** A decimal as text: a whole number keeps one decimal zero (2 → "2.0"), as the writer and text forms show it. */
+export function decimalText(v: number): string {
   const s = String(v);
-  return /[.eE]/.test(s) ? s : `${s}.0`;
+  return !Number.isFinite(v) || /[.eE]/.test(s) ? s : `${s}.0`;
 }
+
+const writeDecimal = (v: number): string => (Number.isFinite(v) ? decimalText(v) : 'null');
 
 /**
  * Standard JSON text of a written record: integers as integers, decimals always with a

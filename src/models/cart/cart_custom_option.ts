@@ -1,6 +1,6 @@
-import { decimal, defineRecord, int, list, opt, req, text } from '../codec';
+import { decimal, decimalText, defineRecord, int, list, opt, req, text } from '../codec';
 import { Option } from '../catalog/option';
-import { decimalText, hashOf } from './value_text';
+import { hashOf } from './value_hash';
 
 const record = defineRecord('CartCustomOption', {
   /** The product's custom option. */

@@ -1,6 +1,5 @@
-import { decimal, defineRecord, int, list, opt, req } from '../codec';
+import { decimal, decimalText, defineRecord, int, list, opt, req } from '../codec';
 import { CartCustomOption } from './cart_custom_option';
-import { decimalText } from './value_text';
 
 const record = defineRecord('CartOffer', {
   /** Position in the cart, counted from 1. */

@@ -1,9 +1,3 @@
-/** A decimal as diagnostic text: a whole number keeps one decimal zero (2 → "2.0"). */
-export function decimalText(v: number): string {
-  const s = String(v);
-  return /[.eEN]/.test(s) ? s : `${s}.0`;
-}
-
 /** A stable hash of a number, a text or nothing (null and undefined hash alike). */
 export function hashOf(v: number | string | null | undefined): number {
   if (v === null || v === undefined) return 0;
