@@ -74,13 +74,9 @@ function chosenTextIds(block: Filter): number[] {
  * block has no values or a chosen value's id is no integer.
  */
 function fromFilters(categoryId: number, filters: readonly Filter[], warehouseIds: number[] | null): AppliedFilters {
-  const out: AppliedFilters = {
-    ...empty(categoryId, warehouseIds),
-    propertyLists: [],
-    propertyRanges: [],
-  };
-  const propertyLists = out.propertyLists!;
-  const propertyRanges = out.propertyRanges!;
+  const propertyLists: number[][] = [];
+  const propertyRanges: SelectedPropertyRange[] = [];
+  const out: AppliedFilters = { ...empty(categoryId, warehouseIds), propertyLists, propertyRanges };
   for (const block of filters) {
     switch (block.type) {
       case 'price': {
