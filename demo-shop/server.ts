@@ -192,8 +192,9 @@ export async function startDemoShop(options: { port?: number; host?: string; app
         send(res, await control(path, demoReq));
         return;
       }
+      const found = findRoute(method, path);
       const isApp = !!appDir && !path.startsWith('/api/') && !path.startsWith('/suggestions/');
-      if (!isApp || findRoute(method, path)) {
+      if (!isApp || found) {
         requestLog.push({ method, path, query: rawQuery, headers: req.headers, body, time: new Date().toISOString() });
       }
 
@@ -222,7 +223,6 @@ export async function startDemoShop(options: { port?: number; host?: string; app
         }
       }
 
-      const found = findRoute(method, path);
       if (found) {
         send(res, await found.route.handle({ ...demoReq, params: found.params }));
         return;
