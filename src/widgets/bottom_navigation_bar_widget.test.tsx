@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalVars } from '../global_vars';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderPages, resetPagesAfterEach } from '../../test/app_pages';
 import { appNavigator } from '../navigation/app_navigator';
-import { PageStack, type RouteTable } from '../navigation/page_stack';
-import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
+import type { RouteTable } from '../navigation/page_stack';
+import { createAppState, type AppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { BottomNavigationBarWidget, getMenuItemIndex, menuItemsFor } from './bottom_navigation_bar_widget';
 
@@ -28,14 +27,7 @@ const routes: RouteTable = {
 
 function open(settings: Partial<SettingsNotifier> = {}, at = '/') {
   Object.assign(state.settings, settings);
-  appNavigator.go(at);
-  render(
-    <AppStateProvider value={state}>
-      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <PageStack navigator={appNavigator} routes={routes} />
-      </ThemeProvider>
-    </AppStateProvider>,
-  );
+  renderPages(state, routes, at);
 }
 
 /** The top page's menu. */
@@ -50,10 +42,7 @@ const SELECTED = '#000000';
 beforeEach(() => {
   state = createAppState();
 });
-afterEach(() => {
-  cleanup();
-  appNavigator.go('/');
-});
+resetPagesAfterEach();
 
 describe('menu sections', () => {
   it.each([

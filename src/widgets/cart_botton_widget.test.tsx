@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { customerVariant, signedInCustomer } from '../../demo-shop/fixtures/customer';
 import { priceCart } from '../../demo-shop/fixtures/orders';
-import { GlobalVars } from '../global_vars';
+import { renderPages, resetPagesAfterEach, stackNames as stack } from '../../test/app_pages';
 import { Cart } from '../models/cart/cart';
 import { Customer } from '../models/customer/customer';
 import { appNavigator } from '../navigation/app_navigator';
-import { PageStack, type RouteTable } from '../navigation/page_stack';
-import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
+import type { RouteTable } from '../navigation/page_stack';
+import { createAppState, type AppState } from '../state/app_state';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 
 const cartOf = (fields: Partial<Cart> = {}) =>
@@ -28,25 +27,13 @@ function renderCartPage(cart: Cart | null) {
     '/': () => <h1>main</h1>,
     '/cart': () => <BottomNavigationBarWidget showCartButton cart={cart} />,
   };
-  appNavigator.go('/cart');
-  render(
-    <AppStateProvider value={state}>
-      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <PageStack navigator={appNavigator} routes={routes} />
-      </ThemeProvider>
-    </AppStateProvider>,
-  );
+  renderPages(state, routes, '/cart');
 }
-
-const stack = () => appNavigator.entries.map((e) => e.name);
 
 beforeEach(() => {
   state = createAppState();
 });
-afterEach(() => {
-  cleanup();
-  appNavigator.go('/');
-});
+resetPagesAfterEach();
 
 describe('checkout gate', () => {
   it.each([

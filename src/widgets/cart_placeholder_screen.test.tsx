@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { priceCart } from '../../demo-shop/fixtures/orders';
+import { renderPages, resetPagesAfterEach } from '../../test/app_pages';
 import { useDemoShop } from '../../test/demo_shop';
-import { GlobalVars } from '../global_vars';
-import { appNavigator } from '../navigation/app_navigator';
-import { PageStack } from '../navigation/page_stack';
-import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
+import { createAppState, type AppState } from '../state/app_state';
 import { CartOffers } from '../state/cart_offers';
 import { CartPlaceholderScreen } from './cart_placeholder_screen';
 
@@ -21,21 +18,11 @@ let state: AppState;
 
 function openCart(lines: ReturnType<typeof line>[]) {
   state = createAppState({ cart: new CartOffers(lines) });
-  appNavigator.go('/cart');
-  render(
-    <AppStateProvider value={state}>
-      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <PageStack navigator={appNavigator} routes={{ '/': () => null, '/cart': () => <CartPlaceholderScreen /> }} />
-      </ThemeProvider>
-    </AppStateProvider>,
-  );
+  renderPages(state, { '/': () => null, '/cart': () => <CartPlaceholderScreen /> }, '/cart');
 }
 
 beforeEach(() => localStorage.clear());
-afterEach(() => {
-  cleanup();
-  appNavigator.go('/');
-});
+resetPagesAfterEach();
 
 describe('cart page placeholder', () => {
   it('prices the stored cart on open: the placeholder, then the checkout bar with the totals', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
+import { recordLaunches } from '../../test/launches';
 import { useDemoShop } from '../../test/demo_shop';
 import { hostileStaticBlocks } from '../../demo-shop/fixtures/content';
-import { setUrlLauncherPort, urlLauncherHook, type LaunchMode } from '../platform/url_launcher';
+import { urlLauncherHook } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { AppStateProvider, createAppState } from '../state/app_state';
 import { HtmlView, sanitizeShopHtml } from './html_view';
@@ -12,21 +13,10 @@ import { StaticBlockWidget } from './static_block_widget';
 
 const BASE = 'https://shop.example.ru/';
 
-/** Records what reaches the platform: only addresses the launcher let through. */
-let opened: Array<[string, LaunchMode]> = [];
-beforeEach(() => {
-  opened = [];
-  urlLauncherHook.clear();
-  setUrlLauncherPort({
-    async open(url, mode) {
-      opened.push([url.href, mode]);
-      return true;
-    },
-  });
-});
+/** What reaches the platform: only addresses the launcher let through. */
+const opened = recordLaunches();
 afterEach(() => {
   cleanup();
-  setUrlLauncherPort(null);
   delete (window as unknown as Record<string, unknown>).__hostile;
 });
 

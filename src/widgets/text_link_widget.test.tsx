@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUrlLauncherPort, urlLauncherHook, type LaunchMode } from '../platform/url_launcher';
+import { afterEach, describe, expect, it } from 'vitest';
+import { recordLaunches } from '../../test/launches';
+import { urlLauncherHook } from '../platform/url_launcher';
 import { LINK_COLOR, TEXT_COLOR, TextLinkWidget } from './text_link_widget';
 
 const B = TEXT_COLOR;
@@ -26,21 +27,8 @@ describe('TextLinkWidget.buildTextSpans', () => {
 });
 
 describe('TextLinkWidget', () => {
-  let opened: Array<[string, LaunchMode]> = [];
-  beforeEach(() => {
-    opened = [];
-    urlLauncherHook.clear();
-    setUrlLauncherPort({
-      async open(url, mode) {
-        opened.push([url.href, mode]);
-        return true;
-      },
-    });
-  });
-  afterEach(() => {
-    cleanup();
-    setUrlLauncherPort(null);
-  });
+  const opened = recordLaunches();
+  afterEach(() => cleanup());
 
   it('shows the word "ссылка" for each address and opens it outside the app when tapped', async () => {
     render(<TextLinkWidget text="Акция тут: https://shop.ru/sale, и ещё http://shop.ru/b" />);

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { citySuggestions } from '../../../demo-shop/fixtures/dadata';
-import { GlobalVars } from '../../global_vars';
+import { renderPages, resetPagesAfterEach, stackNames as stack } from '../../../test/app_pages';
 import { Suggestion } from '../../models/dadata/suggestion';
 import { EDisplayCityView } from '../../models/enum/e_display_city_view';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PageStack, useNavigator, type RouteTable } from '../../navigation/page_stack';
+import { useNavigator, type RouteTable } from '../../navigation/page_stack';
 import { prefs } from '../../platform/prefs';
-import { AppStateProvider, createAppState, type AppState } from '../../state/app_state';
+import { createAppState, type AppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { AppBarWidget, logoUrl } from '../app_bar_widget';
 import { CityPrompt } from './start_app_dialog';
@@ -44,17 +43,8 @@ const routes: RouteTable = {
 
 function openMain(settings: Partial<SettingsNotifier> = {}) {
   Object.assign(state.settings, settings);
-  appNavigator.go('/');
-  render(
-    <AppStateProvider value={state}>
-      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <PageStack navigator={appNavigator} routes={routes} />
-      </ThemeProvider>
-    </AppStateProvider>,
-  );
+  renderPages(state, routes);
 }
-
-const stack = () => appNavigator.entries.map((e) => e.name);
 const storedLocation = () => prefs.getString('currentLocation');
 const forced = { showCitySelection: true, forceCitySelection: true };
 
@@ -63,10 +53,7 @@ beforeEach(() => {
   changed = vi.fn<(changed: boolean) => void>();
   prefs.resetForTests({});
 });
-afterEach(() => {
-  cleanup();
-  appNavigator.go('/');
-});
+resetPagesAfterEach();
 
 describe('city button', () => {
   it('shows the city, else the settlement, else "Указать город", and follows the location', () => {

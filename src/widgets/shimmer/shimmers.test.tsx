@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ThemeProvider, createTheme } from '@mui/material';
 import { CartShimmerWidget } from './cart_shimmer_widget';
 import { CategoriesShimmerWidget } from './categories_shimmer_widget';
 import { CategoryShimmerWidget } from './category_shimmer_widget';
-import { GlobalVars } from '../../global_vars';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PageStack } from '../../navigation/page_stack';
-import { AppStateProvider, createAppState } from '../../state/app_state';
+import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
+import { createAppState } from '../../state/app_state';
 import { HomeCatalogShimmerWidget } from './home_catalog_shimmer_widget';
 import { OrderShimmerWidget } from './order_shimmer_widget';
 import { ProductShimmerWidget } from './product_shimmer_widget';
@@ -17,10 +15,7 @@ import { ProfileShimmerWidget } from './profile_shimmer_widget';
 import { StaticPageShimmerWidget } from './static_page_shimmer_widget';
 import { WishlistShimmerWidget } from './wishlist_shimmer_widget';
 
-afterEach(() => {
-  cleanup();
-  appNavigator.go('/');
-});
+resetPagesAfterEach();
 
 const light = createTheme({ palette: { mode: 'light', background: { default: '#f2f1f6', paper: '#ffffff' } } });
 const dark = createTheme({ palette: { mode: 'dark', background: { default: '#000000', paper: '#222222' } } });
@@ -115,15 +110,7 @@ describe('loading placeholders', () => {
   });
 
   it('the category page shows an untitled app bar, the chip row, the grid and the plain bottom menu', () => {
-    const state = createAppState();
-    appNavigator.go('/category');
-    const { container } = render(
-      <AppStateProvider value={state}>
-        <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-          <PageStack navigator={appNavigator} routes={{ '/': () => null, '/category': () => <CategoryShimmerWidget /> }} />
-        </ThemeProvider>
-      </AppStateProvider>,
-    );
+    const { container } = renderPages(createAppState(), { '/': () => null, '/category': () => <CategoryShimmerWidget /> }, '/category');
     expect(container.querySelector('header h1')!.textContent).toBe('');
     expect(container.querySelectorAll('nav')).toHaveLength(1);
     const cards = Array.from(container.querySelectorAll<HTMLElement>('[data-shimmer="card"]'));

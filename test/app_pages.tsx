@@ -1,0 +1,31 @@
+/** Widget tests that need the app around them: the app's page stack under its states and the light theme. */
+import { cleanup, render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { afterEach } from 'vitest';
+import { GlobalVars } from '../src/global_vars';
+import { appNavigator } from '../src/navigation/app_navigator';
+import { PageStack, type RouteTable } from '../src/navigation/page_stack';
+import { AppStateProvider, type AppState } from '../src/state/app_state';
+
+/** Opens `at` on the app's page stack and renders the stack with `state` and its light theme. */
+export function renderPages(state: AppState, routes: RouteTable, at = '/') {
+  appNavigator.go(at);
+  return render(
+    <AppStateProvider value={state}>
+      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
+        <PageStack navigator={appNavigator} routes={routes} />
+      </ThemeProvider>
+    </AppStateProvider>,
+  );
+}
+
+/** The route names on the app's page stack, bottom first. */
+export const stackNames = () => appNavigator.entries.map((e) => e.name);
+
+/** After each test of the file: the rendered tree goes and the app's page stack holds "/" alone again. */
+export function resetPagesAfterEach(): void {
+  afterEach(() => {
+    cleanup();
+    appNavigator.go('/');
+  });
+}
