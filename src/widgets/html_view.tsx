@@ -13,6 +13,7 @@ import { useCallback, useMemo, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { buildSettings, resolveBase } from '../config';
+import { ALLOWED_SCHEMES } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { useSettings } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
@@ -40,7 +41,8 @@ const FORBID_TAGS = [
 ];
 const FORBID_ATTR = ['formaction', 'srcdoc', 'ping', 'target'];
 
-const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+// Links keep only what the launcher would open.
+const LINK_SCHEMES = ALLOWED_SCHEMES;
 const MEDIA_SCHEMES = ['http:', 'https:'];
 const XLINK = 'http://www.w3.org/1999/xlink';
 
