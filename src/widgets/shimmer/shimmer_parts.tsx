@@ -30,6 +30,9 @@ function sweepSx(theme: Theme, tone: SweepTone) {
 
 type Size = number | string;
 
+/** An `sx` value as a list, to follow the part's own styles. */
+const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : sx ? [sx] : []);
+
 export interface BoneProps {
   width?: Size;
   height: Size;
@@ -48,7 +51,7 @@ export function Bone({ width = '100%', height, tone = 'onCard', radius = 0, sx }
       animation="wave"
       width={width}
       height={height}
-      sx={[sweepSx(theme, tone), { borderRadius: `${radius}px`, flexShrink: 0 }, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+      sx={[sweepSx(theme, tone), { borderRadius: `${radius}px`, flexShrink: 0 }, ...sxList(sx)]}
     />
   );
 }
@@ -74,7 +77,7 @@ export function ShimmerCard({ children, padding = 0, height, width = '100%', swe
   );
   const shape = { borderRadius: '8px', flexShrink: 0, boxSizing: 'border-box' as const };
   const size = { width, height };
-  const extra = Array.isArray(sx) ? sx : sx ? [sx] : [];
+  const extra = sxList(sx);
   if (!sweeping) {
     return (
       <Box data-shimmer="card" style={size} sx={[{ ...shape, bgcolor: 'background.paper' }, ...extra]}>
@@ -96,13 +99,22 @@ export function ShimmerCard({ children, padding = 0, height, width = '100%', swe
   );
 }
 
-/** A row card: a block filling the height above a gap of 10 and a full-width bar 20 high. */
-export function RowCard({ height, sweeping = true }: { height: number; sweeping?: boolean }) {
+/** What a row card and a category tile hold: a block filling the height above a gap of 10 and a full-width bar 20 high. */
+function RowCardBody() {
   return (
-    <ShimmerCard padding={16} height={height} sweeping={sweeping} sx={{ my: '4px' }}>
+    <>
       <Bone height="auto" sx={{ flex: 1, minHeight: 0 }} />
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Bone height={20} />
+    </>
+  );
+}
+
+/** A row card of the given height, 4 apart from its neighbours. */
+export function RowCard({ height, sweeping = true }: { height: number; sweeping?: boolean }) {
+  return (
+    <ShimmerCard padding={16} height={height} sweeping={sweeping} sx={{ my: '4px' }}>
+      <RowCardBody />
     </ShimmerCard>
   );
 }
@@ -139,9 +151,7 @@ export function CategoryTiles() {
       {Array.from({ length: 6 }, (_, i) => (
         <Box key={i} sx={{ aspectRatio: '0.8', p: '4px', boxSizing: 'border-box', minWidth: 0 }}>
           <ShimmerCard padding={16} height="100%" sweeping>
-            <Bone height="auto" sx={{ flex: 1, minHeight: 0 }} />
-            <Box sx={{ height: 10, flexShrink: 0 }} />
-            <Bone height={20} />
+            <RowCardBody />
           </ShimmerCard>
         </Box>
       ))}
