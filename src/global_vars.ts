@@ -256,10 +256,9 @@ export class GlobalVars {
  */
 export function useAppTheme(settings: SettingsNotifier): Theme {
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const { light, dark } = GlobalVars.themeFor(settings, deviceDark);
+  const { light, dark, current } = GlobalVars.themeFor(settings, deviceDark);
   // The same colours give the same theme object, so a re-render does not redraw every view.
   const key = JSON.stringify([light.shop, dark.shop, light.palette.primary]);
   const themes = useMemo(() => ({ light, dark }), [key]); // eslint-disable-line react-hooks/exhaustive-deps
-  const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
-  return isDark ? themes.dark : themes.light;
+  return current === dark ? themes.dark : themes.light;
 }
