@@ -3,17 +3,12 @@ import type { Page } from 'playwright-core';
 import { customerVariant, signedInCustomer } from '../demo-shop/fixtures/customer';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { priceCart } from '../demo-shop/fixtures/orders';
-import { defaultSettings, type SettingEntry } from '../demo-shop/fixtures/settings';
+import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
 
 /** The shop's settings with some keys changed (ShopURL pointed at the demo shop). */
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
-  const merged: Record<string, SettingEntry['value']> = { ShopURL: shopUrl(), ...changes };
-  const settings = defaultSettings.map((s) => (s.key in merged ? { key: s.key, value: merged[s.key] } : s));
-  for (const [key, value] of Object.entries(merged)) {
-    if (!settings.some((s) => s.key === key)) settings.push({ key, value });
-  }
-  await demo.fixture('/api/init/settings', settings);
+  await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...changes }));
 }
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
@@ -28,6 +23,10 @@ async function mainPage(page: Page): Promise<void> {
 
 const kazan = JSON.stringify(citySuggestions[1]);
 const cartLine = { offerId: 1011, productId: 101, amount: 1.0, index: 1, customOptions: null, shippingId: null };
+
+/** The stored cart ("cartOffers") holding these lines. */
+const storedCart = (...lines: Array<{ index: number; offerId: number; amount: number }>) =>
+  JSON.stringify({ items: lines.map((l) => ({ ...l, customOptions: null })), shippingId: null, shippingPointId: null, contactId: null });
 
 describe('bottom menu', () => {
   const browser = setUpBrowser();
@@ -61,7 +60,7 @@ describe('bottom menu', () => {
   });
 
   it('puts the red dot on the cart while the stored cart holds a line', async () => {
-    const { page } = await browser.open({ prefs: { cartOffers: JSON.stringify({ items: [cartLine], shippingId: null, shippingPointId: null, contactId: null }) } });
+    const { page } = await browser.open({ prefs: { cartOffers: storedCart(cartLine) } });
     await mainPage(page);
     await expect.poll(() => menu(page).getByTestId('cart-dot').count()).toBe(1);
     const { page: empty } = await browser.open();
@@ -140,7 +139,7 @@ describe('main page looks', () => {
     it(`follows the device in ${colorScheme} mode when the shop sets no theme`, async () => {
       const { page } = await browser.open({
         colorScheme,
-        prefs: { currentLocation: kazan, cartOffers: JSON.stringify({ items: [cartLine], shippingId: null, shippingPointId: null, contactId: null }) },
+        prefs: { currentLocation: kazan, cartOffers: storedCart(cartLine) },
       });
       await mainPage(page);
       await expect.poll(() => menu(page).getByTestId('cart-dot').count()).toBe(1);
@@ -151,10 +150,6 @@ describe('main page looks', () => {
     });
   }
 });
-
-/** The stored cart ("cartOffers") holding these lines. */
-const storedCart = (...lines: Array<{ index: number; offerId: number; amount: number }>) =>
-  JSON.stringify({ items: lines.map((l) => ({ ...l, customOptions: null })), shippingId: null, shippingPointId: null, contactId: null });
 
 const jacket = { index: 1, offerId: 10101, amount: 2 };
 const signedIn = { userId: 'u-1', userKey: 'k-1' };
