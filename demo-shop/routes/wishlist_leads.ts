@@ -5,7 +5,8 @@
  * /remove change it, so a reload shows the shop's state. Fixture switches:
  *   - route "wishlist.off", reply true: the shop has the wish list switched off;
  *   - route "/api/wishlist": the whole GET reply;
- *   - route "/api/v2/leads/add": the whole lead reply.
+ *   - route "/api/v2/leads/add": the whole lead reply (else a lead without a message, or
+ *     without a phone and an e-mail, is refused with {"status":"error","errors":…}).
  * Every call needs the storefront key ("X-API-KEY").
  */
 import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type Route } from '../core';
@@ -63,8 +64,15 @@ addRoutes(
     handle(req) {
       const refusal = storefrontKeyRefusal(req);
       if (refusal) return refusal;
-      if (!isObject(jsonBody(req))) return refuse(400, 'Некорректная заявка');
-      return switchedReply('/api/v2/leads/add') ?? { json: { status: 'ok' } };
+      const lead = jsonBody(req);
+      if (!isObject(lead)) return refuse(400, 'Некорректная заявка');
+      const override = switchedReply('/api/v2/leads/add');
+      if (override) return override;
+      // A lead without a message or a way to answer is refused in the body, as the shop does.
+      const message = typeof lead.description === 'string' ? lead.description.trim() : '';
+      if (message === '') return { json: { status: 'error', errors: 'Не заполнено сообщение' } };
+      if (!lead.phone && !lead.email) return { json: { status: 'error', errors: 'Укажите телефон или e-mail' } };
+      return { json: { status: 'ok' } };
     },
   },
 );

@@ -11,9 +11,9 @@ const OFF = { errors: 'Настройка "Избранное" не активн
 
 describe('WishlistService against the demo shop', () => {
   it('reads, adds and removes, and the server list follows', async () => {
-    const [first, second] = defaultWishlistOfferIds();
+    const [first, ...rest] = defaultWishlistOfferIds();
     const start = await WishlistService.getWishlist();
-    expect(start.map((e) => e.offerId)).toEqual([first, second]);
+    expect(start.map((e) => e.offerId)).toEqual([first, ...rest]);
     expect(start[0].name).toBeTruthy();
 
     await expect(WishlistService.addWishlist('10203')).resolves.toBe(1);
@@ -24,7 +24,7 @@ describe('WishlistService against the demo shop', () => {
 
     await expect(WishlistService.addWishlist('10203')).resolves.toBe(1); // already there: counts as added
     await expect(WishlistService.removeWishlist(String(first))).resolves.toBe(1);
-    expect((await WishlistService.getWishlist()).map((e) => e.offerId)).toEqual([second, 10203]);
+    expect((await WishlistService.getWishlist()).map((e) => e.offerId)).toEqual([...rest, 10203]);
     await expect(WishlistService.removeWishlist(String(first))).rejects.toThrow('Товара нет в списке желаний');
   });
 

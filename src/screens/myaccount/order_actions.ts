@@ -1,0 +1,72 @@
+/**
+ * What an order allows and how its lines go back into the cart, shared by the order
+ * cards, the order page and the main pages' active orders.
+ */
+import { format } from 'date-fns';
+import type { CartCustomOption } from '../../models/cart/cart_custom_option';
+import type { CartOffer } from '../../models/cart/cart_offer';
+import type { DateTime } from '../../models/date_time';
+import type { Item } from '../../models/orders/item';
+import type { Order } from '../../models/orders/order';
+import type { OrderCustomOption } from '../../models/orders/order_custom_option';
+
+export interface OrderActions {
+  /** The cancel menu: only when the shop says cancelling is not forbidden (absent forbids it). */
+  cancel: boolean;
+  /** "Оплатить": whenever the order has a payment link, paid or not. */
+  pay: boolean;
+  /** "Оценить заказ": a completed order without a review. */
+  rate: boolean;
+}
+
+export function orderActions(order: Order): OrderActions {
+  return {
+    cancel: order.status.isCancellationForbidden === false,
+    pay: order.billingApiLink !== null && order.billingApiLink !== undefined,
+    rate: order.status.isCompleted && (order.review === null || order.review === undefined),
+  };
+}
+
+/** An order's date and time as the cards show it: "05.03.24 14:30". */
+export const orderDateText = (date: DateTime) => format(date.date, 'dd.MM.yy HH:mm');
+
+/** A delivery date: "07.03.24". */
+export const deliveryDateText = (date: DateTime) => format(date.date, 'dd.MM.yy');
+
+/** A line's amount: no decimals when whole, else one ("2", "2.5"). */
+export const itemAmountText = (amount: number) => (Number.isInteger(amount) ? String(amount) : amount.toFixed(1));
+
+/** The quantity an option's value names ("Коробка x (3)" is 3); 1 when it names none. */
+export function optionAmountOf(value: string | null | undefined): number {
+  const m = /x \((\d+)\)/.exec(value ?? '');
+  return m ? parseInt(m[1], 10) : 1;
+}
+
+function cartOptionOf(option: OrderCustomOption): CartCustomOption {
+  return {
+    id: option.id,
+    optionId: option.optionId,
+    optionText: option.optionText ?? null,
+    optionAmount: optionAmountOf(option.value),
+    option: option.options ?? null,
+  };
+}
+
+/**
+ * The cart line that orders an item again, numbered after the cart's `lineCount` lines:
+ * the item's multiplicity (1 when absent) and its options with their quantities. A line
+ * without an offer id cannot be ordered again: null.
+ */
+export function reorderLine(item: Item, lineCount: number): CartOffer | null {
+  if (item.offerId === null || item.offerId === undefined) return null;
+  return {
+    index: lineCount + 1,
+    offerId: item.offerId,
+    amount: item.multiplicity ?? 1,
+    // No options stays none, not an empty list: such a line merges only with lines like it.
+    customOptions: item.selectedCustomOptions ? item.selectedCustomOptions.map(cartOptionOf) : null,
+  };
+}
+
+/** Whether an item offers "В корзину": the shop allows it and the line names its offer. */
+export const canReorder = (item: Item) => item.canAddToCard === true && item.offerId !== null && item.offerId !== undefined;
