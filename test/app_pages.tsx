@@ -9,7 +9,7 @@ import { AppStateProvider, type AppState } from '../src/state/app_state';
 
 /** Opens `at` on the app's page stack and renders the stack with `state` and its light theme. */
 export function renderPages(state: AppState, routes: RouteTable, at = '/') {
-  appNavigator.go(at);
+  appNavigator.goRequest({ name: at });
   return render(
     <AppStateProvider value={state}>
       <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>

@@ -11,3 +11,5 @@ export {
 } from './page_stack';
 export { connectBrowserHistory, initialRoutes, parseRouteUrl, routeUrl } from './browser_history';
 export { connectBackButton, startAppNavigation, type AppNavigation } from './app_navigation';
+export { lazyPage } from './lazy_page';
+export type { ArgsOf, ResultOf, Route, RouteMap, RouteName } from './route_map';

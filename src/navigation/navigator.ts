@@ -4,6 +4,7 @@
  * services can move pages without React; `PageStack` renders it.
  */
 import type { ReactNode } from 'react';
+import type { ArgsParam, ResultOf, RouteName } from './route_map';
 
 /** A route's argument map, e.g. `{ productId: 12 }`. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -59,9 +60,20 @@ export class Navigator {
     };
   };
 
-  /** Opens the route on top; answers the page's result once it is popped (undefined on back). */
-  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
-    return this.open({ name, args }, this.stack);
+  /**
+   * Opens the route on top; answers the page's result once it is popped (undefined on back).
+   * `const city = await navigator.push('/location')` gives a `Suggestion | undefined`.
+   */
+  push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.open({ name, args: args[0] as RouteArgs | undefined }, this.stack);
+  }
+
+  /**
+   * Opens a route that came from outside the app (a push message, a link), by name and
+   * arguments unchecked: the route table checks them when it builds the page.
+   */
+  pushRequest(request: RouteRequest): Promise<unknown> {
+    return this.open({ name: request.name, args: request.args }, this.stack);
   }
 
   /**
@@ -80,13 +92,18 @@ export class Navigator {
   }
 
   /** Swaps the top page for the route; the replaced page answers undefined. */
-  replace<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
-    return this.open({ name, args }, this.stack.slice(0, -1));
+  replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.open({ name, args: args[0] as RouteArgs | undefined }, this.stack.slice(0, -1));
   }
 
   /** Replaces the whole stack with the route, so that back cannot return to any earlier page. */
-  go(name: string, args?: RouteArgs): void {
-    this.change([this.entry({ name, args })]);
+  go<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+    this.change([this.entry({ name, args: args[0] as RouteArgs | undefined })]);
+  }
+
+  /** Replaces the whole stack with a route from outside the app, its arguments unchecked (see `pushRequest`). */
+  goRequest(request: RouteRequest): void {
+    this.change([this.entry({ name: request.name, args: request.args })]);
   }
 
   /** Pops pages until the top one is `name`; does nothing when no page has that name. */
@@ -113,7 +130,8 @@ export class Navigator {
   }
 
   private entry(request: Omit<PageEntry, 'key'>): PageEntry {
-    return { ...request, key: this.nextKey++ };
+    const { args, ...rest } = request;
+    return args === undefined ? { ...rest, key: this.nextKey++ } : { ...rest, args: args as RouteArgs, key: this.nextKey++ };
   }
 
   /** Sets the new stack, answers every page that left it, then tells the listeners. */

@@ -67,7 +67,7 @@ describe('page stack', () => {
 
     let answer!: Promise<string | undefined>;
     act(() => {
-      answer = nav.push<string>('/product', { productId: 12 });
+      answer = nav.push('/product', { productId: 12 }) as Promise<string | undefined>;
     });
     expect(heading()).toBe('product 12');
     // The home page is still there, hidden and out of reach.
@@ -126,7 +126,7 @@ describe('page stack', () => {
       replaced = nav.push('/product', { productId: 1 });
     });
     act(() => {
-      replacement = nav.replace<string>('/product', { productId: 2 });
+      replacement = nav.replace('/product', { productId: 2 }) as Promise<string | undefined>;
     });
     await expect(replaced).resolves.toBeUndefined();
     expect(nav.entries.map((e) => e.args?.productId ?? e.name)).toEqual(['/', 2]);

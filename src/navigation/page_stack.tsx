@@ -3,13 +3,16 @@
  * page under the top keeps its state and scroll position; only the top page is visible
  * and takes input (the others are hidden and inert). Each page scrolls in its own box.
  */
-import { createContext, use, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, Suspense, use, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Navigator, PageEntry, RouteArgs } from './navigator';
 
 /** Builds the page of a route from its arguments. */
 export type RouteBuilder = (args: RouteArgs | undefined) => ReactNode;
-/** The app's routes by name: `{"/": () => <Home />, "/product": (a) => <Product id={...} />}`. */
+/**
+ * Routes by name: `{"/": () => <Home />, "/product": (a) => <Product id={...} />}`. The app's
+ * own table (`src/screens/routes.tsx`) holds every name of the route map; a test's may hold a few.
+ */
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 interface PageInfo {
@@ -79,7 +82,10 @@ function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
       data-route={entry.name}
       style={{ ...pageStyle, visibility: isTop ? 'visible' : 'hidden' }}
     >
-      <PageContext value={info}>{content}</PageContext>
+      <PageContext value={info}>
+        {/* A lazily loaded page shows the bare page box until its script is in. */}
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageContext>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { signedInCustomer } from '../../demo-shop/fixtures/customer';
@@ -9,7 +9,7 @@ import { useAppTheme } from '../global_vars';
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import { Navigator, PageStack, type RouteRequest } from '../navigation';
-import { AppStateProvider, createAppState, useSettings } from '../state/app_state';
+import { AppStateProvider, createAppState, useAppState } from '../state/app_state';
 import { appRoutes, defaultRoute } from './routes';
 
 useDemoShop();
@@ -17,14 +17,14 @@ afterEach(cleanup);
 
 function Themed({ navigator }: { navigator: Navigator }) {
   return (
-    <ThemeProvider theme={useAppTheme(useSettings())}>
+    <ThemeProvider theme={useAppTheme(useAppState().settings)}>
       <PageStack navigator={navigator} routes={appRoutes} fallback={defaultRoute} />
     </ThemeProvider>
   );
 }
 
 /** Opens the request on a fresh stack, as pages push it, and answers the page name shown. */
-function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode?: EMainPageMode } = {}): string | null {
+async function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode?: EMainPageMode } = {}): Promise<string | null> {
   const state = createAppState();
   if (options.signedIn) {
     state.settings.userId = USER_ID;
@@ -37,6 +37,8 @@ function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode?: EMa
       <Themed navigator={navigator} />
     </AppStateProvider>,
   );
+  // Pages load lazily: wait for the page's script.
+  await waitFor(() => expect(container.querySelector('[data-page]')).not.toBeNull());
   return container.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
 }
 
@@ -58,7 +60,7 @@ describe('the route table', () => {
     ['an unknown name', { name: '/nowhere' }, catalog, 'HomeScreen'],
     ['the first page in the catalog mode', { name: '/' }, catalog, 'HomeCatalogScreen'],
     ['the shop connection', { name: '/trial' }, {}, 'TrialConnectionScreen'],
-  ])('%s', (_, request, options, page) => {
-    expect(pageOf(request, options)).toBe(page);
+  ])('%s', async (_, request, options, page) => {
+    expect(await pageOf(request, options)).toBe(page);
   });
 });

@@ -3,16 +3,23 @@
  * from the holder and the account as they are then (a guard that fails, and an argument
  * that is missing or of another kind, give the default main page, as an unknown name does).
  * The table is built once for the app's life, as the page stack needs it.
+ *
+ * Adding a page: its line in the route map (`src/navigation/route_map.ts`), its lazy import
+ * below (one line) and its line in `appRoutes`; the type check holds the three in step.
+ * Arguments are checked here at run time, as they may come from outside the app.
  */
 import { useState, type ReactNode } from 'react';
 import { writeJson, type JsonObject } from '../models/codec';
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
-import type { RouteArgs, RouteBuilder, RouteTable } from '../navigation';
+import { lazyPage, type RouteArgs, type RouteBuilder, type RouteName } from '../navigation';
 import { useAppState, type AppState } from '../state/app_state';
-import { CartPlaceholderScreen } from '../widgets/cart_placeholder_screen';
-import { MainPlaceholderScreen, PlaceholderScreen } from './placeholder_screen';
-import { TrialConnectionScreen } from './trial/trial_connection_screen';
+
+// Every page in its own script, loaded when a route first shows it.
+const CartPlaceholderScreen = lazyPage(() => import('../widgets/cart_placeholder_screen'), 'CartPlaceholderScreen');
+const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'MainPlaceholderScreen');
+const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
+const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
 
 /** What a route shows: a page, or null for the default main page. */
 type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
@@ -57,7 +64,7 @@ function authCustomerArg(args: RouteArgs | undefined): AuthCustomer | null {
 
 const hasUser = ({ settings }: AppState) => settings.userId !== null;
 
-export const appRoutes: RouteTable = {
+export const appRoutes = {
   '/': route((state) => {
     const { settings, account } = state;
     if (settings.showAuthScreenOnStart && account.customer === null) {
@@ -113,7 +120,7 @@ export const appRoutes: RouteTable = {
   '/product': route((_, args) =>
     wholeNumberArg(args, 'productId') === null ? null : <PlaceholderScreen page="ProductScreen" title="" />,
   ),
-};
+} as const satisfies Record<RouteName, RouteBuilder>;
 
 /** The page of a route name that is not in the table. */
 export const defaultRoute: RouteBuilder = () => <RoutePage choose={() => null} args={undefined} />;

@@ -135,7 +135,7 @@ export class NotificationService {
     const navigator = context?.navigator ?? appNavigator;
     const targets = pushTargets(message.data);
     const product = targets.afterFrame;
-    if (product) afterNextFrame(() => void navigator.push(product.name, product.args));
-    if (targets.now) void navigator.push(targets.now.name, targets.now.args);
+    if (product) afterNextFrame(() => void navigator.pushRequest(product));
+    if (targets.now) void navigator.pushRequest(targets.now);
   }
 }

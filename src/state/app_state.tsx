@@ -1,7 +1,8 @@
 /**
  * The shared states provided to the whole app: the cart, the settings holder, the account
- * and the wish list. A component gets a state with the hooks below; it re-renders on the
- * state's notifications only when it also passes the state to `useListenable`.
+ * and the wish list. A component reads a part of a state with `useListenable(state, select)`,
+ * which re-renders it when that part changes; `useAppState()` alone hands the states to
+ * handlers and services without subscribing (the settings holder never notifies).
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { Account } from './account';
@@ -32,6 +33,11 @@ export function AppStateProvider({ value, children }: { value: AppState; childre
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
 
+/** The provided states, or null outside an `AppStateProvider` (views that also render on their own). */
+export function useOptionalAppState(): AppState | null {
+  return useContext(AppStateContext);
+}
+
 /** The provided states; fails outside an `AppStateProvider`. */
 export function useAppState(): AppState {
   const state = useContext(AppStateContext);
@@ -39,7 +45,3 @@ export function useAppState(): AppState {
   return state;
 }
 
-export const useCartOffers = () => useAppState().cart;
-export const useSettings = () => useAppState().settings;
-export const useAccount = () => useAppState().account;
-export const useFavorite = () => useAppState().favorite;

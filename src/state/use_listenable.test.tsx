@@ -1,65 +1,73 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { prefs } from '../platform/prefs';
-import { AppStateProvider, createAppState, useAccount, useCartOffers, useSettings } from './app_state';
+import { AppStateProvider, createAppState, useAppState } from './app_state';
 import { useListenable } from './use_listenable';
 
-/** Renders a reader of one state and counts its renders. */
+/** Renders readers of parts of the states and counts their renders. */
 function setUp() {
   prefs.resetForTests();
   const state = createAppState();
-  const renders = { cart: 0, settings: 0, account: 0 };
+  const renders = { cart: 0, lines: 0, account: 0, effect: 0 };
   function CartCount() {
-    const cart = useListenable(useCartOffers());
+    const count = useListenable(useAppState().cart, (c) => c.count);
     renders.cart++;
-    return <span data-testid="cart">{cart.count}</span>;
+    return <span data-testid="cart">{count}</span>;
   }
-  function MenuItem() {
-    const settings = useListenable(useSettings());
-    renders.settings++;
-    return <span data-testid="menu">{settings.selectedMenuItem}</span>;
+  function LineIds() {
+    // A fresh array at every read: equal contents keep the first one.
+    const ids = useListenable(
+      useAppState().cart,
+      (c) => c.items.map((i) => i.offerId),
+      (a, b) => a.join() === b.join(),
+    );
+    renders.lines++;
+    return <span data-testid="lines">{ids.join(',')}</span>;
   }
-  function ReturnMark() {
-    const account = useListenable(useAccount());
+  function City() {
+    const location = useListenable(useAppState().account, (a) => a.currentLocation);
     renders.account++;
-    return <span data-testid="account">{String(account.returnToCheckout)}</span>;
+    useEffect(() => {
+      renders.effect++;
+    }, [location]);
+    return <span data-testid="account">{location?.value ?? 'none'}</span>;
   }
   const view = render(
     <AppStateProvider value={state}>
       <CartCount />
-      <MenuItem />
-      <ReturnMark />
+      <LineIds />
+      <City />
     </AppStateProvider>,
   );
   return { state, renders, unmount: view.unmount };
 }
 
+const line = (offerId: number, amount = 1) => ({ index: offerId, offerId, amount, customOptions: null });
+
 describe('useListenable', () => {
-  it('re-renders the readers of a state when it notifies, and only them', () => {
+  it('re-renders a reader when its selected value changes, and only then', () => {
     const { state, renders } = setUp();
     const before = { ...renders };
-    act(() => state.cart.add({ index: 1, offerId: 5, amount: 1, customOptions: null }));
+    act(() => state.cart.add(line(5)));
     expect(screen.getByTestId('cart')).toHaveTextContent('1');
-    expect(renders).toEqual({ ...before, cart: before.cart + 1 });
+    expect(renders).toEqual({ ...before, cart: before.cart + 1, lines: before.lines + 1 });
+    // The same offer again: the count moves, the line ids do not.
+    act(() => state.cart.add(line(5)));
+    expect(renders.lines).toBe(before.lines + 1);
+    expect(renders.account).toBe(before.account);
   });
 
-  it('silent fields stay silent until something else renders', () => {
+  it('an effect runs again only when the selected value changes', () => {
     const { state, renders } = setUp();
-    const before = { ...renders };
+    const before = renders.effect;
+    act(() => state.cart.add(line(7)));
+    expect(renders.effect).toBe(before);
     act(() => {
-      state.settings.selectedMenuItem = 'cart';
-      state.account.returnToCheckout = true;
-      state.cart.shippingId = 4;
+      state.account.currentLocation = null; // notifies with the same value
     });
-    expect(renders).toEqual(before);
-    expect(screen.getByTestId('menu')).toHaveTextContent('main');
-    act(() => {
-      state.account.currentLocation = null; // notifies
-    });
-    expect(screen.getByTestId('account')).toHaveTextContent('true');
-    expect(renders.account).toBe(before.account + 1);
-    expect(renders.settings).toBe(before.settings);
+    expect(renders.effect).toBe(before);
   });
 
   it('stops listening when the component goes', () => {

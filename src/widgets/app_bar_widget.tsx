@@ -12,7 +12,7 @@ import { Suggestion } from '../models/dadata/suggestion';
 import { appNavigator } from '../navigation/app_navigator';
 import { prefs, type PrefsStore } from '../platform/prefs';
 import type { Account } from '../state/account';
-import { useAccount, useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { useListenable } from '../state/use_listenable';
 import { AppBarTextWidget } from './app_bar_text_widget';
@@ -62,7 +62,7 @@ export async function onCityTap(
   onLocationChanged: (changed: boolean) => void,
 ): Promise<void> {
   if (settings.userId === null || !settings.showDeliveryInDeliveryWidgetOnMain) {
-    const city = await appNavigator.push<Suggestion>('/location');
+    const city = await appNavigator.push('/location');
     if (!city) return;
     await storeLocation(account, city);
     onLocationChanged(true);
@@ -87,9 +87,8 @@ function Logo({ url }: { url: string }) {
 }
 
 function CityButton({ onLocationChanged }: { onLocationChanged: (changed: boolean) => void }) {
-  const settings = useSettings();
-  const account = useListenable(useAccount());
-  const label = cityLabel(account.currentLocation) ?? 'Указать город';
+  const { settings, account } = useAppState();
+  const label = useListenable(account, (a) => cityLabel(a.currentLocation)) ?? 'Указать город';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, color: 'inherit' }}>
       <LocationOnIcon sx={{ fontSize: 18 }} />
@@ -114,7 +113,7 @@ export interface AppBarWidgetProps {
 }
 
 export function AppBarWidget({ onLocationChanged }: AppBarWidgetProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const url = logoUrl(settings);
   const centred = settings.showLogoInCenter;
   return (

@@ -86,7 +86,7 @@ describe('bottom menu', () => {
 
   it('a tap replaces the whole stack with the section and keeps it for the next menu', () => {
     open({}, '/');
-    act(() => void appNavigator.push('/product'));
+    act(() => void appNavigator.push('/product', { productId: 1 }));
     fireEvent.click(menu().getByRole('button', { name: 'Контакты' }));
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/contacts']);
     expect(state.settings.selectedMenuItem).toBe('contacts');
@@ -101,7 +101,7 @@ describe('bottom menu', () => {
   it('reads the section in force once per page', () => {
     open({ selectedMenuItem: 'cart' });
     state.settings.selectedMenuItem = 'contacts';
-    act(() => void appNavigator.push('/product'));
+    act(() => void appNavigator.push('/product', { productId: 1 }));
     expect(marked()).toEqual(['Контакты']);
     act(() => void appNavigator.pop());
     expect(marked()).toEqual(['Корзина']);

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, useTheme } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
 import { appNavigator } from '../navigation/app_navigator';
-import { useCartOffers, useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import type { MenuItem, SettingsNotifier } from '../state/settings_notifier';
 import { useListenable } from '../state/use_listenable';
 import { CartBottonWidget } from './cart_botton_widget';
@@ -22,7 +22,7 @@ interface MenuSection {
   readonly name: MenuItem;
   readonly label: string;
   readonly icon: string;
-  readonly route: string;
+  readonly route: '/' | '/promo' | '/contacts' | '/myaccount' | '/cart';
   readonly shown: (settings: SettingsNotifier) => boolean;
 }
 
@@ -61,8 +61,8 @@ export interface MenuState {
 
 /** The red dot on the cart icon: the one part of the menu that follows the cart. */
 function CartDot() {
-  const cart = useListenable(useCartOffers());
-  if (cart.items.length === 0) return null;
+  const filled = useListenable(useAppState().cart, (c) => c.items.length > 0);
+  if (!filled) return null;
   return (
     <Box
       data-testid="cart-dot"
@@ -105,7 +105,7 @@ export interface BottomNavigationBarWidgetProps {
 }
 
 export function BottomNavigationBarWidget({ showCartButton = false, cart = null }: BottomNavigationBarWidgetProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const theme = useTheme();
   const [menu] = useState<MenuState>(() => initialMenuState(settings));
 

@@ -7,7 +7,7 @@ import type { Cart } from '../models/cart/cart';
 import { appNavigator } from '../navigation/app_navigator';
 import type { Navigator } from '../navigation/navigator';
 import type { Account } from '../state/account';
-import { useAccount } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 
 /** Where a tap on the checkout bar leads. */
 export type CheckoutStep = 'blocked' | 'login' | 'profile' | 'checkout';
@@ -60,7 +60,7 @@ export const pillTextSx = { fontSize: 18, fontWeight: 700, lineHeight: 1.3 } as 
 
 export function CartBottonWidget({ cart }: { cart: Cart }) {
   const theme = useTheme();
-  const account = useAccount();
+  const { account } = useAppState();
   const blocked = !!cart.validationError;
   return (
     <ButtonBase

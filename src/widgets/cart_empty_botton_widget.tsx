@@ -1,7 +1,7 @@
 /** The cart page's bar for an empty cart: the way back to the catalog. */
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { appNavigator } from '../navigation/app_navigator';
-import { useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { cartBarSx, pillTextSx } from './cart_botton_widget';
 
@@ -13,7 +13,7 @@ export function toCatalog(settings: SettingsNotifier): void {
 
 export function CartEmptyBottonWidget() {
   const theme = useTheme();
-  const settings = useSettings();
+  const { settings } = useAppState();
   return (
     <ButtonBase
       component="div"

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
 import { OrderService } from '../services/order_service';
-import { useCartOffers } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import type { CartOffers } from '../state/cart_offers';
 import { useListenable } from '../state/use_listenable';
 import { AppBarTextWidget } from './app_bar_text_widget';
@@ -29,8 +29,8 @@ export interface PricedCart {
 
 /** The shop's pricing of the app's cart, asked again on every change of the cart. */
 export function usePricedCart(price: (cart: CartOffers) => Promise<Cart> = OrderService.getCart): PricedCart {
-  const offers = useListenable(useCartOffers());
-  const version = offers.version;
+  const offers = useAppState().cart;
+  const version = useListenable(offers, (c) => c.version);
   const [cart, setCart] = useState<Cart | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

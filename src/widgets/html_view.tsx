@@ -15,7 +15,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import { buildSettings, resolveBase } from '../config';
 import { ALLOWED_SCHEMES } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
-import { useSettings } from '../state/app_state';
+import { useOptionalAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 
 const FORBID_TAGS = [
@@ -133,11 +133,7 @@ export function shopHtmlBase(apiUri: URL | null | undefined): string {
 
 /** The settings holder where the app provides one; views rendered on their own go without. */
 function useOptionalSettings(): SettingsNotifier | null {
-  try {
-    return useSettings();
-  } catch {
-    return null;
-  }
+  return useOptionalAppState()?.settings ?? null;
 }
 
 export interface HtmlViewProps {

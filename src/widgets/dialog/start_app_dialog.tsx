@@ -8,13 +8,12 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { Suggestion } from '../../models/dadata/suggestion';
 import { EDisplayCityView } from '../../models/enum/e_display_city_view';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Navigator } from '../../navigation/navigator';
 import { prefs as appPrefs, type PrefsStore } from '../../platform/prefs';
 import type { Account } from '../../state/account';
-import { useAccount, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { storeLocation } from '../app_bar_widget';
@@ -67,7 +66,7 @@ export class StartAppDialog {
 
   /** The city chooser: a chosen city becomes the location and is stored; going back changes nothing. */
   static async citySelection(context: StartAppContext, prefs: PrefsStore): Promise<void> {
-    const city = await context.navigator.push<Suggestion>('/location');
+    const city = await context.navigator.push('/location');
     if (city) await storeLocation(context.account, city, prefs);
   }
 
@@ -91,8 +90,7 @@ export class StartAppDialog {
 }
 
 function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes: () => void; onNo: () => void }) {
-  useListenable(account);
-  const city = account.currentLocation?.data.city || null;
+  const city = useListenable(account, (a) => a.currentLocation?.data.city || null);
   return (
     // Neither a tap outside nor Escape closes it: the shopper answers.
     <Dialog open disablePortal aria-labelledby="city-dialog-title" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
@@ -130,8 +128,7 @@ let nextDialogId = 1;
  * `dialogs`, which the page places in its tree so that the dialogs show in the page.
  */
 export function useStartAppContext(navigator: Navigator = appNavigator, prefs: PrefsStore = appPrefs) {
-  const settings = useSettings();
-  const account = useAccount();
+  const { settings, account } = useAppState();
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const showDialog = useCallback((build: (close: () => void) => ReactNode) => {
     const id = nextDialogId++;
