@@ -1,19 +1,22 @@
-/** Widget tests that need the app around them: the app's page stack under its states and the light theme. */
+/** Widget tests that need the app around them: the app's page stack under its states, the kit and the light theme. */
 import { cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { afterEach } from 'vitest';
 import { GlobalVars } from '../src/global_vars';
+import { KitProvider } from '../src/kit/kit_provider';
 import { appNavigator } from '../src/navigation/app_navigator';
 import { PageStack, type RouteTable } from '../src/navigation/page_stack';
 import { AppStateProvider, type AppState } from '../src/state/app_state';
 
-/** Opens `at` on the app's page stack and renders the stack with `state` and its light theme. */
+/** Opens `at` on the app's page stack and renders the stack with `state`, the kit and its light theme. */
 export function renderPages(state: AppState, routes: RouteTable, at = '/') {
   appNavigator.goRequest({ name: at });
   return render(
     <AppStateProvider value={state}>
       <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <PageStack navigator={appNavigator} routes={routes} />
+        <KitProvider>
+          <PageStack navigator={appNavigator} routes={routes} />
+        </KitProvider>
       </ThemeProvider>
     </AppStateProvider>,
   );

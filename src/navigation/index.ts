@@ -2,6 +2,7 @@ export { Navigator, type PageEntry, type RouteArgs, type RouteRequest } from './
 export {
   PageStack,
   useIsTopPage,
+  useOptionalRoute,
   useNavigator,
   useRoute,
   useRouteArgs,

@@ -37,6 +37,11 @@ export function useRoute(): PageEntry {
   return page.entry;
 }
 
+/** The route of the page this component sits in, or null outside any page. */
+export function useOptionalRoute(): PageEntry | null {
+  return use(PageContext)?.entry ?? null;
+}
+
 /** The arguments the page was opened with. */
 export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
   return (useRoute().args ?? {}) as Partial<T>;

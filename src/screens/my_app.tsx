@@ -1,6 +1,7 @@
 /**
  * The root app: the shop's light and dark themes, Russian texts for the toolkit's own
- * components, and the page stack with the app's named routes.
+ * components, the screen kit (query client, snack bars, dialogs) and the page stack with
+ * the app's named routes.
  *
  * Each time a root app starts it applies its start rules: a stored user whose customer did
  * not load is signed out, the analytics client starts when the shop switches it on with a
@@ -12,6 +13,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { ruRU } from '@mui/material/locale';
 import { useAppTheme } from '../global_vars';
+import { KitProvider } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';
 import { activate as activateAnalytics } from '../platform/analytics';
@@ -107,7 +109,9 @@ export function MyApp() {
     <ThemeProvider theme={localized}>
       <CssBaseline />
       {themeFade}
-      <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+      <KitProvider>
+        <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+      </KitProvider>
     </ThemeProvider>
   );
 }

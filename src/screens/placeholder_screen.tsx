@@ -5,14 +5,12 @@
  * button, the shop's main-page block, the push hand-over, the city prompt and the menu.
  */
 import { useReducer } from 'react';
-import { Box } from '@mui/material';
 import type { Story } from '../models/story';
 import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
 import { usePushTaps } from '../services/use_push_taps';
-import { AppBarTextWidget } from '../widgets/app_bar_text_widget';
 import { AppBarWidget } from '../widgets/app_bar_widget';
-import { BottomNavigationBarWidget } from '../widgets/bottom_navigation_bar_widget';
 import { CityPrompt } from '../widgets/dialog/start_app_dialog';
+import { PageScaffold } from '../widgets/page_scaffold';
 import { StaticBlockWidget } from '../widgets/static_block_widget';
 
 export interface PlaceholderScreenProps {
@@ -24,16 +22,8 @@ export interface PlaceholderScreenProps {
   bottomMenu?: boolean;
 }
 
-const pageSx = { minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' } as const;
-
 export function PlaceholderScreen({ page, title, bottomMenu = true }: PlaceholderScreenProps) {
-  return (
-    <Box data-page={page} sx={pageSx}>
-      <AppBarTextWidget text={title} />
-      <Box component="main" sx={{ flex: 1 }} />
-      {bottomMenu && <BottomNavigationBarWidget />}
-    </Box>
-  );
+  return <PageScaffold page={page} title={title} bottomMenu={bottomMenu} />;
 }
 
 export interface MainPlaceholderScreenProps {
@@ -48,18 +38,13 @@ export function MainPlaceholderScreen({ page, youOrderedProducts, stories }: Mai
   // A changed city redraws the page, as the main pages reload for the new place.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <Box
-      data-page={page}
-      data-you-ordered={youOrderedProducts?.youOrderedProducts?.length ?? 0}
-      data-stories={stories?.length ?? 0}
-      sx={pageSx}
+    <PageScaffold
+      page={page}
+      marks={{ 'you-ordered': youOrderedProducts?.youOrderedProducts?.length ?? 0, stories: stories?.length ?? 0 }}
+      appBar={<AppBarWidget onLocationChanged={(changed) => changed && redraw()} />}
+      overlay={<CityPrompt />}
     >
-      <AppBarWidget onLocationChanged={(changed) => changed && redraw()} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <StaticBlockWidget blockKey="mobileAppMainScreen" />
-      </Box>
-      <BottomNavigationBarWidget />
-      <CityPrompt />
-    </Box>
+      <StaticBlockWidget blockKey="mobileAppMainScreen" />
+    </PageScaffold>
   );
 }
