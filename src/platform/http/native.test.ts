@@ -6,8 +6,8 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-import { TimeoutError, TransportError } from './http';
-import { nativeHttp } from './http_native';
+import { TimeoutError, TransportError } from './definitions';
+import { nativeHttp } from './native';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const call = { method: 'POST' as const, url: 'https://shop.example/api/cart?apikey=secret', headers: { 'X-API-KEY': 'k' }, body: '{}' };

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { PrefsStore, type PrefsBackend } from './prefs';
-import { webPrefsBackendOf } from './prefs_web';
+import { PrefsStore, type PrefsBackend } from './index';
+import { webPrefsBackendOf } from './web';
 
 /** A localStorage stand-in (Node has none). */
 function memoryStorage(initial: Record<string, string> = {}): Storage {

@@ -1,5 +1,5 @@
 /** The browser's HTTP client: `fetch`, with an AbortController for the time-out. */
-import { TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './http';
+import { TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './definitions';
 
 export const webHttp: HttpPort = {
   async send(request: HttpRequest): Promise<HttpReply> {

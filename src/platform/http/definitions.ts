@@ -1,17 +1,7 @@
 /**
- * The HTTP client port: one `send` for every outgoing request of the app. The browser
- * build goes through `fetch`, the Android build through Capacitor's native HTTP client
- * (no CORS, no web view cookies). The implementation is chosen once, at first use.
- *
- * Failures other than a reply: a connection that cannot be made or is lost raises
- * `TransportError`, a request that outlives its time-out raises `TimeoutError`. Any reply,
- * whatever its status, is answered as it came.
- *
- * Nothing here logs: request addresses may carry the API key and header values carry the
- * user's credentials.
+ * The HTTP client port's definitions: the request and reply shapes, the port interface and
+ * its failures, shared by every implementation (`web.ts`, `native.ts`); `index.ts` picks one.
  */
-import { Capacitor } from '@capacitor/core';
-
 export type HttpMethod = 'GET' | 'POST';
 
 export interface HttpRequest {
@@ -85,23 +75,3 @@ export function standardReason(status: number): string {
   )[status] ?? '';
 }
 
-let port: HttpPort | undefined;
-
-async function current(): Promise<HttpPort> {
-  if (!port) {
-    port = Capacitor.isNativePlatform()
-      ? (await import('./http_native')).nativeHttp
-      : (await import('./http_web')).webHttp;
-  }
-  return port;
-}
-
-/** Replaces the implementation (tests); null goes back to the platform's own. */
-export function setHttpPort(next: HttpPort | null): void {
-  port = next ?? undefined;
-}
-
-/** Sends one request and answers its reply, whatever the status. */
-export async function send(request: HttpRequest): Promise<HttpReply> {
-  return (await current()).send(request);
-}

@@ -1,7 +1,5 @@
-/** The browser's preference storage: localStorage, under "pref:" + name (format: prefs.ts). */
-import type { PrefsBackend } from './prefs';
-
-export const STORAGE_PREFIX = 'pref:';
+/** The browser's preference storage: localStorage, under "pref:" + name (format: index.ts). */
+import { STORAGE_PREFIX, type PrefsBackend } from './definitions';
 
 /** localStorage as a preference storage; it also reads synchronously, so the store has it at once. */
 export function webPrefsBackendOf(storage: Storage): PrefsBackend & { readAllSync(): Array<[string, string]> } {

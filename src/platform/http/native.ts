@@ -4,7 +4,7 @@
  * the reply's own charset.
  */
 import { CapacitorHttp } from '@capacitor/core';
-import { standardReason, TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './http';
+import { standardReason, TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './definitions';
 
 function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);

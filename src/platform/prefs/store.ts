@@ -1,66 +1,5 @@
-/**
- * The key-value preference store: texts, text lists and booleans under names.
- *
- * A synchronous in-memory map sits in front of the platform's storage, so a write or a
- * removal is seen by every later read at once, even while it is still being saved (several
- * writers do not wait for their save). Saves are written through in the order they were
- * made. `load()` reads everything at start; each stored value is decoded on its own, and one
- * that does not decode is dropped (and reported once) while the others stay.
- *
- * The three kinds stay apart: a text "[3,5]" is no text list, and `getStringList` of a name
- * that holds a text answers null.
- *
- * Stored format (the same on every platform; tests and the e2e harness seed it):
- *   storage key:   "pref:" + name                      e.g. "pref:userId"
- *   storage value: JSON {"t": kind, "v": value}, kind "s" text, "l" text list, "b" boolean
- *                  e.g. {"t":"s","v":"42"}   {"t":"l","v":["1","7"]}   {"t":"b","v":true}
- * In the browser the storage is `localStorage`; on Android the Capacitor Preferences plugin
- * (same keys and values). Without either (unit tests in Node) the store lives in memory only.
- * In the browser the store is also reachable as `window.__platform.prefs`.
- */
-import { Capacitor } from '@capacitor/core';
-import { STORAGE_PREFIX, webPrefsBackendOf } from './prefs_web';
-
-export type PrefValue = { t: 's'; v: string } | { t: 'l'; v: string[] } | { t: 'b'; v: boolean };
-
-/** What a platform storage offers: raw stored texts by preference name. */
-export interface PrefsBackend {
-  /** Every stored preference as [name, stored text]. */
-  readAll(): Promise<Array<[string, string]>>;
-  write(name: string, stored: string): Promise<void>;
-  remove(name: string): Promise<void>;
-  clear(): Promise<void>;
-  /** Storages that can also read synchronously. */
-  readAllSync?(): Array<[string, string]>;
-}
-
-export { STORAGE_PREFIX };
-
-/** Writes a value in the stored format. */
-export function encodePref(value: PrefValue): string {
-  return JSON.stringify({ t: value.t, v: value.v });
-}
-
-/** Reads a value in the stored format; null when it does not fit. */
-export function decodePref(stored: string): PrefValue | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const { t, v } = parsed as { t?: unknown; v?: unknown };
-  if (t === 's' && typeof v === 'string') return { t, v };
-  if (t === 'b' && typeof v === 'boolean') return { t, v };
-  if (t === 'l' && Array.isArray(v) && v.every((x) => typeof x === 'string')) return { t, v: [...(v as string[])] };
-  return null;
-}
-
-export type PrefSeed = Record<string, string | readonly string[] | boolean>;
-
-const toValue = (v: string | readonly string[] | boolean): PrefValue =>
-  typeof v === 'string' ? { t: 's', v } : typeof v === 'boolean' ? { t: 'b', v } : { t: 'l', v: [...v] };
+/** The preference store in front of a platform storage (see `index.ts` for its rules). */
+import { encodePref, decodePref, toValue, type PrefSeed, type PrefsBackend, type PrefValue } from './definitions';
 
 export class PrefsStore {
   private map = new Map<string, PrefValue>();
@@ -184,26 +123,3 @@ export class PrefsStore {
   }
 }
 
-function platformBackend(): PrefsBackend | null {
-  if (Capacitor.isNativePlatform()) {
-    // Loaded on first use so that the browser build never touches the plugin.
-    let native: Promise<PrefsBackend> | undefined;
-    const get = () => (native ??= import('./prefs_native').then((m) => m.nativePrefsBackend));
-    return {
-      readAll: async () => (await get()).readAll(),
-      write: async (n, s) => (await get()).write(n, s),
-      remove: async (n) => (await get()).remove(n),
-      clear: async () => (await get()).clear(),
-    };
-  }
-  if (typeof window !== 'undefined' && window.localStorage) return webPrefsBackendOf(window.localStorage);
-  return null;
-}
-
-/** The app's one preference store. */
-export const prefs = new PrefsStore(platformBackend());
-
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).prefs = prefs;
-}

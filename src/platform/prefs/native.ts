@@ -1,7 +1,6 @@
 /** Android's preference storage: the Capacitor Preferences plugin, same keys and values as the web. */
 import { Preferences } from '@capacitor/preferences';
-import type { PrefsBackend } from './prefs';
-import { STORAGE_PREFIX } from './prefs_web';
+import { STORAGE_PREFIX, type PrefsBackend } from './definitions';
 
 async function names(): Promise<string[]> {
   const { keys } = await Preferences.keys();

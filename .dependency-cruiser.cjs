@@ -1,0 +1,49 @@
+/**
+ * Import rules of src/, checked in the lint step of `npm test` (`npm run lint:deps`).
+ *
+ * Layers, lowest first; a layer imports only from layers below it:
+ *   models → platform → state and navigation (side by side, neither imports the other)
+ *   → services → kit → widgets → screens.
+ * Records know nothing of the device; ports know nothing of the app's states; states hold
+ * data and do not call the shop (services do, and write into states); services work without
+ * React views; the kit is the pages' shared machinery, which widgets and screens build on.
+ * The root files (main.tsx, start_up.ts, global_vars.ts) sit on top; config.ts is below all.
+ * An import circle is refused everywhere: it works only while every use sits inside a
+ * function, and breaks as soon as a module reads another at load time.
+ */
+const layers = ['models', 'platform', 'state|navigation', 'services', 'kit', 'widgets', 'screens'];
+const folder = (names) => `^src/(${names})/`;
+
+const layerRules = layers.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer.replace('|', '-')}`,
+  comment: `${layer} imports nothing from the layers above it (${layers.slice(i + 1).join(', ')})`,
+  severity: 'error',
+  from: { path: folder(layer) },
+  to: { path: [folder(layers.slice(i + 1).join('|')), '^src/(main\\.tsx|start_up\\.ts|global_vars\\.ts)$'] },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import circle works only while every use sits inside a function.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'state-beside-navigation',
+      comment: 'The shared states and the page stack stand side by side: neither imports the other.',
+      severity: 'error',
+      from: { path: '^src/(state|navigation)/' },
+      to: { path: '^src/(state|navigation)/', pathNot: '^src/$1/' },
+    },
+    ...layerRules,
+  ],
+  options: {
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

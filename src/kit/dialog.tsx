@@ -1,0 +1,121 @@
+/**
+ * The app's dialogs: any number stacked over the pages, each built by the caller with its
+ * own `close`. A dialog answers what `close` is given (undefined when dismissed), and
+ * closes by itself when the component that opened it goes (its page closed).
+ *
+ * ```tsx
+ * const dialog = useDialog();
+ * const sure = await dialog.confirm({ text: 'Отменить заказ?', yes: 'Да', no: 'Нет' });
+ * const size = await dialog.show<string>((close) => (
+ *   <Dialog open onClose={() => close()}>… <Button onClick={() => close('M')}>M</Button></Dialog>
+ * ));
+ * ```
+ */
+import { createContext, Fragment, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+
+export interface ConfirmOptions {
+  title?: string;
+  text: string;
+  yes: string;
+  no: string;
+}
+
+export interface Dialogs {
+  /** Opens the dialog `build` makes; answers the value given to `close`, or undefined. */
+  show<R>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
+  /** A question with two answers: true for yes, false for no or dismissed. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+}
+
+interface OutletApi {
+  open(build: (close: (result?: unknown) => void) => ReactNode): { id: number; answer: Promise<unknown> };
+  close(id: number): void;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly node: ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+const DialogContext = createContext<OutletApi | null>(null);
+
+function ConfirmDialog({ title, text, yes, no, close }: ConfirmOptions & { close: (result?: boolean) => void }) {
+  return (
+    <Dialog open onClose={() => close(false)} aria-labelledby={title ? 'confirm-title' : undefined}>
+      {title && <DialogTitle id="confirm-title">{title}</DialogTitle>}
+      <DialogContent>
+        <Typography>{text}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', gap: 2, pb: 2 }}>
+        <Button variant="text" onClick={() => close(false)} sx={{ justifyContent: 'center', px: 2 }}>
+          {no}
+        </Button>
+        <Button variant="text" onClick={() => close(true)} sx={{ justifyContent: 'center', px: 2 }}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function useDialog(): Dialogs {
+  const outlet = use(DialogContext);
+  if (!outlet) throw new Error('useDialog is used outside the kit provider');
+  const mine = useRef(new Set<number>());
+  // Dialogs still open when their opener goes close with undefined.
+  useEffect(() => {
+    const opened = mine.current;
+    return () => {
+      for (const id of opened) outlet.close(id);
+      opened.clear();
+    };
+  }, [outlet]);
+  return useMemo<Dialogs>(() => {
+    const show = <R,>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> => {
+      const { id, answer } = outlet.open(build as (close: (result?: unknown) => void) => ReactNode);
+      mine.current.add(id);
+      return answer.finally(() => mine.current.delete(id)) as Promise<R | undefined>;
+    };
+    return {
+      show,
+      confirm: async (options) => (await show<boolean>((close) => <ConfirmDialog {...options} close={close} />)) === true,
+    };
+  }, [outlet]);
+}
+
+export function DialogOutlet({ children }: { children?: ReactNode }) {
+  const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const api = useMemo<OutletApi>(() => {
+    let next = 0;
+    const live = new Map<number, OpenDialog>();
+    const close = (id: number, result?: unknown) => {
+      const dialog = live.get(id);
+      if (!dialog) return;
+      live.delete(id);
+      setOpen((all) => all.filter((d) => d.id !== id));
+      dialog.resolve(result);
+    };
+    return {
+      open(build) {
+        const id = ++next;
+        let resolve!: (result: unknown) => void;
+        const answer = new Promise<unknown>((r) => (resolve = r));
+        const dialog: OpenDialog = { id, node: build((result) => close(id, result)), resolve };
+        live.set(id, dialog);
+        setOpen((all) => [...all, dialog]);
+        return { id, answer };
+      },
+      close: (id) => close(id),
+    };
+  }, []);
+  return (
+    <DialogContext value={api}>
+      {children}
+      {open.map((d) => (
+        <Fragment key={d.id}>{d.node}</Fragment>
+      ))}
+    </DialogContext>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * The views of a page body that is not showing its data: the failure (a text and, where the
+ * page can ask again, "Повторить") and the empty state. Loading shows the page's own
+ * shimmer, passed to `QueryView`.
+ */
+import type { ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+
+export const RETRY_TEXT = 'Повторить';
+
+export interface FailureViewProps {
+  /** The page's own failure text ("Не удалось загрузить корзину"). */
+  text: string;
+  /** Asks again; without it the view offers no button. */
+  retry?: () => void;
+}
+
+export function FailureView({ text, retry }: FailureViewProps) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography role="alert" sx={{ textAlign: 'center', color: 'text.primary' }}>
+        {text}
+      </Typography>
+      {retry && (
+        <Button variant="contained" onClick={retry} sx={{ px: 3 }}>
+          {RETRY_TEXT}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export function EmptyView({ text, children }: { text?: string; children?: ReactNode }) {
+  return (
+    <Box data-empty sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      {text && <Typography sx={{ textAlign: 'center', color: 'text.primary' }}>{text}</Typography>}
+      {children}
+    </Box>
+  );
+}
