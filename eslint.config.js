@@ -23,6 +23,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
   // Scripts of the demo shop's own pages run in the browser.
   { files: ['demo-shop/public/**/*.js'], languageOptions: { globals: { ...globals.browser } } },
 );

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, then the end-to-end tests in
+// `npm test`: type check, lint (ESLint and the import rules), unit and component tests, then the end-to-end tests in
 // headless Chromium. Stops at the first failing step with its exit code and ends with one
 // line of totals over the unit and end-to-end tests: "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -12,7 +12,7 @@ const e2eReport = join(reports, 'e2e.json');
 
 const steps = [
   { name: 'Type check', args: [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'Lint', args: [bin('eslint/bin/eslint.js'), '.'] },
+  { name: 'Lint', args: [join(root, 'scripts/lint.mjs')] },
   {
     name: 'Unit and component tests',
     args: [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`],

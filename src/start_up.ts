@@ -37,6 +37,7 @@ import type { AppState } from './state/app_state';
 import { CartOffers } from './state/cart_offers';
 import { Favorite } from './state/favorite';
 import { SettingsNotifier } from './state/settings_notifier';
+import { PrefKeys } from './models/settings/pref_keys';
 
 export interface StartUpResult {
   /** The four states, in the order they are provided: cart, settings holder, account, wish list. */
@@ -71,7 +72,7 @@ function background(step: string, write: Promise<unknown>): void {
 
 /** Stores the current location (none removes it), without waiting. */
 function storeLocation(location: Suggestion | null): void {
-  background('store currentLocation', SharedPreferencesService.changeSharedPreference('currentLocation', location, Suggestion));
+  background('store currentLocation', SharedPreferencesService.changeSharedPreference(PrefKeys.currentLocation, location, Suggestion));
 }
 
 /** Waits for a network: one check a second, without limit. */
@@ -164,11 +165,11 @@ async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, ac
   record.preselectedShipping = choice;
   background(
     'store preselectedShipping',
-    SharedPreferencesService.changeSharedPreference('preselectedShipping', choice, PreselectedShipping),
+    SharedPreferencesService.changeSharedPreference(PrefKeys.preselectedShipping, choice, PreselectedShipping),
   );
   record.selectedShippingMethod = EShippingMethod.selfDelivery;
   await SharedPreferencesService.changeSharedPreference(
-    'selectedShippingMethod',
+    PrefKeys.selectedShippingMethod,
     EShippingMethod.textForm(EShippingMethod.selfDelivery),
   );
 }

@@ -13,7 +13,8 @@ import { splashHook, WEB_SPLASH_ID } from '../platform/splash_screen';
 import { statusBarHook } from '../platform/status_bar';
 import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
 import { ErrorScreen } from './error_screen';
-import { MyApp, showFreshRootApp } from './my_app';
+import { showFreshRootApp } from '../state/root_restart';
+import { MyApp } from './my_app';
 
 useDemoShop();
 

@@ -7,9 +7,9 @@
  * not load is signed out, the analytics client starts when the shop switches it on with a
  * key, the status bar gets dark content, and the splash goes. A fresh root app (after
  * connecting another shop) is asked for with `showFreshRootApp()`: the start rules run
- * again and "/" becomes the only page.
+ * again and "/" becomes the only page (`src/state/root_restart.ts`).
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { ruRU } from '@mui/material/locale';
 import { useAppTheme } from '../global_vars';
@@ -23,29 +23,11 @@ import { setDarkStatusBarContent } from '../platform/status_bar';
 import { AuthService } from '../services/auth_service';
 import { LogService } from '../services/log_service';
 import { useAppState, type AppState } from '../state/app_state';
+import { rootRestart } from '../state/root_restart';
+import { useListenable } from '../state/use_listenable';
 import { appRoutes, defaultRoute } from './routes';
 
 export const APP_TITLE = 'Lumora Mobile App';
-
-// ---------------------------------------------------------------------------------------
-// Fresh starts of the root app
-
-let generation = 0;
-const restartListeners = new Set<() => void>();
-
-/** Starts the root app over: its start rules run again and "/" becomes the only page. */
-export function showFreshRootApp(): void {
-  generation++;
-  for (const listener of [...restartListeners]) listener();
-}
-
-const subscribeRestarts = (listener: () => void) => {
-  restartListeners.add(listener);
-  return () => {
-    restartListeners.delete(listener);
-  };
-};
-const currentGeneration = () => generation;
 
 /**
  * Signs out a stored user whose customer did not load, without waiting. The holder and the
@@ -67,8 +49,6 @@ function applyStartRules(state: AppState): void {
   removeSplash();
 }
 
-// ---------------------------------------------------------------------------------------
-
 /** Theme changes fade over 200 ms. */
 const themeFade = (
   <GlobalStyles
@@ -80,7 +60,9 @@ const themeFade = (
 
 export function MyApp() {
   const state = useAppState();
-  const restart = useSyncExternalStore(subscribeRestarts, currentGeneration);
+  // Fresh starts asked for since this root app first built.
+  const [firstRestart] = useState(() => rootRestart.version);
+  const restart = useListenable(rootRestart, (r) => r.version) - firstRestart;
   // Before the first pages are built, so that no page is built for a user about to go.
   useState(() => forgetUserWithoutCustomer(state));
 

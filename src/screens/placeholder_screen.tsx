@@ -7,7 +7,7 @@
 import { useReducer } from 'react';
 import type { Story } from '../models/story';
 import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
-import { usePushTaps } from '../services/use_push_taps';
+import { usePushTaps } from '../kit/use_push_taps';
 import { AppBarWidget } from '../widgets/app_bar_widget';
 import { CityPrompt } from '../widgets/dialog/start_app_dialog';
 import { PageScaffold } from '../widgets/page_scaffold';

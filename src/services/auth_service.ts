@@ -4,11 +4,12 @@
  */
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { SingInPhoneResponse } from '../models/customer/sing_in_phone_response';
+import { PrefKeys } from '../models/settings/pref_keys';
 import { prefs } from '../platform/prefs';
 import type { Account } from '../state/account';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { expectOk, isJsonObject, replyJson, replyObject, send, ServiceError, type Reply } from './request';
-import { SettingsService } from './settings_service';
+import * as session from './session';
 import { settingsOf, type SettingsContext } from './view_context';
 
 /** True when a reply is a JSON object whose "status", as text, is "error". */
@@ -21,7 +22,7 @@ async function signInCall(path: string, body: Record<string, string | boolean>):
   return send({
     method: 'POST',
     path,
-    query: [['apikey', await SettingsService.getApiKey()]],
+    query: [['apikey', await session.apiKey()]],
     auth: false,
     json: true,
     body,
@@ -35,24 +36,9 @@ function phoneDigits(phone: number): string {
 }
 
 export class AuthService {
-  /**
-   * A new header map, in this order: "X-API-KEY" always; "X-API-USER-ID" and
-   * "X-API-USER-KEY" only when both "userId" and "userKey" are stored (empty texts count);
-   * "X-API-WAREHOUSES" when a warehouse list is stored, as its JSON text without brackets
-   * ("[3,5]" gives "3,5", "[]" an empty value). Read from the preference store at every
-   * call, so a sign-in or a warehouse change is seen by the next call. The caller owns the map.
-   */
+  /** The headers every storefront call carries (see `session.authHeaders`); the caller owns the map. */
   static async getAuthHeaders(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = { 'X-API-KEY': await SettingsService.getApiKey() };
-    const userId = prefs.getString('userId');
-    const userKey = prefs.getString('userKey');
-    if (userId !== null && userKey !== null) {
-      headers['X-API-USER-ID'] = userId;
-      headers['X-API-USER-KEY'] = userKey;
-    }
-    const warehouses = prefs.getString('X-API-WAREHOUSES');
-    if (warehouses !== null) headers['X-API-WAREHOUSES'] = warehouses.replace(/[[\]]/g, '');
-    return headers;
+    return session.authHeaders();
   }
 
   /**
@@ -88,7 +74,7 @@ export class AuthService {
    * next storefront call at once), then the holder's pair. Always true.
    */
   static async login(context: SettingsContext, userId: string, userKey: string): Promise<true> {
-    const saved = Promise.all([prefs.setString('userId', userId), prefs.setString('userKey', userKey)]);
+    const saved = Promise.all([prefs.setString(PrefKeys.userId, userId), prefs.setString(PrefKeys.userKey, userKey)]);
     const settings = settingsOf(context);
     settings.userId = userId;
     settings.userKey = userKey;
@@ -103,7 +89,7 @@ export class AuthService {
    * warehouses stay. Always true.
    */
   static async logout(context?: { settings: SettingsNotifier; account: Account } | null): Promise<true> {
-    const removed = Promise.all([prefs.remove('userId'), prefs.remove('userKey')]);
+    const removed = Promise.all([prefs.remove(PrefKeys.userId), prefs.remove(PrefKeys.userKey)]);
     if (context) {
       context.account.customer = null;
       context.settings.selectedMenuItem = 'main';

@@ -42,6 +42,7 @@ import {
   TimeoutError,
   TransportError,
 } from './request';
+import { PrefKeys } from '../models/settings/pref_keys';
 
 /** How long the category page request waits for its reply. */
 export const CATALOG_TIMEOUT_MS = 10_000;
@@ -49,7 +50,7 @@ export const CATALOG_TIMEOUT_MESSAGE = 'Запрос к серверу прев�
 export const CATALOG_OFFLINE_MESSAGE = 'Не удалось подключиться к серверу. Проверьте интернет.';
 
 /** The preference that keeps the search history: texts, oldest first, at most 7, no repeats. */
-export const SEARCH_HISTORY_KEY = 'searchHistory';
+export const SEARCH_HISTORY_KEY = PrefKeys.searchHistory;
 const SEARCH_HISTORY_SIZE = 7;
 
 // The price request's body: each chosen custom option with its chosen items. Written only.

@@ -16,9 +16,10 @@ import {
 import { prefs } from '../platform/prefs';
 import type { PushMessage } from '../platform/push';
 import { LogService } from './log_service';
+import { PrefKeys } from '../models/settings/pref_keys';
 
 /** The preference that holds the ids of the tapped messages already handled. */
-export const HANDLED_PUSH_PREF_KEY = 'pushNotifications';
+export const HANDLED_PUSH_PREF_KEY = PrefKeys.pushNotifications;
 /** How many handled ids are kept; older ones are forgotten first. */
 export const HANDLED_PUSH_LIMIT = 200;
 

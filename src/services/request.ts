@@ -4,7 +4,7 @@
  *
  *   - address: the API base (or the call's own `base`) + path + query, query names and
  *     values encoded as URI components, in the given order;
- *   - headers: the storefront's auth headers unless `auth: false`, then "Content-Type":
+ *   - headers: the storefront's auth headers (`session.ts`) unless `auth: false`, then "Content-Type":
  *     "application/json" when `json`, then the call's own (null removes one);
  *   - body: UTF-8; a content type without a charset gets "; charset=utf-8", a body without
  *     a content type goes as "text/plain; charset=utf-8"; an empty text is a body too;
@@ -16,8 +16,7 @@
  */
 import { decodeList, decodeObject, DecodingError, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
 import * as http from '../platform/http';
-import { AuthService } from './auth_service';
-import { SettingsService } from './settings_service';
+import * as session from './session';
 
 export { DecodingError } from '../models/decoding_error';
 export { TransportError, TimeoutError } from '../platform/http';
@@ -85,10 +84,10 @@ export interface Reply {
 /** Sends a call and answers its reply, whatever the status. */
 export async function send(call: Call): Promise<Reply> {
   if (call.method === 'GET' && call.body !== undefined) throw new ServiceError('A GET request carries no body');
-  const base = call.base ?? (await SettingsService.getApiHost());
+  const base = call.base ?? (await session.apiHost());
   const url = base + call.path + queryText(call.path, call.query);
 
-  const headers: Record<string, string> = call.auth === false ? {} : await AuthService.getAuthHeaders();
+  const headers: Record<string, string> = call.auth === false ? {} : await session.authHeaders();
   if (call.json) setHeader(headers, 'Content-Type', 'application/json');
   for (const [name, value] of Object.entries(call.headers ?? {})) setHeader(headers, name, value);
 

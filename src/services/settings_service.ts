@@ -6,7 +6,6 @@
  * The API base address and key are build settings, fixed for the whole run: the shop
  * connection's stored address and key never change them.
  */
-import { buildSettings, resolveBase } from '../config';
 import { decodeObject } from '../models/codec';
 import { Settings } from '../models/settings/settings';
 import { SettingsResponce } from '../models/settings/settings_responce';
@@ -16,6 +15,7 @@ import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry } from
 import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
 import { expectOk, isJsonObject, replyJson, send } from './request';
+import * as session from './session';
 
 /** The text by which the shop refuses stored user headers it no longer knows. */
 const INVALID_USER_TEXT = 'Invalid X-API-USER-KEY or X-API-USER-ID';
@@ -35,12 +35,12 @@ const SOCIAL_NETWORKS = [
 export class SettingsService {
   /** The storefront's base address, without a final "/"; storefront paths ("/api/…") follow it. */
   static async getApiHost(): Promise<string> {
-    return resolveBase(buildSettings.apiBaseUrl);
+    return session.apiHost();
   }
 
   /** The storefront's API key (a secret: never log or show it). */
   static async getApiKey(): Promise<string> {
-    return buildSettings.apiKey;
+    return session.apiKey();
   }
 
   /**

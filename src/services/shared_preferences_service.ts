@@ -13,11 +13,12 @@ import { EProductCardView } from '../models/enum/e_product_card_view';
 import { EShippingMethod } from '../models/enum/e_shipping_method';
 import { PreselectedShipping } from '../models/preselected_shipping';
 import { SharedPref } from '../models/settings/shared_pref';
+import type { Account } from '../state/account';
 import { prefs } from '../platform/prefs';
-import { CartOffers, CART_PREF_KEY } from '../state/cart_offers';
-import { WISHLIST_PREF_KEY } from '../state/favorite';
+import { CartOffers } from '../state/cart_offers';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { LogService } from './log_service';
+import { PrefKeys, type PrefKey } from '../models/settings/pref_keys';
 
 /** A value with a JSON writer of its own (such as the cart). */
 interface WritesJson {
@@ -50,29 +51,29 @@ export class SharedPreferencesService {
   static async loadPreferences(): Promise<SharedPref> {
     const record = new SharedPref();
     const failures: string[] = [];
-    record.userId = prefs.getString('userId');
-    record.userKey = prefs.getString('userKey');
-    record.trialHost = prefs.getString('trialHost');
-    record.trialApiKey = prefs.getString('trialApiKey');
-    record.productViewType = readStored('productViewType', failures, (s) =>
+    record.userId = prefs.getString(PrefKeys.userId);
+    record.userKey = prefs.getString(PrefKeys.userKey);
+    record.trialHost = prefs.getString(PrefKeys.trialHost);
+    record.trialApiKey = prefs.getString(PrefKeys.trialApiKey);
+    record.productViewType = readStored(PrefKeys.productViewType, failures, (s) =>
       member((t) => EProductCardView.fromTextForm(t), s),
     );
-    const cart = readStored(CART_PREF_KEY, failures, (s) => CartOffers.storedLines(parseJson(s)));
+    const cart = readStored(PrefKeys.cartOffers, failures, (s) => CartOffers.storedLines(parseJson(s)));
     if (cart) {
       record.cartOffers = cart.lines;
-      if (cart.dropped > 0) failures.push(`${CART_PREF_KEY}: ${cart.dropped} unreadable line(s) left out`);
+      if (cart.dropped > 0) failures.push(`${PrefKeys.cartOffers}: ${cart.dropped} unreadable line(s) left out`);
     }
-    record.wishlist = prefs.getStringList(WISHLIST_PREF_KEY) ?? [];
-    record.currentLocation = readStored('currentLocation', failures, (s) =>
+    record.wishlist = prefs.getStringList(PrefKeys.wishlist) ?? [];
+    record.currentLocation = readStored(PrefKeys.currentLocation, failures, (s) =>
       s === 'null' ? null : decodeObject(Suggestion, parseJson(s)),
     );
-    record.selectedShippingMethod = readStored('selectedShippingMethod', failures, (s) =>
+    record.selectedShippingMethod = readStored(PrefKeys.selectedShippingMethod, failures, (s) =>
       member((t) => EShippingMethod.fromTextForm(t), s),
     );
-    record.preselectedShipping = readStored('preselectedShipping', failures, (s) =>
+    record.preselectedShipping = readStored(PrefKeys.preselectedShipping, failures, (s) =>
       decodeObject(PreselectedShipping, parseJson(s)),
     );
-    record.preselectedInsideShipping = readStored('preselectedInsideShipping', failures, (s) =>
+    record.preselectedInsideShipping = readStored(PrefKeys.preselectedInsideShipping, failures, (s) =>
       decodeObject(PreselectedShipping, parseJson(s)),
     );
     if (failures.length > 0) void LogService.logError(`Failed to loadPreferences: ${failures.join('; ')}`);
@@ -94,9 +95,29 @@ export class SharedPreferencesService {
     return prefs.setString(key, writeJson(json));
   }
 
+  /** Sets the shopper's location (its listeners hear of it) and stores it; a failed write is only reported. */
+  static async storeLocation(account: Account, location: Suggestion): Promise<void> {
+    account.currentLocation = location;
+    try {
+      await SharedPreferencesService.changeSharedPreference(PrefKeys.currentLocation, location, Suggestion);
+    } catch (e) {
+      console.warn('Failed to store the location', e);
+    }
+  }
+
+  /** Whether a flag preference ("citySelected") is set. */
+  static flag(key: PrefKey): boolean {
+    return prefs.getBool(key) === true;
+  }
+
+  /** Sets a flag preference without waiting; a failed write is only reported. */
+  static setFlag(key: PrefKey, value: boolean): void {
+    prefs.setBool(key, value).catch((e: unknown) => console.warn(`Failed to store ${key}`, e));
+  }
+
   /** Removes the pick-up preselection "preselectedShipping". */
   static async removeSharedPreference(): Promise<void> {
-    return prefs.remove('preselectedShipping');
+    return prefs.remove(PrefKeys.preselectedShipping);
   }
 
   /** Copies the stored user, the shop connection and the card view (else the shop's default view) into the holder. */

@@ -15,9 +15,10 @@ import { expectOk, replyList, replyObject, send, type QueryValue } from './reque
 import { SettingsService } from './settings_service';
 import { SharedPreferencesService } from './shared_preferences_service';
 import type { ViewContext } from './view_context';
+import { PrefKeys } from '../models/settings/pref_keys';
 
 /** The preference that mirrors `SettingsNotifier.warehouseIds`, sent as "X-API-WAREHOUSES". */
-export const WAREHOUSES_PREF_KEY = 'X-API-WAREHOUSES';
+export const WAREHOUSES_PREF_KEY = PrefKeys.warehouses;
 
 export const OUTSIDE_DELIVERY_ZONE_TEXT = 'Адрес не входит в зону доставки';
 

@@ -4,8 +4,9 @@
  */
 import { DecodingError } from '../models/decoding_error';
 import { prefs } from '../platform/prefs';
+import { PrefKeys } from '../models/settings/pref_keys';
 
-const STORY_VIEWED = 'storyViewed';
+const STORY_VIEWED = PrefKeys.storyViewed;
 
 /** The stored element read as a decimal integer, as strictly as a number parser reads it. */
 function storyIdOf(element: string): number {

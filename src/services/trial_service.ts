@@ -14,10 +14,11 @@ import { SettingsService } from './settings_service';
 import { SharedPreferencesService } from './shared_preferences_service';
 import type { SnackBarPort, ViewContext } from './view_context';
 import { CatalogService } from './catalog_service';
+import { PrefKeys } from '../models/settings/pref_keys';
 
-export const TRIAL_HOST_KEY = 'trialHost';
-export const TRIAL_API_KEY_KEY = 'trialApiKey';
-export const REFERRER_LOADED_KEY = 'GooglePlayReferrerLoaded';
+export const TRIAL_HOST_KEY = PrefKeys.trialHost;
+export const TRIAL_API_KEY_KEY = PrefKeys.trialApiKey;
+export const REFERRER_LOADED_KEY = PrefKeys.referrerLoaded;
 
 export const CONNECTION_REFUSED_TEXT = 'Ошибка подключения!';
 export const CONNECTION_FAILED_PREFIX = 'Ошибка подключения: ';
@@ -96,6 +97,16 @@ export interface TrialContext extends ViewContext {
 }
 
 export class TrialService {
+  /** Whether the install referrer has been used on this installation. */
+  static referrerUsed(): boolean {
+    return prefs.getString(REFERRER_LOADED_KEY) === 'true';
+  }
+
+  /** Notes that the install referrer has been used; a failed write is only reported. */
+  static markReferrerUsed(): void {
+    prefs.setString(REFERRER_LOADED_KEY, 'true').catch((e: unknown) => console.warn('Failed to note the referrer', e));
+  }
+
   /**
    * Whether the shop at `address` answers for `key`: GET address + "/api/init" with the
    * single header "X-API-KEY", true for 200 without "Invalid X-API-KEY" in the body.

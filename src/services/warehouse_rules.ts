@@ -22,6 +22,7 @@ import { cityReply } from './company_service';
 import { replyObject } from './request';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { firstIdOfEveryZone, setWarehousesInForce, ShippingService } from './shipping_service';
+import { PrefKeys } from '../models/settings/pref_keys';
 
 /**
  * The warehouses that serve a city of the shop (the region as the location holds it). Unlike
@@ -101,7 +102,7 @@ export async function determineWarehouse(stored: SharedPref, settings: SettingsN
       if (name === null || name === undefined) return loadWarehauses({ ...built, name: '' });
       choice = PreselectedShipping.create({ ...built, name });
       stored.preselectedShipping = choice;
-      await SharedPreferencesService.changeSharedPreference('preselectedShipping', choice, PreselectedShipping);
+      await SharedPreferencesService.changeSharedPreference(PrefKeys.preselectedShipping, choice, PreselectedShipping);
     }
     return loadWarehauses(choice);
   }

@@ -1,6 +1,7 @@
 /** The signed-in customer's wish list on the shop's server. */
 import { decodeList } from '../models/codec';
 import { ProductWishlist } from '../models/catalog/product_wishlist';
+import type { Favorite } from '../state/favorite';
 import { expectOk, isJsonObject, replyJson, send, ServiceError } from './request';
 
 /** What the shop answers while its wish list is switched off (compared exactly). */
@@ -24,6 +25,15 @@ function changeResult(json: unknown, message: string, alreadyCounts: boolean): n
 }
 
 export class WishlistService {
+  /**
+   * Brings the device's wish list in step with the server's (see `Favorite.takeServerList`).
+   * A failed request leaves the list as it was and stores nothing.
+   */
+  static async loadWishlist(favorite: Favorite): Promise<void> {
+    const entries = await WishlistService.getWishlist();
+    await favorite.takeServerList(entries.map((e) => String(e.offerId)));
+  }
+
   /** The server's wish list; empty while the shop has the wish list switched off. */
   static async getWishlist(): Promise<ProductWishlist[]> {
     const reply = await send({ method: 'GET', path: '/api/wishlist' });

@@ -9,8 +9,9 @@ import { CartOffer } from '../models/cart/cart_offer';
 import { CartCustomOption } from '../models/cart/cart_custom_option';
 import { prefs } from '../platform/prefs';
 import { Listenable } from './listenable';
+import { PrefKeys } from '../models/settings/pref_keys';
 
-export const CART_PREF_KEY = 'cartOffers';
+export const CART_PREF_KEY = PrefKeys.cartOffers;
 
 /** The cart's JSON form: stored under "cartOffers" and posted to "/api/cart" and "/api/checkout". */
 const CartOffersJson = defineRecord('CartOffers', {

@@ -3,10 +3,10 @@
  * repeats, in the order they were added; stored under the preference "wishlist".
  */
 import { prefs } from '../platform/prefs';
-import { WishlistService } from '../services/wishlist_service';
 import { Listenable } from './listenable';
+import { PrefKeys } from '../models/settings/pref_keys';
 
-export const WISHLIST_PREF_KEY = 'wishlist';
+export const WISHLIST_PREF_KEY = PrefKeys.wishlist;
 
 const idText = (offerId: number | string): string => (typeof offerId === 'number' ? String(Math.trunc(offerId)) : offerId);
 
@@ -39,13 +39,11 @@ export class Favorite extends Listenable {
   }
 
   /**
-   * Brings the list in step with the server's wish list: when the two hold different ids,
-   * the server's ids replace the local ones in the server's order. A failed request leaves
-   * the list as it was and stores nothing.
+   * Takes the server's wish list (offer ids as texts): when the two hold different ids, the
+   * server's ids replace the local ones in the server's order. Stores and notifies either way.
    */
-  async loadWishlist(): Promise<void> {
-    const entries = await WishlistService.getWishlist();
-    const server = [...new Set(entries.map((e) => String(e.offerId)))];
+  async takeServerList(ids: readonly string[]): Promise<void> {
+    const server = [...new Set(ids)];
     const local = new Set(this.items);
     const same = server.length === local.size && server.every((id) => local.has(id));
     if (!same) this.items = server;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { prefs } from '../platform/prefs';
+import { WishlistService } from '../services/wishlist_service';
 import type { CartOffer } from '../models/cart/cart_offer';
 import type { CartCustomOption } from '../models/cart/cart_custom_option';
 import { CartOffers } from './cart_offers';
@@ -168,7 +169,7 @@ describe('Favorite', () => {
     await shop.fixture('/api/wishlist', reply);
     const favorite = new Favorite(local);
     const seen = watch(favorite);
-    await favorite.loadWishlist();
+    await WishlistService.loadWishlist(favorite);
     expect(favorite.items).toEqual(expected);
     expect(prefs.getStringList('wishlist')).toEqual(expected);
     expect(seen.count).toBe(1);
@@ -182,7 +183,7 @@ describe('Favorite', () => {
     await shop.fault({ path: '/api/wishlist', ...fault });
     const favorite = new Favorite(['1', '2']);
     const seen = watch(favorite);
-    await expect(favorite.loadWishlist()).rejects.toThrow();
+    await expect(WishlistService.loadWishlist(favorite)).rejects.toThrow();
     expect(favorite.items).toEqual(['1', '2']);
     expect(prefs.has('wishlist')).toBe(false);
     expect(seen.count).toBe(0);

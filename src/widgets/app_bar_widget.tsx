@@ -7,31 +7,18 @@ import { useState } from 'react';
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import { writeJson } from '../models/codec';
-import { Suggestion } from '../models/dadata/suggestion';
+import type { Suggestion } from '../models/dadata/suggestion';
 import { appNavigator } from '../navigation/app_navigator';
-import { prefs, type PrefsStore } from '../platform/prefs';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
 import type { Account } from '../state/account';
 import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { useListenable } from '../state/use_listenable';
 import { AppBarTextWidget } from './app_bar_text_widget';
 
-export const CURRENT_LOCATION_PREF = 'currentLocation';
-
 /** The city label of a location: its city, else its settlement; null when it has neither. */
 export function cityLabel(location: Suggestion | null): string | null {
   return location?.data.city || location?.data.settlement || null;
-}
-
-/** Sets the shopper's location (its listeners hear of it) and stores it; a failed write is not observed. */
-export async function storeLocation(account: Account, location: Suggestion, store: PrefsStore = prefs): Promise<void> {
-  account.currentLocation = location;
-  try {
-    await store.setString(CURRENT_LOCATION_PREF, writeJson(Suggestion.toJson(location)));
-  } catch (e) {
-    console.warn('Failed to store the location', e);
-  }
 }
 
 /** The signed-in customer's address book; answers once it is closed. */
@@ -64,7 +51,7 @@ export async function onCityTap(
   if (settings.userId === null || !settings.showDeliveryInDeliveryWidgetOnMain) {
     const city = await appNavigator.push('/location');
     if (!city) return;
-    await storeLocation(account, city);
+    await SharedPreferencesService.storeLocation(account, city);
     onLocationChanged(true);
   } else {
     await openAddressesScreen();

@@ -9,8 +9,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { useNavigator } from '../../navigation';
 import { appLinks } from '../../platform/app_links';
 import { installReferrer } from '../../platform/install_referrer';
-import { prefs } from '../../platform/prefs';
-import { pairFromLink, pairFromReferrer, REFERRER_LOADED_KEY, TrialService } from '../../services/trial_service';
+import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
 import { useTrialContext } from './use_trial_context';
 import { useTrialSnackBar } from './trial_snack_bar';
@@ -30,7 +29,7 @@ export function TrialConnectionScreen() {
     const connect = (address: string, key: string) => TrialService.connectToShop(context.current, address, key);
 
     // The install referrer, until one has been used.
-    if (prefs.getString(REFERRER_LOADED_KEY) !== 'true') {
+    if (!TrialService.referrerUsed()) {
       installReferrer()
         .getReferrer()
         .then(
@@ -38,7 +37,7 @@ export function TrialConnectionScreen() {
             const pair = referrer ? pairFromReferrer(referrer) : null;
             if (!open || !pair) return;
             void connect(pair.address, pair.key);
-            void prefs.setString(REFERRER_LOADED_KEY, 'true');
+            TrialService.markReferrerUsed();
           },
           () => undefined,
         );

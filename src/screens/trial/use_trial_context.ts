@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { TrialContext } from '../../services/trial_service';
 import type { SnackBarPort } from '../../services/view_context';
 import { useAppState } from '../../state/app_state';
-import { showFreshRootApp } from '../my_app';
+import { showFreshRootApp } from '../../state/root_restart';
 
 const SLIDE_MS = 300;
 

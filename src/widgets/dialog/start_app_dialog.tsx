@@ -11,28 +11,24 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { EDisplayCityView } from '../../models/enum/e_display_city_view';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Navigator } from '../../navigation/navigator';
-import { prefs as appPrefs, type PrefsStore } from '../../platform/prefs';
+import { PrefKeys } from '../../models/settings/pref_keys';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { Account } from '../../state/account';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
-import { storeLocation } from '../app_bar_widget';
 
-export const CITY_SELECTED_PREF = 'citySelected';
 
-/** What the prompt works with: the states, the page stack, the preferences and a dialog place in the page. */
+/** What the prompt works with: the states, the page stack and a dialog place in the page. */
 export interface StartAppContext {
   readonly settings: SettingsNotifier;
   readonly account: Account;
   readonly navigator: Navigator;
-  readonly prefs: PrefsStore;
   /** Shows a dialog in the current page; `build` gets the function that closes it. */
   showDialog(build: (close: () => void) => ReactNode): void;
 }
 
-const markCitySelected = (prefs: PrefsStore) => {
-  prefs.setBool(CITY_SELECTED_PREF, true).catch((e: unknown) => console.warn('Failed to store citySelected', e));
-};
+const markCitySelected = () => SharedPreferencesService.setFlag(PrefKeys.citySelected, true);
 
 /** Shops that restrict cities to their list or hide the zone search mark the prompt done only after the chooser closed. */
 const marksAfterChooser = (settings: SettingsNotifier) =>
@@ -40,7 +36,7 @@ const marksAfterChooser = (settings: SettingsNotifier) =>
 
 export class StartAppDialog {
   static async displayCityBubble(context: StartAppContext, mode: EDisplayCityView): Promise<void> {
-    const citySelected = context.prefs.getBool(CITY_SELECTED_PREF) ?? false;
+    const citySelected = SharedPreferencesService.flag(PrefKeys.citySelected);
     switch (mode) {
       case EDisplayCityView.locationScreen:
         if (!citySelected) await StartAppDialog.chooserThenMark(context);
@@ -56,29 +52,29 @@ export class StartAppDialog {
   /** The chooser, with "citySelected" set before it opens or after it closed, as the shop's settings say. */
   private static async chooserThenMark(context: StartAppContext): Promise<void> {
     if (marksAfterChooser(context.settings)) {
-      await StartAppDialog.citySelection(context, context.prefs);
-      markCitySelected(context.prefs);
+      await StartAppDialog.citySelection(context);
+      markCitySelected();
     } else {
-      markCitySelected(context.prefs);
-      await StartAppDialog.citySelection(context, context.prefs);
+      markCitySelected();
+      await StartAppDialog.citySelection(context);
     }
   }
 
   /** The city chooser: a chosen city becomes the location and is stored; going back changes nothing. */
-  static async citySelection(context: StartAppContext, prefs: PrefsStore): Promise<void> {
+  static async citySelection(context: StartAppContext): Promise<void> {
     const city = await context.navigator.push('/location');
-    if (city) await storeLocation(context.account, city, prefs);
+    if (city) await SharedPreferencesService.storeLocation(context.account, city);
   }
 
   /** The yes/no dialog, unless the prompt has done its work already. */
   static async citySelectionDialog(context: StartAppContext): Promise<void> {
-    if (context.prefs.getBool(CITY_SELECTED_PREF) === true) return;
+    if (SharedPreferencesService.flag(PrefKeys.citySelected)) return;
     context.showDialog((close) => (
       <CitySelectionDialog
         account={context.account}
         onYes={() => {
           close();
-          markCitySelected(context.prefs);
+          markCitySelected();
         }}
         onNo={async () => {
           await StartAppDialog.chooserThenMark(context);
@@ -127,7 +123,7 @@ let nextDialogId = 1;
  * The prompt's context for the page that renders it: the app's states and page stack, and
  * `dialogs`, which the page places in its tree so that the dialogs show in the page.
  */
-export function useStartAppContext(navigator: Navigator = appNavigator, prefs: PrefsStore = appPrefs) {
+export function useStartAppContext(navigator: Navigator = appNavigator) {
   const { settings, account } = useAppState();
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const showDialog = useCallback((build: (close: () => void) => ReactNode) => {
@@ -136,8 +132,8 @@ export function useStartAppContext(navigator: Navigator = appNavigator, prefs: P
     setDialogs((open) => [...open, { id, node: build(close) }]);
   }, []);
   const context = useMemo<StartAppContext>(
-    () => ({ settings, account, navigator, prefs, showDialog }),
-    [settings, account, navigator, prefs, showDialog],
+    () => ({ settings, account, navigator, showDialog }),
+    [settings, account, navigator, showDialog],
   );
   const outlet = dialogs.map((d) => <Box key={d.id}>{d.node}</Box>);
   return { context, dialogs: outlet };

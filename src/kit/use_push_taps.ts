@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import type { Navigator } from '../navigation/navigator';
-import { PushService } from './push_service';
+import { PushService } from '../services/push_service';
 
 export function usePushTaps(navigator?: Navigator): void {
   // The first navigator stays: the page's listening starts once, on its first build.

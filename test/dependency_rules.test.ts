@@ -1,0 +1,66 @@
+/**
+ * The import rules of src/ (.dependency-cruiser.cjs) catch what they are for: the rules
+ * file runs on a small planted tree, once clean and once with a circle and an upward import.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (path: string) => join(root, 'node_modules', path);
+
+const trees: string[] = [];
+afterAll(() => trees.forEach((t) => rmSync(t, { recursive: true, force: true })));
+
+/** Runs the project's rules over a tree of the given files; answers the exit code and the report. */
+function cruise(files: Record<string, string>): { code: number | null; report: string } {
+  const tree = mkdtempSync(join(tmpdir(), 'layers-'));
+  trees.push(tree);
+  writeFileSync(join(tree, 'tsconfig.json'), JSON.stringify({ compilerOptions: { module: 'esnext', moduleResolution: 'bundler' } }));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(tree, path)), { recursive: true });
+    writeFileSync(join(tree, path), text);
+  }
+  const run = spawnSync(
+    process.execPath,
+    [bin('dependency-cruiser/bin/dependency-cruise.mjs'), 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'err'],
+    { cwd: tree, encoding: 'utf8' },
+  );
+  return { code: run.status, report: run.stdout + run.stderr };
+}
+
+const clean = {
+  'src/models/price.ts': 'export const price = 1;\n',
+  'src/state/cart.ts': "import { price } from '../models/price';\nexport const cart = price;\n",
+  'src/services/cart_service.ts': "import { cart } from '../state/cart';\nexport const priced = cart;\n",
+  'src/screens/cart_screen.tsx': "import { priced } from '../services/cart_service';\nexport const shown = priced;\n",
+};
+
+describe('the import rules', () => {
+  it('pass a tree whose layers point one way', () => {
+    const { code, report } = cruise(clean);
+    expect(report).toContain('no dependency violations');
+    expect(code).toBe(0);
+  });
+
+  it.each([
+    [
+      'a circle',
+      {
+        'src/services/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+        'src/services/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+      'no-circular',
+    ],
+    ['a state calling a service', { 'src/state/cart.ts': "import { priced } from '../services/cart_service';\nexport const cart = priced;\n" }, 'layer-state-navigation'],
+    ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-widgets'],
+    ['the page stack importing a state', { 'src/navigation/stack.ts': "import { cart } from '../state/cart';\nexport const stack = cart;\n" }, 'state-beside-navigation'],
+  ])('refuse %s', (_, planted, rule) => {
+    const { code, report } = cruise({ ...clean, ...planted });
+    expect(code).not.toBe(0);
+    expect(report).toContain(rule);
+  });
+});
