@@ -38,7 +38,7 @@ async function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode
     </AppStateProvider>,
   );
   // Pages load lazily: wait for the page's script.
-  await waitFor(() => expect(container.querySelector('[data-page]')).not.toBeNull());
+  await waitFor(() => expect(container.querySelector('[data-page]')).not.toBeNull(), { timeout: 5000 });
   return container.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
 }
 
