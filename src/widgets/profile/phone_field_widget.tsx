@@ -1,0 +1,106 @@
+/**
+ * The sign-in phone field: the country button (drop-down arrow, flag, "+" and the dial
+ * code) at its start opens the picker of the offered countries; the field takes the
+ * national digits only, at most the country's greatest length, with a length counter and
+ * the hint "Некорректный номер телефона" while the length lies outside the country's range.
+ */
+import { useMemo, useState } from 'react';
+import { Box, ButtonBase, Dialog, DialogContent, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { isPhoneLengthOff, type PhoneCountry } from './phone_countries';
+
+export interface PhoneFieldWidgetProps {
+  countries: readonly PhoneCountry[];
+  country: PhoneCountry;
+  onCountry(country: PhoneCountry): void;
+  digits: string;
+  onDigits(digits: string): void;
+}
+
+export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigits }: PhoneFieldWidgetProps) {
+  const [picking, setPicking] = useState(false);
+  const off = isPhoneLengthOff(digits, country);
+  return (
+    <>
+      <TextField
+        fullWidth
+        label="Номер телефона"
+        value={digits}
+        onChange={(e) => onDigits(e.target.value.replace(/\D/g, '').slice(0, country.maxLength))}
+        error={off}
+        helperText={
+          <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>{off ? 'Некорректный номер телефона' : ''}</span>
+            <span>{`${digits.length}/${country.maxLength}`}</span>
+          </Box>
+        }
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' }, '& input': { caretColor: 'currentColor' } }}
+        slotProps={{
+          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel-national', maxLength: country.maxLength },
+          input: {
+            startAdornment: (
+              <ButtonBase
+                onClick={() => setPicking(true)}
+                aria-label={`Страна: ${country.name}`}
+                sx={{ mr: 1, py: 0.5, borderRadius: 1, whiteSpace: 'nowrap', fontSize: 16 }}
+              >
+                <ArrowDropDown />
+                <Box component="span" sx={{ mx: 0.5 }}>
+                  {country.flag}
+                </Box>
+                {`+${country.dialCode}`}
+              </ButtonBase>
+            ),
+          },
+        }}
+      />
+      <CountryPicker
+        open={picking}
+        countries={countries}
+        onClose={() => setPicking(false)}
+        onPick={(c) => {
+          setPicking(false);
+          onCountry(c);
+        }}
+      />
+    </>
+  );
+}
+
+function CountryPicker({
+  open,
+  countries,
+  onClose,
+  onPick,
+}: {
+  open: boolean;
+  countries: readonly PhoneCountry[];
+  onClose(): void;
+  onPick(country: PhoneCountry): void;
+}) {
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => {
+    const q = search.trim().toLowerCase();
+    return countries
+      .filter((c) => q === '' || c.name.toLowerCase().includes(q) || c.dialCode.startsWith(q.replace(/^\+/, '')))
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  }, [countries, search]);
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth slotProps={{ transition: { onExited: () => setSearch('') } }}>
+      <DialogContent>
+        <TextField fullWidth autoFocus label="Введите название страны" value={search} onChange={(e) => setSearch(e.target.value)} />
+        <List>
+          {rows.map((c) => (
+            <ListItemButton key={c.iso2} onClick={() => onPick(c)}>
+              <Box component="span" sx={{ mr: 2, fontSize: 22 }}>
+                {c.flag}
+              </Box>
+              <ListItemText primary={c.name} />
+              <Box component="span" sx={{ ml: 1, color: 'text.secondary' }}>{`+${c.dialCode}`}</Box>
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,77 @@
+/**
+ * A four-cell PIN field for the sign-in code: one numeric input under four boxes, so the
+ * keyboard, pasting and the system's one-time-code autofill all work as on a plain field.
+ * `onCompleted` runs whenever the text becomes four digits, typed or set from outside.
+ */
+import { useEffect, useRef } from 'react';
+import { Box } from '@mui/material';
+
+export const PIN_LENGTH = 4;
+
+export interface PinCodeFieldProps {
+  value: string;
+  onChange(value: string): void;
+  onCompleted(code: string): void;
+  autoFocus?: boolean;
+}
+
+export function PinCodeField({ value, onChange, onCompleted, autoFocus = true }: PinCodeFieldProps) {
+  const completed = useRef(onCompleted);
+  completed.current = onCompleted;
+  useEffect(() => {
+    if (value.length === PIN_LENGTH) completed.current(value);
+  }, [value]);
+  const focused = Math.min(value.length, PIN_LENGTH - 1);
+  return (
+    <Box sx={{ position: 'relative', width: 250, height: 50, mx: 'auto' }} data-widget="PinCodeField">
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, height: '100%' }} aria-hidden>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <Box
+            key={i}
+            data-cell={i}
+            sx={{
+              width: 40,
+              height: 50,
+              borderRadius: '5px',
+              border: 1,
+              borderColor: i === focused ? 'primary.main' : 'divider',
+              borderWidth: i === focused ? 2 : 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 22,
+              fontWeight: 500,
+              color: 'text.primary',
+              bgcolor: 'background.paper',
+            }}
+          >
+            {value[i] ?? ''}
+          </Box>
+        ))}
+      </Box>
+      <Box
+        component="input"
+        aria-label="Код из смс"
+        autoFocus={autoFocus}
+        value={value}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={PIN_LENGTH}
+        onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(e.target.value.replace(/\D/g, '').slice(0, PIN_LENGTH))}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 0,
+          color: 'transparent',
+          caretColor: 'transparent',
+          bgcolor: 'transparent',
+          fontSize: 16,
+          cursor: 'text',
+        }}
+      />
+    </Box>
+  );
+}
