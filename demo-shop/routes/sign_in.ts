@@ -5,15 +5,19 @@
  * (the shop prints it at start); it must have been asked for first. A phone the shop does
  * not know signs up (when "signUp" is true) and becomes the known user's profile.
  *
+ * After WRONG_CODE_LIMIT wrong codes for one phone, its code is void and new code requests
+ * are refused with the shop's text until a reset.
+ *
  * Fixture switches: "sms.refused", true: the code request is refused in the reply;
  * "POST <path>": the whole reply of either call.
  */
 import { addRoutes, fixture, jsonBody, onReset, refuse, storefrontHeadersOf, switchedReply, type DemoReply, type DemoRequest, type Route } from '../core';
 import { API_KEY, SMS_CODE } from '../fixtures/constants';
-import { authCustomer, codeRefused, codeSent, newCustomer, wrongCode } from '../fixtures/customer';
+import { authCustomer, codeRefused, codeSent, newCustomer, tooManyTries, WRONG_CODE_LIMIT, wrongCode } from '../fixtures/customer';
 import { adoptCustomer, knownCustomer } from './users';
 
 const asked = new Set<string>();
+const wrongTries = new Map<string, number>();
 
 /** The refusal for a call that does not carry the key as the apps must send it. */
 function credentialsRefusal(req: DemoRequest): DemoReply | undefined {
@@ -56,6 +60,7 @@ addRoutes(
   signInRoute('/api/users/signinbyphone', (body, phone) => {
     if (phone === null) return { json: { status: 'error', errors: 'Неверный формат телефона' } };
     if (fixture<boolean>('sms.refused', null, false) === true) return { json: codeRefused };
+    if ((wrongTries.get(phone) ?? 0) >= WRONG_CODE_LIMIT) return { json: tooManyTries };
     if (body?.signUp !== true && Number(phone) !== knownPhone()) {
       return { json: { status: 'error', errors: 'Пользователь с таким телефоном не найден' } };
     }
@@ -63,14 +68,24 @@ addRoutes(
     return { json: codeSent };
   }),
   signInRoute('/api/users/signinbyphoneconfirmcode', (body, phone) => {
-    if (phone === null || !asked.has(phone) || body?.code !== SMS_CODE) return { json: wrongCode };
+    if (phone === null || !asked.has(phone)) return { json: wrongCode };
+    if (body?.code !== SMS_CODE) {
+      const tries = (wrongTries.get(phone) ?? 0) + 1;
+      wrongTries.set(phone, tries);
+      if (tries >= WRONG_CODE_LIMIT) asked.delete(phone);
+      return { json: wrongCode };
+    }
     asked.delete(phone);
+    wrongTries.delete(phone);
     const known = knownCustomer();
     if (known && known.phone === Number(phone)) return { json: authCustomer(known) };
     const fresh = newCustomer(Number(phone));
     adoptCustomer(fresh);
-    return { json: authCustomer(fresh) };
+    return { json: authCustomer(knownCustomer() ?? fresh) };
   }),
 );
 
-onReset(() => asked.clear());
+onReset(() => {
+  asked.clear();
+  wrongTries.clear();
+});

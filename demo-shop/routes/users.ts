@@ -1,13 +1,15 @@
 /**
  * The signed-in customer: profile, statistics, account removal, address book, loyalty card
- * and its history. State follows the writes until the next reset: a saved profile, added,
+ * and its history. The profile carries the additional fields of the customer's own type
+ * (private person or company), as a shop sends them; a saved profile keeps the values of
+ * the other type's fields. State follows the writes until the next reset: a saved profile, added,
  * changed and deleted addresses (deleting the main one moves "isMain" to the first one
  * left), a created card, a removed account (the shop then no longer knows the user).
  *
  * Every call needs the storefront key ("X-API-KEY"); the profile calls also the known user
  * headers. Fixture switches (set before the first call after a reset):
- *   - "customer.variant": "signedIn" (default), "noEmail", "noFirstName", "noMainContact"
- *     (an address book without a main entry) or "legalEntity";
+ *   - "customer.variant": "signedIn" (default), "noEmail", "noFirstName", "noLastName",
+ *     "noMainContact" (an address book without a main entry) or "legalEntity";
  *   - "bonus.none", true: the customer has no loyalty card until one is created;
  *   - "account.removal.refused", true: the shop refuses to remove the account;
  *   - "<METHOD> <path>" (e.g. "POST /api/users/me"): the whole reply of that call.
@@ -61,7 +63,22 @@ function current(): UserState {
 function customerJson(): CustomerJson {
   const s = current();
   const main = s.contacts.find((c) => c.isMain === true) ?? null;
-  return structuredClone({ ...s.customer, contact: main });
+  const fields = Array.isArray(s.customer.fields) ? s.customer.fields : [];
+  const own = fields.filter((f) => isObject(f) && f.customerType === s.customer.customerType);
+  return structuredClone({ ...s.customer, contact: main, fields: own });
+}
+
+/** The stored fields with the posted ones put in by id; fields the post leaves out keep their values. */
+function mergedFields(stored: unknown, posted: unknown): CustomerJson[string] {
+  const base = Array.isArray(stored) ? (structuredClone(stored) as CustomerJson[]) : [];
+  if (!Array.isArray(posted)) return base;
+  for (const f of posted) {
+    if (!isObject(f)) continue;
+    const i = base.findIndex((b) => b.id === f.id);
+    if (i >= 0) base[i] = structuredClone(f) as CustomerJson;
+    else base.push(structuredClone(f) as CustomerJson);
+  }
+  return base;
 }
 
 /** Makes another profile the known user's (a new phone signing up). */
@@ -133,7 +150,10 @@ addRoutes(
       return { json: { status: 'error', errors: 'Некорректный e-mail' } };
     }
     const s = current();
-    for (const key of PROFILE_KEYS) if (key in body) s.customer[key] = structuredClone(body[key]) as CustomerJson[string];
+    for (const key of PROFILE_KEYS) {
+      if (!(key in body)) continue;
+      s.customer[key] = key === 'fields' ? mergedFields(s.customer.fields, body.fields) : (structuredClone(body[key]) as CustomerJson[string]);
+    }
     return { json: { status: 'ok' } };
   }),
   route('POST', '/api/users/me/remove-account', () => {
