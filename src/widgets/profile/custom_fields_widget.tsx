@@ -9,7 +9,7 @@
  * the bank's name and correspondent account. A fill sets each receiving field once, as if
  * typed: later typing is kept.
  */
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, Checkbox, FormControlLabel, InputAdornment, ListItem, ListItemIcon, ListItemText, MenuItem, TextField } from '@mui/material';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Payments from '@mui/icons-material/Payments';
@@ -119,9 +119,18 @@ function useSettled<T>(value: T, ms = 300): T {
 
 /** A new number for every new list, so a replaced list gets fresh editors and form entries. */
 function useListGeneration(fields: readonly CustomerField[] | null): number {
-  const seen = useRef<{ list: readonly CustomerField[] | null; gen: number }>({ list: fields, gen: 0 });
-  if (seen.current.list !== fields) seen.current = { list: fields, gen: seen.current.gen + 1 };
-  return seen.current.gen;
+  const [seen, setSeen] = useState({ list: fields, gen: 0 });
+  if (seen.list !== fields) {
+    const next = { list: fields, gen: seen.gen + 1 };
+    setSeen(next);
+    return next.gen;
+  }
+  return seen.gen;
+}
+
+/** The editors edit the shop's field records in place: the holding form sends them as they are. */
+function writeValue(field: CustomerField, value: string | null): void {
+  field.value = value;
 }
 
 interface Entry {
@@ -179,7 +188,7 @@ function fillFromChoice(
     if (kind !== 'text' && kind !== 'number') continue;
     const text = getSelectedText(field, company, bank);
     if (text === '') continue;
-    field.value = text;
+    writeValue(field, text);
     setValue(name, text);
   }
 }
@@ -232,7 +241,7 @@ function TextEditor({ entry, label }: EditorProps) {
               value={text}
               onBlur={input.onBlur}
               onChange={(e) => {
-                field.value = e.target.value;
+                writeValue(field, e.target.value);
                 input.onChange(e.target.value);
               }}
               placeholder={kind === 'phone' ? 'Номер телефона' : undefined}
@@ -284,7 +293,7 @@ function LookupEditor<T>({ entry, label, numeric, lookupKey, lookup, showRows, o
       render={({ field: input, fieldState }) => {
         const text = typeof input.value === 'string' ? input.value : '';
         const setText = (t: string) => {
-          field.value = t;
+          writeValue(field, t);
           setValue(name, t);
         };
         return (
@@ -303,7 +312,7 @@ function LookupEditor<T>({ entry, label, numeric, lookupKey, lookup, showRows, o
               row={row}
               inputRef={input.ref}
               onTyped={(t) => {
-                field.value = t;
+                writeValue(field, t);
                 input.onChange(t);
               }}
               onPick={(o) => onPick(o, setText)}
@@ -442,7 +451,7 @@ function CheckBoxEditor({ entry, label }: EditorProps) {
         <Checkbox
           checked={checked}
           onChange={(e) => {
-            field.value = e.target.checked ? 'true' : 'false';
+            writeValue(field, e.target.checked ? 'true' : 'false');
             setChecked(e.target.checked);
           }}
         />
@@ -462,7 +471,7 @@ function DateEditor({ entry, label }: EditorProps) {
       value={shown}
       startDate={picked}
       onPicked={(date) => {
-        field.value = dateFieldValue(date);
+        writeValue(field, dateFieldValue(date));
         setPicked(date);
         setShown(date);
       }}
@@ -486,7 +495,7 @@ function SelectEditor({ entry, label }: EditorProps) {
         value={chosen === '' && !field.required ? NONE : chosen}
         onChange={(e) => {
           const value = e.target.value === NONE ? null : e.target.value;
-          field.value = value;
+          writeValue(field, value);
           setChosen(value ?? '');
         }}
         slotProps={{ select: { inputProps: { 'aria-label': label } } }}

@@ -3,7 +3,7 @@
  * keyboard, pasting and the system's one-time-code autofill all work as on a plain field.
  * `onCompleted` runs whenever the text becomes four digits, typed or set from outside.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Box } from '@mui/material';
 
 export const PIN_LENGTH = 4;
@@ -16,10 +16,9 @@ export interface PinCodeFieldProps {
 }
 
 export function PinCodeField({ value, onChange, onCompleted, autoFocus = true }: PinCodeFieldProps) {
-  const completed = useRef(onCompleted);
-  completed.current = onCompleted;
+  const completed = useEffectEvent((code: string) => onCompleted(code));
   useEffect(() => {
-    if (value.length === PIN_LENGTH) completed.current(value);
+    if (value.length === PIN_LENGTH) completed(value);
   }, [value]);
   const focused = Math.min(value.length, PIN_LENGTH - 1);
   return (

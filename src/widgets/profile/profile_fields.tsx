@@ -1,0 +1,188 @@
+/**
+ * The personal-data inputs the registration and personal-data forms share, inside their
+ * `FormProvider`: first name, last name, patronymic, e-mail and birthday as the shop's
+ * settings show and require them, and the consent switches. The checks run when the form
+ * is sent, never while typing; each message shows under its field.
+ */
+import { useId, type ReactNode } from 'react';
+import { Box, FormControlLabel, Switch, TextField } from '@mui/material';
+import { Controller, useFormContext } from 'react-hook-form';
+import type { SettingsNotifier } from '../../state/settings_notifier';
+import { DateFieldWidget } from './date_field_widget';
+import { isEmailAddress } from './email_check';
+import { FieldLabel, labelText } from './field_label';
+
+export interface ProfileFormValues {
+  firstName: string;
+  lastName: string;
+  patronymic: string;
+  email: string;
+  birthday: Date | null;
+  newsletter: boolean;
+  promo: boolean;
+  agreement: boolean;
+  loyaltyCard: boolean;
+  customFields: Record<string, unknown>;
+}
+
+export const emptyProfileValues = (changes: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
+  firstName: '',
+  lastName: '',
+  patronymic: '',
+  email: '',
+  birthday: null,
+  newsletter: false,
+  promo: false,
+  agreement: false,
+  loyaltyCard: false,
+  customFields: {},
+  ...changes,
+});
+
+export const REQUIRED_EMAIL = 'Поле обязательное';
+export const INVALID_EMAIL = 'Введите email';
+
+const birthdayName = (s: SettingsNotifier) => s.birthDayFieldName ?? 'День рождения';
+
+/** The e-mail check: an empty text only when optional, else a valid address. */
+export const emailCheck = (required: boolean) => (text: unknown) => {
+  const t = typeof text === 'string' ? text : '';
+  if (t === '') return required ? REQUIRED_EMAIL : true;
+  return isEmailAddress(t) ? true : INVALID_EMAIL;
+};
+
+interface TextRowProps {
+  name: 'firstName' | 'lastName' | 'patronymic' | 'email';
+  label: string;
+  check: (text: unknown) => true | string;
+  autoComplete?: string;
+  capitalize?: boolean;
+  inputMode?: 'email' | 'text';
+}
+
+function TextRow({ name, label, check, autoComplete, capitalize = true, inputMode = 'text' }: TextRowProps) {
+  const { control } = useFormContext<ProfileFormValues>();
+  const id = useId();
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ validate: check }}
+      render={({ field, fieldState }) => (
+        <>
+          <FieldLabel text={label} htmlFor={id} />
+          <TextField
+            id={id}
+            fullWidth
+            name={field.name}
+            inputRef={field.ref}
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error !== undefined}
+            helperText={fieldState.error?.message}
+            slotProps={{
+              htmlInput: {
+                autoComplete: autoComplete ?? 'off',
+                autoCapitalize: capitalize ? 'sentences' : 'none',
+                inputMode,
+                'aria-label': label,
+              },
+            }}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+/** First name (always required), then last name and patronymic as the shop shows them. */
+export function NameFields({ settings }: { settings: SettingsNotifier }) {
+  const firstName = settings.customerFirstNameField;
+  return (
+    <>
+      <TextRow
+        name="firstName"
+        label={firstName ?? 'Имя *'}
+        autoComplete="given-name"
+        check={(t) => (typeof t === 'string' && t !== '' ? true : `Введите ${firstName ?? 'Имя'}`)}
+      />
+      {settings.isShowLastName && (
+        <TextRow
+          name="lastName"
+          label={labelText('Фамилия', settings.isRequiredLastName)}
+          autoComplete="family-name"
+          check={(t) => (settings.isRequiredLastName && t === '' ? 'Введите фамилию' : true)}
+        />
+      )}
+      {settings.isShowPatronymic && (
+        <TextRow
+          name="patronymic"
+          label={labelText('Отчество', settings.isRequiredPatronymic)}
+          autoComplete="additional-name"
+          check={(t) => (settings.isRequiredPatronymic && t === '' ? 'Введите отчество' : true)}
+        />
+      )}
+    </>
+  );
+}
+
+export function EmailField({ required }: { required: boolean }) {
+  return (
+    <TextRow name="email" label={labelText('Email', required)} autoComplete="email" capitalize={false} inputMode="email" check={emailCheck(required)} />
+  );
+}
+
+/** The birthday: a tap opens the picker unless `locked`. */
+export function BirthdayField({ settings, locked = false }: { settings: SettingsNotifier; locked?: boolean }) {
+  const { control } = useFormContext<ProfileFormValues>();
+  return (
+    <Controller
+      control={control}
+      name="birthday"
+      rules={{
+        validate: (d) => (settings.isRequiredBirthDay && d === null ? `Не заполнено поле ${birthdayName(settings)}` : true),
+      }}
+      render={({ field, fieldState }) => (
+        <DateFieldWidget
+          name={field.name}
+          label={labelText(birthdayName(settings), settings.isRequiredBirthDay)}
+          value={field.value}
+          startDate={field.value}
+          onPicked={field.onChange}
+          locked={locked}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
+
+/** A switch with its title; on, its track takes the shop's main colour and its knob the card colour. */
+export function SwitchRow({ name, title, mainColor }: { name: 'newsletter' | 'promo' | 'agreement' | 'loyaltyCard'; title: ReactNode; mainColor: string }) {
+  const { control } = useFormContext<ProfileFormValues>();
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormControlLabel
+          labelPlacement="start"
+          sx={{ display: 'flex', justifyContent: 'space-between', ml: 0, mt: 1.5, gap: 1 }}
+          label={<Box sx={{ flex: 1 }}>{title}</Box>}
+          control={
+            <Switch
+              name={field.name}
+              checked={field.value}
+              onChange={(e) => field.onChange(e.target.checked)}
+              sx={{
+                '& .MuiSwitch-switchBase.Mui-checked': { color: 'background.paper' },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: mainColor, opacity: 1 },
+              }}
+            />
+          }
+        />
+      )}
+    />
+  );
+}
