@@ -6,6 +6,7 @@ import { USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { signedInCustomer } from '../../demo-shop/fixtures/customer';
 import { useDemoShop } from '../../test/demo_shop';
 import { useAppTheme } from '../global_vars';
+import { KitProvider } from '../kit/kit_provider';
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import { Navigator, PageStack, type RouteRequest } from '../navigation';
@@ -18,7 +19,9 @@ afterEach(cleanup);
 function Themed({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={useAppTheme(useAppState().settings)}>
-      <PageStack navigator={navigator} routes={appRoutes} fallback={defaultRoute} />
+      <KitProvider>
+        <PageStack navigator={navigator} routes={appRoutes} fallback={defaultRoute} />
+      </KitProvider>
     </ThemeProvider>
   );
 }

@@ -20,6 +20,10 @@ const CartPlaceholderScreen = lazyPage(() => import('../widgets/cart_placeholder
 const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'MainPlaceholderScreen');
 const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
+const LoginScreen = lazyPage(() => import('./myaccount/login_screen'), 'LoginScreen');
+const RegistrationScreen = lazyPage(() => import('./myaccount/registration_screen'), 'RegistrationScreen');
+const CommonInformationScreen = lazyPage(() => import('./myaccount/common_information_screen'), 'CommonInformationScreen');
+const UserScreen = lazyPage(() => import('./myaccount/user_screen'), 'UserScreen');
 
 /** What a route shows: a page, or null for the default main page. */
 type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
@@ -68,7 +72,7 @@ export const appRoutes = {
   '/': route((state) => {
     const { settings, account } = state;
     if (settings.showAuthScreenOnStart && account.customer === null) {
-      return <PlaceholderScreen page="LoginScreen" title="Профиль" bottomMenu={false} />;
+      return <LoginScreen showBottomBar={false} />;
     }
     if (settings.mobileAppMainPageMode === EMainPageMode.allCategoriesWithProducts) {
       return (
@@ -84,19 +88,19 @@ export const appRoutes = {
   '/trial': route(() => <TrialConnectionScreen />),
   '/promo': route(() => <PlaceholderScreen page="PromoScreen" title="Акции" />),
   '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
-  '/login': route(() => <PlaceholderScreen page="LoginScreen" title="Профиль" />),
+  '/login': route(() => <LoginScreen showBottomBar />),
   '/cart': route(() => <CartPlaceholderScreen />),
   '/checkout': route(() => <PlaceholderScreen page="CheckoutScreen" title="Оформление заказа" />),
   '/location': route(() => <PlaceholderScreen page="LocationScreen" title="Выбрать местоположение" bottomMenu={false} />),
   '/myaccount': route((state) =>
     hasUser(state) ? (
-      <PlaceholderScreen page="UserScreen" title="Личный кабинет" />
+      <UserScreen />
     ) : (
       <PlaceholderScreen page="ProfileScreen" title="Войти в профиль" />
     ),
   ),
   '/commonInformation': route((state) =>
-    hasUser(state) ? <PlaceholderScreen page="CommonInformationScreen" title="Общая информация" /> : null,
+    hasUser(state) ? <CommonInformationScreen /> : null,
   ),
   '/address': route((state) => (hasUser(state) ? <PlaceholderScreen page="AddressScreenV2" title="Адрес" /> : null)),
   '/orders': route((state) => (hasUser(state) ? <PlaceholderScreen page="OrdersScreen" title="Мои заказы" /> : null)),
@@ -104,9 +108,10 @@ export const appRoutes = {
     const orderId = wholeNumberArg(args, 'orderId');
     return orderId === null ? null : <PlaceholderScreen page="OrderScreen" title={`Заказ №${orderId}`} />;
   }),
-  '/registration': route((_, args) =>
-    authCustomerArg(args) ? <PlaceholderScreen page="RegistrationScreen" title="Регистрация" /> : null,
-  ),
+  '/registration': route((_, args) => {
+    const authCustomer = authCustomerArg(args);
+    return authCustomer ? <RegistrationScreen authCustomer={authCustomer} /> : null;
+  }),
   '/category': route((_, args) =>
     wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="CategoryScreen" title="Каталог" />,
   ),

@@ -3,12 +3,12 @@
  * "Продолжить", which asks the shop to send a code by SMS and opens the code page. The
  * button waits for a complete number: exactly the country's greatest length.
  */
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography, alpha } from '@mui/material';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { useNavigator } from '../../navigation';
+import { lazyPage, useNavigator } from '../../navigation';
 import { AuthService } from '../../services/auth_service';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import {
   fullPhoneNumber,
@@ -21,7 +21,7 @@ import { PhoneFieldWidget } from '../../widgets/profile/phone_field_widget';
 import { usePageMutation } from '../../kit/page_mutation';
 import { useSnackBar } from '../../kit/snack_bar';
 
-const SmsCodeVerifyScreen = lazy(() => import('./sms_code_verify_screen'));
+const SmsCodeVerifyScreen = lazyPage(() => import('./sms_code_verify_screen'), 'SmsCodeVerifyScreen');
 
 /** The picture shown when the shop names none. */
 export const DEFAULT_SIGN_IN_PICTURE = '/assets/images/sign_in.svg';
@@ -37,7 +37,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ showBottomBar }: LoginScreenProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [offered, setOffered] = useState<readonly PhoneCountry[]>(() => topUpPickerCountries([], settings.mainCities));

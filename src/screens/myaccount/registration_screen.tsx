@@ -27,7 +27,7 @@ import { LogService, textOf } from '../../services/log_service';
 import { refusalOf } from '../../services/reply_refusal';
 import { SettingsService } from '../../services/settings_service';
 import { UserService } from '../../services/user_service';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -103,7 +103,7 @@ export interface RegistrationScreenProps {
 }
 
 export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   // The page's own copy of the customer: the editors write into it, the save sends it whole.

@@ -14,7 +14,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import { useNavigator } from '../../navigation';
 import { smsAutofill } from '../../platform/sms_autofill';
 import { AuthService } from '../../services/auth_service';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PIN_LENGTH, PinCodeField } from '../../widgets/profile/pin_code_field';
 import { signInLanding } from './sign_in_landing';
@@ -30,7 +30,7 @@ export interface SmsCodeVerifyScreenProps {
 }
 
 export function SmsCodeVerifyScreen({ phone }: SmsCodeVerifyScreenProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [code, setCode] = useState('');

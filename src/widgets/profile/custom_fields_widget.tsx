@@ -20,7 +20,7 @@ import type { CustomerField } from '../../models/customer/customer_field';
 import type { BankSuggestion } from '../../models/dadata/bank_suggestion';
 import type { CompanySuggestion } from '../../models/dadata/company_suggestion';
 import { CompanyService } from '../../services/company_service';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { DateFieldWidget } from './date_field_widget';
 import { FieldLabel, labelText } from './field_label';
 import { isEmailAddress } from './email_check';
@@ -389,7 +389,7 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
 }
 
 function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   return (
     <LookupEditor<CompanySuggestion>
       entry={entry}
@@ -416,7 +416,7 @@ function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
 }
 
 function BikEditor({ entry, label, onChosen }: EditorProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   return (
     <LookupEditor<BankSuggestion>
       entry={entry}
