@@ -4,7 +4,7 @@
  * the picker without one changes nothing. The text shows "dd.MM.yyyy".
  */
 import { useId, useState } from 'react';
-import { Dialog, InputAdornment, TextField } from '@mui/material';
+import { Button, Dialog, DialogActions, InputAdornment, TextField } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -76,14 +76,21 @@ export function DateFieldWidget({ label, value, startDate, onPicked, locked = fa
             minDate={FIRST_PICKABLE_DATE}
             maxDate={today}
             onChange={(d) => setDraft(d)}
-            onAccept={(d) => {
-              setOpen(false);
-              if (d && !Number.isNaN(d.getTime())) onPicked(startOfDay(d));
-            }}
-            onClose={() => setOpen(false)}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={{ actionBar: { actions: [] } }}
           />
         </LocalizationProvider>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>{pickerTexts.cancelButtonLabel}</Button>
+          <Button
+            onClick={() => {
+              setOpen(false);
+              // The date in view is the one taken, also when the shopper accepts the starting one.
+              if (draft && !Number.isNaN(draft.getTime())) onPicked(startOfDay(draft));
+            }}
+          >
+            {pickerTexts.okButtonLabel}
+          </Button>
+        </DialogActions>
       </Dialog>
     </>
   );

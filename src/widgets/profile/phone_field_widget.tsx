@@ -34,7 +34,10 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
             <span>{`${digits.length}/${country.maxLength}`}</span>
           </Box>
         }
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' }, '& input': { caretColor: 'currentColor' } }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'text.primary', borderWidth: '1px !important' },
+        }}
         slotProps={{
           htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel-national', maxLength: country.maxLength },
           input: {
