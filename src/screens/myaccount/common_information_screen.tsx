@@ -7,7 +7,7 @@
  * A refusal shows the shop's text, and everything typed stays.
  */
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { usePageMutation } from '../../kit/page_mutation';
 import { usePageQuery } from '../../kit/page_query';
@@ -24,6 +24,7 @@ import type { SettingsNotifier } from '../../state/settings_notifier';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { CustomFieldsWidget } from '../../widgets/profile/custom_fields_widget';
 import { FieldLabel } from '../../widgets/profile/field_label';
+import { FormMainButton } from '../../widgets/profile/form_main_button';
 import {
   BirthdayField,
   EmailField,
@@ -67,6 +68,12 @@ const valuesOf = (c: Customer): ProfileFormValues =>
     promo: c.isAgreeForPromotionalNewsletter ?? false,
   });
 
+const loadingView = (
+  <Box sx={{ pt: 2 }}>
+    <CircularProgress aria-label="Загрузка" sx={{ display: 'block', mx: 'auto' }} />
+  </Box>
+);
+
 export function CommonInformationScreen() {
   const state = useAppState();
   const user = usePageQuery({ queryKey: ['currentUser'], queryFn: () => UserService.getCurrentUser() });
@@ -77,7 +84,7 @@ export function CommonInformationScreen() {
   }, [loaded, state]);
   return (
     <PageScaffold page="CommonInformationScreen" title="Общая информация" bodySx={{ px: 2, pb: 3 }}>
-      <QueryView query={user} loading={<Box sx={{ pt: 2 }}><CircularProgress aria-label="Загрузка" sx={{ display: 'block', mx: 'auto' }} /></Box>} failureText={LOAD_FAILED}>
+      <QueryView query={user} loading={loadingView} failureText={LOAD_FAILED}>
         {(customer) =>
           customer === null ? <Typography sx={{ pt: 2, textAlign: 'center' }}>{LOAD_FAILED}</Typography> : <PersonalDataForm loaded={customer} />
         }
@@ -133,15 +140,7 @@ function PersonalDataForm({ loaded }: { loaded: Customer }) {
           <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={settings.mainColor} />
         )}
         <CustomFieldsWidget fields={customer.fields} />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disabled={save.busy}
-          sx={{ mt: 3, height: 50, fontSize: 17, fontWeight: 500, textTransform: 'none', '&.Mui-disabled': { bgcolor: 'primary.main' } }}
-        >
-          {save.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Сохранение" /> : 'Сохранить'}
-        </Button>
+        <FormMainButton text="Сохранить" busy={save.busy} />
       </Box>
     </FormProvider>
   );

@@ -11,7 +11,7 @@
  * has for that type; so does every later choice.
  */
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { FormProvider, useForm } from 'react-hook-form';
 import { usePageMutation } from '../../kit/page_mutation';
@@ -33,6 +33,7 @@ import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { CustomFieldsWidget } from '../../widgets/profile/custom_fields_widget';
 import { FieldLabel } from '../../widgets/profile/field_label';
+import { FormMainButton } from '../../widgets/profile/form_main_button';
 import {
   BirthdayField,
   EmailField,
@@ -211,15 +212,7 @@ export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
             <SwitchRow name="agreement" title={<HtmlView html={settings.userAgreementText} />} mainColor={settings.mainColor} />
           )}
           <CustomFieldsWidget fields={fields} />
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            disabled={save.busy}
-            sx={{ mt: 3, height: 50, fontSize: 17, fontWeight: 500, textTransform: 'none', '&.Mui-disabled': { bgcolor: 'primary.main' } }}
-          >
-            {save.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Сохранение" /> : 'Продолжить'}
-          </Button>
+          <FormMainButton text="Продолжить" busy={save.busy} />
         </Box>
       </FormProvider>
     </PageScaffold>
