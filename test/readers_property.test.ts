@@ -2,7 +2,9 @@
  * The readers of the largest records must fail only with a DecodingError, whatever the
  * server sends: random JSON, and real replies with keys dropped, values nulled or swapped
  * for a value of another kind anywhere in the tree. A TypeError or RangeError here would
- * be a crash of the page reading the reply instead of its failure text.
+ * be a crash of the page reading the reply instead of its failure text. What reads must
+ * also write, and read again from its own text: a record stored or posted by us must never
+ * become one we cannot read.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -25,6 +27,8 @@ interface Subject {
   name: string;
   reader: Reader;
   samples: unknown[];
+  /** Keys whose values the reader keeps as raw JSON, numbers and all. */
+  rawKeys?: string[];
 }
 
 const subjects: Subject[] = [
@@ -35,7 +39,7 @@ const subjects: Subject[] = [
     samples: [catalogPage(catalogCategories.clothes), catalogPage(catalogCategories.shoes), catalogPage(catalogCategories.all, 2)],
   },
   { name: 'Order', reader: Order, samples: orders() },
-  { name: 'Settings', reader: Settings, samples: [buildSettingsReply()] },
+  { name: 'Settings', reader: Settings, samples: [buildSettingsReply()], rawKeys: ['value'] },
 ];
 
 type Path = Array<string | number>;
@@ -58,6 +62,8 @@ const otherKinds = fc.oneof(
   fc.constant(''),
   fc.string({ maxLength: 6 }),
   fc.constantFrom(0, -1, 2.5, 1e21, -0, Number.MAX_SAFE_INTEGER + 2),
+  // What JSON.parse makes of 1e999 and -1e999.
+  fc.constantFrom(Infinity, -Infinity),
   fc.boolean(),
   fc.constant([]),
   fc.constant({}),
@@ -85,8 +91,13 @@ function mutate(root: unknown, path: Path, m: Mutation): void {
 function readsOrDecodingError(reader: Reader, json: unknown): boolean {
   try {
     const record = reader.fromJson(json);
-    // What was read must also write without a crash.
-    writeJson(reader.toJson(record as never));
+    // What was read must also write without a crash, and read back from that text.
+    const written = writeJson(reader.toJson(record as never));
+    try {
+      reader.fromJson(JSON.parse(written));
+    } catch (e) {
+      throw new Error(`read, but its own writing does not read back: ${String(e)}`, { cause: e });
+    }
     return true;
   } catch (e) {
     if (e instanceof DecodingError) return false;
@@ -94,7 +105,7 @@ function readsOrDecodingError(reader: Reader, json: unknown): boolean {
   }
 }
 
-describe.each(subjects)('$name reader', ({ reader, samples }) => {
+describe.each(subjects)('$name reader', ({ reader, samples, rawKeys = [] }) => {
   it('reads its fixtures', () => {
     for (const s of samples) expect(readsOrDecodingError(reader, structuredClone(s))).toBe(true);
   });
@@ -125,4 +136,32 @@ describe.each(subjects)('$name reader', ({ reader, samples }) => {
       { numRuns: 400 },
     );
   });
+
+  it('fails with a DecodingError for a number out of range in any numeric field', () => {
+    const typed = (p: Path) => !p.some((step) => rawKeys.includes(String(step)));
+    const numeric = samples.map((s) => ({
+      json: s,
+      paths: paths(s).filter((p) => typed(p) && typeof valueAt(s, p) === 'number'),
+    }));
+    const out = fc.constantFrom(Infinity, -Infinity, 2 ** 53, -(2 ** 60));
+    fc.assert(
+      fc.property(fc.nat({ max: numeric.length - 1 }), fc.nat(), out, (which, n, value) => {
+        const { json, paths: found } = numeric[which];
+        if (found.length === 0) return;
+        const path = found[n % found.length];
+        const edited = structuredClone(json);
+        mutate(edited, path, { kind: 'swap', value });
+        // Integers past 2^53 may sit in a decimal field and read; Infinity never reads.
+        const read = readsOrDecodingError(reader, edited);
+        if (!Number.isFinite(value)) expect(read).toBe(false);
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
+
+function valueAt(root: unknown, path: Path): unknown {
+  let at = root as Record<string | number, unknown>;
+  for (const step of path) at = at[step] as Record<string | number, unknown>;
+  return at;
+}

@@ -6,6 +6,7 @@ import {
   dateTime,
   decimal,
   decodeList,
+  dict,
   decodeObject,
   defineRecord,
   int,
@@ -73,6 +74,11 @@ describe('record reader', () => {
     ['optional key of the wrong kind three levels down', leafy({ name: 'b', note: 7 })],
     ['bad date', { id: 1, created: '01.03.2024' }],
     ['date that is a number', { id: 1, created: 1709277630000 }],
+    ['integer 1e999 (Infinity)', JSON.parse('{"id":1e999}')],
+    ['integer past 2^53', { id: 2 ** 53 }],
+    ['integer below -2^53', { id: -(2 ** 60) }],
+    ['decimal 1e999 (Infinity)', JSON.parse('{"id":1,"price":1e999}')],
+    ['decimal -1e999', JSON.parse('{"id":1,"price":-1e999}')],
   ])('%s fails the whole reply', (_, json) => {
     expect(() => Tree.fromJson(json)).toThrow(DecodingError);
   });
@@ -80,6 +86,23 @@ describe('record reader', () => {
   test('a self-referring record reads its levels and fails on a fault deep down', () => {
     expect(Node.fromJson({ id: 1, children: [{ id: 2, children: [] }] })).toEqual({ id: 1, children: [{ id: 2, children: [] }] });
     expect(() => Node.fromJson({ id: 1, children: [{ id: 2, children: [{ id: null }] }] })).toThrow(DecodingError);
+  });
+
+  const Counts = defineRecord('Counts', { counts: req(dict(int)) });
+  test.each([
+    ['a text of the wrong kind', Tree, { id: 'x'.repeat(1_000_000) }],
+    ['an enumeration text', Tree, { id: 1, kind: 'Ф'.repeat(1_000_000) }],
+    ['a date', Tree, { id: 1, created: `2024-01-01${'x'.repeat(1_000_000)}` }],
+    ['a map key', Counts, { counts: { ['k'.repeat(1_000_000)]: 'five' } }],
+  ])('the failure quotes only a few dozen characters of %s', (_, reader: { fromJson(j: unknown): unknown }, json) => {
+    let message = '';
+    try {
+      reader.fromJson(json);
+    } catch (e) {
+      message = (e as DecodingError).message;
+    }
+    expect(message).toMatch(/… \(10000\d\d characters\)/);
+    expect(message.length).toBeLessThan(200);
   });
 
   test('the failure names where it lies', () => {

@@ -4,7 +4,9 @@
  *
  *   - required: present and not null, or the whole reply fails;
  *   - optional: absent or null both read as null, a present value must still fit its kind;
- *   - int: any JSON number, truncated toward zero; decimal: any JSON number;
+ *   - int: a finite JSON number, truncated toward zero, within the safe-integer range (ids
+ *     above it would lose digits and name another record); decimal: a finite JSON number
+ *     (JSON.parse reads 1e999 as Infinity, which no writer can give back);
  *   - text and bool: no coercion from other kinds;
  *   - keys a record does not name are ignored;
  *   - the writer writes every field in declaration order, nulls included, and decimals
@@ -12,9 +14,9 @@
  *     `writeJson` turns into text.
  */
 import { DateTime } from './date_time';
-import { DecodingError } from './decoding_error';
+import { clipQuote, DecodingError } from './decoding_error';
 
-export { DecodingError } from './decoding_error';
+export { clipQuote, DecodingError } from './decoding_error';
 export { DateTime } from './date_time';
 
 /** A decimal on its way out: written with a fraction or an exponent, never as a bare integer. */
@@ -37,8 +39,17 @@ export interface Kind<T> {
   encode(value: T): JsonValue;
 }
 
+/** A misfit value as a message names it: its kind, and a short quote of a text or number. */
 const describe = (v: unknown): string =>
-  v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v === 'object' ? 'object' : `${typeof v} ${JSON.stringify(v)}`;
+  v === null
+    ? 'null'
+    : Array.isArray(v)
+      ? 'array'
+      : typeof v === 'object'
+        ? 'object'
+        : typeof v === 'number'
+          ? `number ${String(v)}`
+          : `${typeof v} ${clipQuote(JSON.stringify(v) ?? String(v))}`;
 
 const mismatch = (label: string, v: unknown): DecodingError =>
   new DecodingError(`expected ${label}, got ${describe(v)}`);
@@ -47,7 +58,9 @@ export const int: Kind<number> = {
   label: 'integer',
   decode(v) {
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('integer', v);
-    return Math.trunc(v) + 0;
+    const whole = Math.trunc(v) + 0;
+    if (!Number.isSafeInteger(whole)) throw mismatch('integer within ±2^53', v);
+    return whole;
   },
   encode: (v) => Math.trunc(v) + 0,
 };
@@ -55,7 +68,7 @@ export const int: Kind<number> = {
 export const decimal: Kind<number> = {
   label: 'decimal',
   decode(v) {
-    if (typeof v !== 'number') throw mismatch('decimal', v);
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('decimal', v);
     return v;
   },
   encode: (v) => new JsonDecimal(v),
@@ -136,7 +149,7 @@ export function dict<T>(value: Kind<T>): Kind<Record<string, T>> {
         try {
           out[k] = value.decode(item);
         } catch (e) {
-          throw prefixed(k, e);
+          throw prefixed(clipQuote(k), e);
         }
       }
       return out;
@@ -158,7 +171,7 @@ export function enumText<M extends string>(label: string, texts: Readonly<Record
     decode(v) {
       if (typeof v !== 'string') throw mismatch(label, v);
       const m = byText.get(v);
-      if (m === undefined) throw new DecodingError(`"${v}" is no ${label}`);
+      if (m === undefined) throw new DecodingError(`"${clipQuote(v)}" is no ${label}`);
       return m;
     },
     encode: (m) => texts[m],

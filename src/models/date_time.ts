@@ -1,4 +1,4 @@
-import { DecodingError } from './decoding_error';
+import { clipQuote, DecodingError } from './decoding_error';
 
 // ISO-8601 date, optionally followed by "T" or a space and a time with an optional
 // fraction of seconds and an optional "Z" or numeric offset.
@@ -31,7 +31,7 @@ export class DateTime {
 
   static parse(text: string): DateTime {
     const m = ISO.exec(text);
-    if (!m) throw new DecodingError(`Invalid date format: "${text}"`);
+    if (!m) throw new DecodingError(`Invalid date format: "${clipQuote(text)}"`);
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const year = Number(y);
     const month = Number(mo);
@@ -42,7 +42,7 @@ export class DateTime {
     // No such day or time (31 February, 25 o'clock) is no date, rather than a day later.
     const midnight = hour === 24 && minute === 0 && second === 0 && /^0*$/.test(frac);
     if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month) || (hour > 23 && !midnight) || minute > 59 || second > 59) {
-      throw new DecodingError(`Invalid date: "${text}"`);
+      throw new DecodingError(`Invalid date: "${clipQuote(text)}"`);
     }
     const digits = (frac + '000000').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
@@ -64,7 +64,7 @@ export class DateTime {
       utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
       date = utc;
     }
-    if (Number.isNaN(date.getTime())) throw new DecodingError(`Invalid date: "${text}"`);
+    if (Number.isNaN(date.getTime())) throw new DecodingError(`Invalid date: "${clipQuote(text)}"`);
     return new DateTime(date, zone !== undefined, micro);
   }
 

@@ -36,6 +36,16 @@ describe('LogService.logError', () => {
     );
   });
 
+  it('carries at most the first 2000 characters of a huge error text', async () => {
+    await LogService.logError(new Error(`Сбой ${'ж'.repeat(10_000_000)}`));
+    const [req] = await eventsSent();
+    expect(req.body.length).toBeLessThan(2600);
+    const message: string = JSON.parse(req.body)['@mt'];
+    expect(message.startsWith(`Error: Сбой ${'ж'.repeat(100)}`)).toBe(true);
+    expect(message).toMatch(/… \(cut, 10000012 characters\) appname: /);
+    expect(message.endsWith(`buildNumber: ${WEB_APP_INFO.buildNumber}`)).toBe(true);
+  });
+
   it('writes any value as its text', async () => {
     await LogService.logError('Ошибка при загрузке: x');
     await LogService.logError({ toString: () => 'custom' });

@@ -13,6 +13,16 @@ import { send } from '../platform/http';
 
 export const LOG_PATH = '/api/events/raw?clef';
 export const CLEF_CONTENT_TYPE = 'application/vnd.serilog.clef';
+/**
+ * The most of an error's text one event carries. Errors can quote outside data (a reply, a
+ * stored value) of any size; the collector needs the start of the text, not megabytes.
+ */
+export const LOG_TEXT_LIMIT = 2000;
+
+/** The error's text cut to what one event carries, marked when cut. */
+function capped(text: string): string {
+  return text.length <= LOG_TEXT_LIMIT ? text : `${text.slice(0, LOG_TEXT_LIMIT)}… (cut, ${text.length} characters)`;
+}
 
 /** What a value writes as text; a value whose own text fails still gives something. */
 export function textOf(error: unknown): string {
@@ -27,7 +37,7 @@ export class LogService {
   /** Sends the error to the log collector; start it without waiting. */
   static async logError(error: unknown): Promise<void> {
     try {
-      const text = textOf(error);
+      const text = capped(textOf(error));
       console.error(text);
       const info = await getAppInfo();
       if (!info) return;

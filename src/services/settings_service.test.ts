@@ -171,6 +171,32 @@ describe('binding the settings list', () => {
     expect(holder.socials.length).toBeGreaterThan(0);
   });
 
+  it('binds every other setting when one value is nested 200,000 deep', async () => {
+    // Over HTTP, so the value is what the JSON reader really makes of such a reply.
+    const depth = 200_000;
+    const deep = `${'['.repeat(depth)}"true"${']'.repeat(depth)}`;
+    const reply = JSON.stringify(
+      buildSettingsReply([
+        { key: 'ShowWishList', value: '@deep' },
+        { key: 'ShowRating', value: 'false' },
+        { key: 'SellerCountryDialCode', value: '@deep' },
+        { key: 'ColorSchemesColor', value: 'f0c' },
+        { key: 'MainPageLogoFileName', value: '@deep' },
+        { key: 'OutOfStockAction', value: 'Preorder' },
+      ]),
+    ).replaceAll('"@deep"', deep);
+    await shop.fault({ path: '/api/init', body: reply });
+    const { settings } = await SettingsService.getSettings();
+    const holder = SettingsService.bindSettings(settings!);
+    expect([holder.showWishList, holder.showRating, holder.sellerCountryDialCode, holder.colorSchemesColor]).toEqual([
+      false,
+      false,
+      '7',
+      'ff00cc',
+    ]);
+    expect([holder.mainPageLogoSvgFileName, holder.outOfStockAction]).toEqual([null, 'preorder']);
+  });
+
   it('asks for names the table binds, but for the five it does not use', () => {
     const unbound = ASKED_SETTINGS.filter((k) => !settingEntry(k));
     expect(unbound).toEqual(['MobilePhone', 'Phone', 'IsRequiredPhone', 'IsShowFirstName', 'IsRequiredFirstName']);

@@ -11,7 +11,7 @@ import { Settings } from '../models/settings/settings';
 import { SettingsResponce } from '../models/settings/settings_responce';
 import { Social } from '../models/social';
 import { SettingsNotifier } from '../state/settings_notifier';
-import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry } from '../state/settings_table';
+import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry, type SettingEntry } from '../state/settings_table';
 import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
 import { expectOk, isJsonObject, replyJson, send } from './request';
@@ -31,6 +31,18 @@ const SOCIAL_NETWORKS = [
   ['linkInstagramm', 'linkInstagrammActive', 'insta'],
   ['linkTwitter', 'linkTwitterActive', 'twitter'],
 ] as const;
+
+/**
+ * Applies one setting on its own: a value its rule cannot read (of a shape no rule expects)
+ * leaves that field as it was, and every other setting still binds.
+ */
+function applyOne(entry: SettingEntry<object> | undefined, holder: SettingsNotifier, value: unknown): void {
+  try {
+    entry?.apply(holder, value ?? null);
+  } catch {
+    // The field keeps its default; one odd value must not cost the shop all its settings.
+  }
+}
 
 export class SettingsService {
   /** The storefront's base address, without a final "/"; storefront paths ("/api/…") follow it. */
@@ -86,8 +98,8 @@ export class SettingsService {
     holder.carousel = settings.carousel;
     holder.youOrderedProducts = settings.products;
     holder.stories = settings.stories;
-    for (const { key, value } of settings.settings) settingEntry(key)?.apply(holder, value ?? null);
-    for (const { key, value } of settings.optionalSettings ?? []) optionalSettingEntry(key)?.apply(holder, value ?? null);
+    for (const { key, value } of settings.settings) applyOne(settingEntry(key), holder, value);
+    for (const { key, value } of settings.optionalSettings ?? []) applyOne(optionalSettingEntry(key), holder, value);
     holder.socials = SOCIAL_NETWORKS.filter(([link, active]) => holder[active] && holder[link] !== null).map(
       ([link, , name]) => new Social(holder[link]!, `assets/svgs/socials/${name}.svg`),
     );

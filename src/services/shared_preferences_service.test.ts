@@ -90,7 +90,9 @@ describe('loadPreferences', () => {
     ['cartOffers', '{"lines":[]}'],
     ['currentLocation', '{"value":1}'],
     ['preselectedShipping', '[]'],
-  ])('drops a %s of %s alone, keeps the rest, and reports it once', async (name, stored) => {
+    ['currentLocation', '{"value":"ул. Садовая, 5, кв. 12", "data": 7}'],
+    ['preselectedShipping', `{"name":"${'п'.repeat(100_000)}"`],
+  ])('drops a %s of %s alone, keeps the rest, and reports it once by its key alone', async (name, stored) => {
     const record = await load({ userId: 'u-1', userKey: 'k-1', wishlist: ['7'], currentLocation: JSON.stringify(location), [name]: stored });
     expect(record.userId).toBe('u-1');
     expect(record.wishlist).toEqual(['7']);
@@ -99,6 +101,9 @@ describe('loadPreferences', () => {
     const events = await logged(1);
     expect(events).toHaveLength(1);
     expect(events[0]).toMatch(new RegExp(`^Failed to loadPreferences: ${name}: `));
+    // The value itself never travels: it may hold an address or anything a damaged store holds.
+    for (const piece of ['Садовая', 'пппп', stored]) expect(events[0]).not.toContain(piece);
+    expect(events[0].length).toBeLessThan(300);
   });
 
   it('still loads a cart stored by an older run', async () => {

@@ -7,7 +7,7 @@
  * dropped alone and reported once for the whole reading, and every other value still
  * loads, so one damaged preference never costs the shopper the cart or the sign-in.
  */
-import { decodeObject, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
+import { DecodingError, decodeObject, parseJson, writeJson, type JsonValue, type Kind } from '../models/codec';
 import { Suggestion } from '../models/dadata/suggestion';
 import { EProductCardView } from '../models/enum/e_product_card_view';
 import { EShippingMethod } from '../models/enum/e_shipping_method';
@@ -28,21 +28,25 @@ interface WritesJson {
 const hasToJson = (v: unknown): v is WritesJson =>
   v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function';
 
-/** Reads one stored text with `read`; a text that fails is noted in `failures` and gives null. */
+/**
+ * Reads one stored text with `read`; a text that fails is noted in `failures` by its key
+ * alone and gives null. The note never quotes the value: stored values hold addresses, and
+ * a damaged one may hold anything, of any size.
+ */
 function readStored<T>(name: string, failures: string[], read: (stored: string) => T | null): T | null {
   const stored = prefs.getString(name);
   if (stored === null) return null;
   try {
     return read(stored);
   } catch (e) {
-    failures.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+    failures.push(`${name}: the stored value does not read (${e instanceof Error ? e.name : typeof e})`);
     return null;
   }
 }
 
 function member<M extends string>(textForm: (t: string) => M | undefined, stored: string): M {
   const m = textForm(stored);
-  if (m === undefined) throw new Error(`"${stored}" names no member`);
+  if (m === undefined) throw new DecodingError('the stored text names no member');
   return m;
 }
 

@@ -51,10 +51,16 @@ function entry<F extends string, T>(key: string, field: F, def: T, parse: Parse<
   };
 }
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** A JSON number whose whole part is a safe integer (ids among them must not lose digits). */
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(Math.trunc(v));
 
-/** Flag: the value written as text, lower-cased, is "true". Null and everything else give false. */
-const flagRule: Parse<boolean | null> = (v) => String(v).toLowerCase() === 'true';
+/**
+ * Flag: the value written as text, lower-cased, is "true". Only a text or a boolean can
+ * write as "true", so nothing else is written at all: a list or object from the shop (of
+ * any depth) gives false without being walked. Null and everything else give false.
+ */
+const flagRule: Parse<boolean | null> = (v) =>
+  (typeof v === 'string' || typeof v === 'boolean') && String(v).toLowerCase() === 'true';
 
 function flag<F extends string>(key: string, field: F, def: boolean): SettingEntry<{ [K in F]: boolean }>;
 function flag<F extends string>(key: string, field: F, def: null): SettingEntry<{ [K in F]: boolean | null }>;

@@ -1,4 +1,4 @@
-import { DecodingError, decimal, defineRecord, int, list, opt, req } from '../codec';
+import { clipQuote, DecodingError, decimal, defineRecord, int, list, opt, req } from '../codec';
 import type { Filter } from './filter';
 import { SelectedPropertyRange } from './selected_property_range';
 
@@ -26,15 +26,15 @@ const NOT_CHOSEN = 0;
 
 function firstValue(block: Filter): JsonMap {
   const v = block.values[0];
-  if (v === undefined) throw new DecodingError(`filter "${block.type}": a ${block.control} block without values`);
-  if (!isObject(v)) throw new DecodingError(`filter "${block.type}": the range value is no object`);
+  if (v === undefined) throw new DecodingError(`filter "${clipQuote(block.type)}": a ${block.control} block without values`);
+  if (!isObject(v)) throw new DecodingError(`filter "${clipQuote(block.type)}": the range value is no object`);
   return v;
 }
 
 function numberOrNull(v: JsonMap, key: string): number | null {
   const x = v[key];
   if (x === undefined || x === null) return null;
-  if (typeof x !== 'number') throw new DecodingError(`filter range: "${key}" is no number`);
+  if (typeof x !== 'number' || !Number.isFinite(x)) throw new DecodingError(`filter range: "${key}" is no finite number`);
   return x;
 }
 
@@ -46,13 +46,13 @@ function isUnchanged(v: JsonMap): boolean {
 const isSelected = (v: unknown): v is JsonMap => isObject(v) && v.selected === true;
 
 function integerOf(x: unknown, what: string): number {
-  if (typeof x !== 'number' || !Number.isSafeInteger(x)) throw new DecodingError(`${what}: id ${JSON.stringify(x) ?? 'undefined'} is no integer`);
+  if (typeof x !== 'number' || !Number.isSafeInteger(x)) throw new DecodingError(`${what}: id ${clipQuote(JSON.stringify(x) ?? 'undefined')} is no integer`);
   return x;
 }
 
 function integerFromText(x: unknown, what: string): number {
   if (typeof x !== 'string' || !/^\s*[+-]?\d+\s*$/.test(x)) {
-    throw new DecodingError(`${what}: id ${JSON.stringify(x) ?? 'undefined'} is no integer text`);
+    throw new DecodingError(`${what}: id ${clipQuote(JSON.stringify(x) ?? 'undefined')} is no integer text`);
   }
   return integerOf(Number(x), what);
 }
@@ -62,7 +62,7 @@ function chosenTextIds(block: Filter): number[] {
   const ids: number[] = [];
   for (const v of block.values) {
     if (!isSelected(v)) continue;
-    const id = integerFromText(v.id, `filter "${block.type}"`);
+    const id = integerFromText(v.id, `filter "${clipQuote(block.type)}"`);
     if (id !== NOT_CHOSEN) ids.push(id);
   }
   return ids;
@@ -107,8 +107,8 @@ function fromFilters(categoryId: number, filters: readonly Filter[], warehouseId
           if (isUnchanged(v)) break;
           const min = numberOrNull(v, 'currentMin');
           const max = numberOrNull(v, 'currentMax');
-          if (min === null || max === null) throw new DecodingError(`filter "${block.title}": a changed range without both ends`);
-          propertyRanges.push(SelectedPropertyRange.create({ id: integerOf(v.id, `filter "${block.title}"`), min, max }));
+          if (min === null || max === null) throw new DecodingError(`filter "${clipQuote(block.title)}": a changed range without both ends`);
+          propertyRanges.push(SelectedPropertyRange.create({ id: integerOf(v.id, `filter "${clipQuote(block.title)}"`), min, max }));
         } else if (block.control === 'checkbox' || block.control === 'select') {
           const ids = chosenTextIds(block);
           if (ids.length > 0) propertyLists.push(ids);
