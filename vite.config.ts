@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_security_policy';
 
 const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // The demo shop plays the storefront API, the address-suggestion service, the log
@@ -11,8 +12,28 @@ const publicFolders = readdirSync(new URL('./demo-shop/public', import.meta.url)
   .map((e) => `/${e.name}`);
 const proxied = ['/api', '/suggestions', '/pictures', '/trial-shop', ...publicFolders];
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The built page carries its Content-Security-Policy, made from the same build settings the
+ * app reads. The dev server goes without: its hot reload runs inline scripts.
+ */
+function securityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy({
+    apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+    dadataUrl: env.VITE_DADATA_URL ?? '',
+    logUrl: env.VITE_LOG_URL ?? '',
+  });
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), securityPolicy(mode)],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
@@ -20,4 +41,4 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoShop, changeOrigin: false }])),
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
-});
+}));

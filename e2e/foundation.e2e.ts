@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { API_KEY, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
-import { demo, header, screenshot, setUpBrowser, type LoggedRequest } from './harness';
+import { demo, header, screenshot, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 const isInit = (r: LoggedRequest) => r.method === 'GET' && r.path === '/api/init';
 
@@ -29,5 +29,20 @@ describe('start of the app', () => {
     expect(header(init, 'X-API-USER-ID')).toBe(USER_ID);
     expect(header(init, 'X-API-USER-KEY')).toBe(USER_KEY);
     expect(header(init, 'X-API-WAREHOUSES')).toBe('3,5');
+  });
+});
+
+describe('the built page', () => {
+  it('carries its Content-Security-Policy first, and no inline script', async () => {
+    const html = await (await fetch(`${shopUrl()}/`)).text();
+    const head = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html.replaceAll('&#39;', "'"));
+    expect(head?.[1]).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(head?.[1]).toMatch(/(^|; )object-src 'none'(;|$)/);
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, attrs, body] of scripts) {
+      expect(attrs).toMatch(/\ssrc="/);
+      expect(body.trim()).toBe('');
+    }
   });
 });

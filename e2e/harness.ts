@@ -146,6 +146,11 @@ export interface OpenOptions {
   prefs?: Record<string, PrefValue>;
   /** Path of the app to open, "/" by default. */
   path?: string;
+  /**
+   * Refusals of the Content-Security-Policy this test provokes on purpose (hostile shop
+   * HTML); any other refusal still fails the test.
+   */
+  expectedRefusals?: RegExp;
 }
 
 export interface AppPage {
@@ -160,6 +165,9 @@ export interface AppPage {
 export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  // What the page's Content-Security-Policy refused during the test: the policy must allow
+  // everything the app really loads, so any refusal fails the test.
+  const refusals: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -173,6 +181,7 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
   afterEach(async (ctx) => {
     const failed = ctx.task.result?.state === 'fail' || (ctx.task.result?.errors?.length ?? 0) > 0;
     const open = contexts.splice(0);
+    const refused = refusals.splice(0);
     if (failed) {
       let n = 0;
       for (const context of open) {
@@ -182,6 +191,7 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
       }
     }
     await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+    if (refused.length > 0) throw new Error(`The Content-Security-Policy refused:\n${refused.join('\n')}`);
   });
 
   return {
@@ -195,6 +205,11 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
         serviceWorkers: 'block',
       });
       contexts.push(context);
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.type() !== 'error' || !/Content Security Policy/i.test(text)) return;
+        if (!options.expectedRefusals?.test(text)) refusals.push(text);
+      });
       if (options.prefs) await seedPrefs(context, options.prefs);
       const page = await context.newPage();
       await page.goto(`${shopUrl()}${options.path ?? '/'}`);

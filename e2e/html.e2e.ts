@@ -32,7 +32,9 @@ describe('shop HTML on a page', () => {
 
   it('renders a block with a script, event attributes and a javascript: link harmlessly', async () => {
     await demo.fixture('/api/staticblocks', hostileStaticBlocks);
-    const { page } = await browser.open({ colorScheme: 'dark' });
+    // The sanitiser's parser meets the event attributes before it drops them: the page's
+    // policy refuses them there already (nothing would run either way).
+    const { page } = await browser.open({ colorScheme: 'dark', expectedRefusals: /^Executing inline event handler/ });
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
