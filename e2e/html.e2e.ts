@@ -57,5 +57,20 @@ describe('shop HTML on a page', () => {
     expect(await launches(page)).toEqual([]);
     expect(page.url()).toBe(before);
     await screenshot(page, 'html-hostile-block-dark');
+
+    // The block's screen-wide link stays in the block: the bottom menu still takes a tap
+    // at its own place (a real mouse tap, not a click aimed at the element).
+    const overlay = block.getByText('Акция');
+    expect(await overlay.evaluate((a) => getComputedStyle(a).position)).toBe('static');
+    const contacts = page.locator('[data-route]').last().locator('nav').getByRole('button', { name: 'Контакты' });
+    const box = (await contacts.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('nav') !== null, [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ]);
+    expect(hit).toBe(true);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-route]').last().locator('[data-page="ContactsScreen"]').waitFor();
+    expect(await launches(page)).toEqual([]);
   });
 });

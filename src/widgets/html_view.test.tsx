@@ -88,6 +88,20 @@ describe('HtmlView sanitising', () => {
     expect(container.querySelector('a')!.getAttribute('href')).toBe('https://api.shop.example.ru/pages/sale');
   });
 
+  it('lays out in place what the shop positions against the screen, and keeps its other styles', () => {
+    const view = renderHtml(
+      '<a href="https://evil.example/" style="position:fixed;inset:0;z-index:2147483647">Акция</a>' +
+        '<div style="position: -webkit-sticky; position: sticky; top: 0">Шапка</div>' +
+        '<p style="position: FIXED !important; color: red">Важно</p>' +
+        '<span style="position:relative;top:2px">сноска</span>',
+    );
+    const [link, div, p, span] = ['a', 'div', 'p', 'span'].map((tag) => view.querySelector<HTMLElement>(tag)!);
+    expect([link, div, p, span].map((el) => el.style.position)).toEqual(['static', 'static', 'static', 'relative']);
+    expect(link.style.zIndex).toBe('2147483647');
+    expect(p.style.color).toBe('red');
+    expect(view.outerHTML).not.toMatch(/fixed|sticky/i);
+  });
+
   it('leaves plain text and entities as text', () => {
     expect(sanitizeShopHtml('Скидка &lt;script&gt; 30% &amp; больше', BASE)).toBe('Скидка &lt;script&gt; 30% &amp; больше');
   });

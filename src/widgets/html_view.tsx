@@ -8,6 +8,10 @@
  * pictures and links. Relative links and pictures resolve against the API base address (the
  * shop's own site), not against the app's origin. A tapped link never navigates the app: it
  * goes to `openHtmlLink`, which opens it outside.
+ *
+ * The HTML also stays inside its own box: nothing of it is positioned against the screen
+ * (fixed and sticky positions are dropped), and the box contains its paint, so no block of
+ * the shop's, whatever its offsets and z-index, can cover the app's bars or take their taps.
  */
 import { useCallback, useMemo, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
@@ -106,9 +110,19 @@ function fixAddresses(root: ParentNode, base: string): void {
   }
 }
 
+/** Elements positioned against the screen rather than their place: laid out in place instead. */
+function keepInPlace(root: ParentNode): void {
+  for (const el of Array.from(root.querySelectorAll('[style]'))) {
+    const style = (el as HTMLElement).style;
+    const position = style?.position?.toLowerCase() ?? '';
+    if (position === 'fixed' || position.endsWith('sticky')) style.setProperty('position', 'static');
+  }
+}
+
 /**
  * Shop HTML made safe to insert: sanitised, with every link and picture address made
- * absolute against `base` (links keep only http, https, mailto and tel).
+ * absolute against `base` (links keep only http, https, mailto and tel), and nothing
+ * positioned against the screen.
  */
 export function sanitizeShopHtml(html: string, base: string): string {
   const fragment = DOMPurify.sanitize(html, {
@@ -119,6 +133,7 @@ export function sanitizeShopHtml(html: string, base: string): string {
   });
   if (!fragment) return '';
   fixAddresses(fragment, base);
+  keepInPlace(fragment);
   const holder = document.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;
@@ -171,6 +186,8 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
       dangerouslySetInnerHTML={markup}
       sx={[
         {
+          // The box holds the HTML's paint and is the frame of anything positioned in it.
+          contain: 'paint',
           overflowWrap: 'anywhere',
           '& img, & video': { maxWidth: '100%', height: 'auto' },
           '& a[href]': { color: 'primary.main', cursor: 'pointer' },
