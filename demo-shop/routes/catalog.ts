@@ -9,12 +9,14 @@
  * page past the end has no products. Category 0 is the catalog's root.
  *
  * POST /api/catalog/all (empty body) answers the top categories with their first products.
+ * The bigger shop's collections (fixtures/whole_catalog.ts) answer their pages too.
  *
  * Fixture switches: "POST /api/catalog" (key: category id, or none for all) and
  * "POST /api/catalog/all" replace the reply.
  */
 import { addRoutes, fixture, isObject, jsonBody, refuse, storefrontKeyRefusal, switchedReply } from '../core';
 import { allCatalog, BadFilters, catalogPage } from '../fixtures/catalog';
+import { collectionPage } from '../fixtures/whole_catalog';
 
 const wholeNumber = (text: string | null): number | undefined => (text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined);
 
@@ -57,7 +59,7 @@ addRoutes(
       const override = switchedReply('POST /api/catalog', categoryId);
       if (override) return override;
       try {
-        const reply = catalogPage(categoryId, page, req.query.get('sorting'), filters);
+        const reply = catalogPage(categoryId, page, req.query.get('sorting'), filters) ?? collectionPage(categoryId, page);
         return reply ? { json: reply } : refuse(404, 'Категория не найдена');
       } catch (e) {
         if (e instanceof BadFilters) return refuse(400, e.message);
