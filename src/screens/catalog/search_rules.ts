@@ -1,0 +1,45 @@
+/**
+ * The search page's rules that do not depend on the view: how many further pages a first
+ * result page allows, which page comes next, and what the history and example rows show.
+ */
+import type { Pager } from '../../models/pager';
+
+/** The typing pause before a search request. */
+export const SEARCH_PAUSE_MS = 500;
+/** At most this many history rows and example rows. */
+export const SHOWN_ROWS = 7;
+
+/**
+ * The page bound of a first result page: its total divided by its page size, rounded
+ * down. A page size of 0 gives 0, which ends the paging.
+ */
+export function totalPagesOf(pager: Pager): number {
+  return pager.count > 0 ? Math.floor(pager.totalCount / pager.count) : 0;
+}
+
+/**
+ * The number of the next result page, or null when the paging has ended: `shown` is the
+ * number of the last page whose products were appended, `lastWasEmpty` whether the page
+ * asked last came back without products (which ends the paging too).
+ */
+export function nextSearchPage(totalPages: number, shown: number, lastWasEmpty: boolean): number | null {
+  if (lastWasEmpty) return null;
+  return totalPages >= shown ? shown + 1 : null;
+}
+
+/** The history rows: the stored history (oldest first) newest first, at most 7. */
+export function shownHistory(history: readonly string[]): string[] {
+  return [...history].reverse().slice(0, SHOWN_ROWS);
+}
+
+/** The example rows: the shop's setting split at each "\r\n", at most 7; none without a setting. */
+export function searchExamples(setting: string | null | undefined): string[] {
+  if (!setting) return [];
+  return setting.split('\r\n').slice(0, SHOWN_ROWS);
+}
+
+/** The stored history without the entry shown at row `row` (rows are newest first). */
+export function withoutShownRow(history: readonly string[], row: number): string[] {
+  const at = history.length - 1 - row;
+  return history.filter((_, i) => i !== at);
+}
