@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
+import { recordLaunches } from '../../test/launches';
+import type { Carousel } from '../models/carousel';
+import { appNavigator } from '../navigation/app_navigator';
+import { createAppState, type AppState } from '../state/app_state';
+import { CarouselWidget } from './carousel_widget';
+import { buyCaption } from './promo_sheet';
+
+const promo = (id: number, more: Partial<Carousel> = {}): Carousel => ({
+  id,
+  imageSrc: `/img/banner-${id}.svg`,
+  title: `Акция ${id}`,
+  shortDescription: null,
+  fullDescription: null,
+  showOnMain: true,
+  couponCode: null,
+  expirationDate: null,
+  product: null,
+  category: null,
+  urlLink: null,
+  ...more,
+});
+const product = { productId: 119, artNo: 'K-1', name: 'Кеды', preparedOldPrice: '', preparedPrice: '2 490 ₽' };
+const category = { id: 11, name: 'Платья', url: 'platya', description: '', briefDescription: '' };
+
+let state: AppState;
+const routes = { '/': () => <CarouselWidget />, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };
+
+function open(carousel: Carousel[] | null) {
+  state.settings.carousel = carousel;
+  state.settings.buyButtonText = 'Купить';
+  renderPages(state, routes);
+}
+
+const tap = (id: number) => fireEvent.click(document.querySelector(`[data-promo="${id}"]`)!);
+const shownSlides = () => [...document.querySelectorAll<HTMLElement>('[data-promo]')].map((b) => Number(b.dataset.promo));
+
+describe('banner strip', () => {
+  resetPagesAfterEach();
+  const launched = recordLaunches();
+  beforeEach(() => {
+    state = createAppState();
+  });
+
+  it('shows only the promotions marked for the main page, and nothing without any', () => {
+    open([promo(1), promo(2, { showOnMain: false }), promo(3)]);
+    expect(shownSlides()).toEqual([1, 3]);
+  });
+
+  it.each([[null], [[promo(1, { showOnMain: false })]]])('takes no room for %j', (carousel) => {
+    open(carousel);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+  });
+
+  it('a link wins over everything; an empty link gives way to the category', async () => {
+    open([promo(1, { urlLink: 'https://example.ru/a', category, product }), promo(2, { urlLink: '', category })]);
+    tap(1);
+    await Promise.resolve();
+    expect(launched).toEqual([['https://example.ru/a', 'platformDefault']]);
+    expect(stackNames()).toEqual(['/']);
+    tap(2);
+    expect(stackNames()).toEqual(['/', '/category']);
+    expect(appNavigator.current.args).toEqual({ id: 11 });
+  });
+
+  it('a description opens the sheet and the product over it; back shows the sheet again', () => {
+    open([promo(1, { shortDescription: 'Подробнее https://example.ru/x', product })]);
+    tap(1);
+    expect(stackNames()).toEqual(['/', '/product']);
+    act(() => void appNavigator.pop());
+    expect(screen.getByTestId('promo-sheet')).toHaveTextContent('Акция 1');
+    expect(screen.getByRole('link', { name: 'ссылка' })).toHaveAttribute('data-url', 'https://example.ru/x');
+    fireEvent.click(screen.getByRole('button', { name: 'Купить 2 490 ₽' }));
+    expect(stackNames()).toEqual(['/', '/product']);
+  });
+
+  it('a description without a product opens only the sheet, without a button; a bare banner does nothing', () => {
+    open([promo(1, { shortDescription: 'Текст' }), promo(2, { title: null })]);
+    tap(1);
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('promo-sheet')).toHaveTextContent('Текст');
+    expect(screen.getByTestId('promo-sheet').querySelector('button')).toBeNull();
+    tap(2);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('a shop without a buy text still shows the price after a blank', () => {
+    expect(buyCaption(null, '990 ₽')).toBe(' 990 ₽');
+  });
+});

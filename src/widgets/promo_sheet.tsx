@@ -1,0 +1,98 @@
+/**
+ * A banner's description sheet: a modal sheet from the bottom that opens at 0.4 of the
+ * screen's height and that the shopper drags between 0.2 and 0.75 (dragged further down,
+ * it closes); its content scrolls when it is taller. It shows the promotion's title, its
+ * short description with tappable links and, for a promotion with a product, the buy button.
+ *
+ * The sheet belongs to the page that opened it: a page pushed over it covers it, and it
+ * is there again when the shopper comes back.
+ */
+import { useRef, useState, type PointerEvent } from 'react';
+import { Box, Button, Drawer, Typography } from '@mui/material';
+import type { Carousel } from '../models/carousel';
+import { useNavigator } from '../navigation';
+import { useSettings } from '../state/app_state';
+import { TextLinkWidget } from './text_link_widget';
+
+const OPEN_AT = 0.4;
+const LOWEST = 0.2;
+const HIGHEST = 0.75;
+/** Dragged this far below the lowest height, the sheet closes. */
+const CLOSE_BELOW = 0.12;
+
+export interface PromoSheetProps {
+  /** The promotion shown; null keeps the sheet closed. */
+  promo: Carousel | null;
+  onClose: () => void;
+}
+
+/** The buy button's caption: the shop's buy text (empty when it sets none), a blank and the price. */
+export function buyCaption(buyButtonText: string | null, preparedPrice: string | null | undefined): string {
+  return `${buyButtonText ?? ''} ${preparedPrice ?? ''}`;
+}
+
+export function PromoSheet({ promo, onClose }: PromoSheetProps) {
+  const settings = useSettings();
+  const navigator = useNavigator();
+  const [height, setHeight] = useState(OPEN_AT);
+  const drag = useRef<{ y: number; height: number } | null>(null);
+  const [shown, setShown] = useState<Carousel | null>(null);
+  // A new promotion opens at the first height again.
+  if (promo !== null && promo !== shown) {
+    setShown(promo);
+    setHeight(OPEN_AT);
+  }
+
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    drag.current = { y: e.clientY, height };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    const next = drag.current.height + (drag.current.y - e.clientY) / window.innerHeight;
+    setHeight(Math.min(HIGHEST, Math.max(LOWEST - CLOSE_BELOW, next)));
+  };
+  const onPointerUp = () => {
+    drag.current = null;
+    if (height < LOWEST) {
+      setHeight(LOWEST);
+      onClose();
+    }
+  };
+
+  const item = promo ?? shown;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={promo !== null}
+      onClose={onClose}
+      disablePortal
+      slotProps={{ paper: { sx: { height: `${height * 100}vh`, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' } } }}
+    >
+      <Box
+        data-testid="sheet-handle"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        sx={{ flex: '0 0 24px', display: 'grid', placeItems: 'center', touchAction: 'none', cursor: 'grab' }}
+      >
+        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
+      </Box>
+      {item && (
+        <Box data-testid="promo-sheet" sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+          {item.title && (
+            <Typography sx={{ fontSize: 18, fontWeight: 700, mb: '12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</Typography>
+          )}
+          <Typography component="div" sx={{ fontSize: 14 }}>
+            <TextLinkWidget text={item.shortDescription ?? ''} />
+          </Typography>
+          {item.product && (
+            <Button variant="contained" sx={{ mt: 1, textTransform: 'none' }} onClick={() => void navigator.push('/product', { productId: item.product!.productId })}>
+              {buyCaption(settings.buyButtonText, item.product.preparedPrice)}
+            </Button>
+          )}
+        </Box>
+      )}
+    </Drawer>
+  );
+}
