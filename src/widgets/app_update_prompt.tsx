@@ -32,7 +32,7 @@ export function AppUpdatePrompt({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Dialog open={offer !== null} disableEscapeKeyDown onClose={() => undefined} aria-labelledby="app-update-title">
+      <Dialog open={offer !== null} onClose={() => undefined} aria-labelledby="app-update-title">
         <DialogTitle id="app-update-title">Обновить приложение?</DialogTitle>
         <DialogContent>
           <DialogContentText>

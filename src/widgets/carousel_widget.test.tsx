@@ -24,7 +24,7 @@ const promo = (id: number, more: Partial<Carousel> = {}): Carousel => ({
   ...more,
 });
 const product = { productId: 119, artNo: 'K-1', name: 'Кеды', preparedOldPrice: '', preparedPrice: '2 490 ₽' };
-const category = { id: 11, name: 'Платья', url: 'platya', description: '', briefDescription: '' };
+const category = { id: 11, name: 'Платья', url: 'platya', description: '', briefDescription: '', pictureUrl: null, miniPictureUrl: null };
 
 let state: AppState;
 const routes = { '/': () => <CarouselWidget />, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };

@@ -1,0 +1,33 @@
+/**
+ * The search pill of the main pages: "Поиск" with a search icon opens the search page;
+ * the scanner icon after it, when the shop offers barcode search, opens the scanner.
+ */
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SearchIcon from '@mui/icons-material/Search';
+import { useSettings } from '../../state/app_state';
+
+export interface SearchWidgetProps {
+  onSearch: () => void;
+  onScan: () => void;
+}
+
+export function SearchWidget({ onSearch, onScan }: SearchWidgetProps) {
+  const { showSearchByBarcode } = useSettings();
+  return (
+    <Box
+      data-testid="search-pill"
+      sx={{ mx: '20px', height: 42, bgcolor: 'background.paper', borderRadius: '20px', px: 2, display: 'flex', alignItems: 'center', color: 'text.secondary' }}
+    >
+      <ButtonBase onClick={onSearch} aria-label="Поиск" sx={{ flex: 1, height: '100%', justifyContent: 'space-between', borderRadius: '20px' }}>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>Поиск</Typography>
+        <SearchIcon fontSize="small" />
+      </ButtonBase>
+      {showSearchByBarcode && (
+        <IconButton aria-label="Сканировать штрихкод" onClick={onScan} size="small" sx={{ ml: '10px', color: 'text.secondary', p: 0 }}>
+          <QrCodeScannerIcon fontSize="small" />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
