@@ -17,7 +17,7 @@ import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
 import { HexColor } from '../services/color_service';
 import { StoriesService } from '../services/stories_service';
-import { useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 
 /** How long a slide stays before the viewer moves on. */
@@ -69,7 +69,7 @@ export function slideTarget(slide: StorySlide): { name: string; args: Record<str
 function onSlideButton(navigator: Navigator, slide: StorySlide): void {
   navigator.pop(true);
   const target = slideTarget(slide);
-  if (target) void navigator.push(target.name, target.args);
+  if (target) void navigator.pushRequest(target);
 }
 
 function ProgressBars({ count, current, running }: { count: number; current: number; running: boolean }) {
@@ -97,7 +97,7 @@ function ProgressBars({ count, current, running }: { count: number; current: num
 }
 
 function SlideOverlay({ slide, onClose, onButton }: { slide: StorySlide; onClose: () => void; onButton: () => void }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const hasButton = slide.action !== 'none';
   const colours = slideButtonColours(slide, settings);
   // Taps on the overlay's controls do not also move the slides.

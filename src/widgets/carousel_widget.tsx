@@ -10,7 +10,7 @@ import type { Carousel } from '../models/carousel';
 import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
 import { launchUrl } from '../platform/url_launcher';
-import { useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import { PromoSheet } from './promo_sheet';
 import { Bone, ShimmerCard } from './shimmer/shimmer_parts';
 
@@ -87,7 +87,7 @@ function SlidePicture({ slide, onTap }: { slide: Carousel; onTap: () => void }) 
 }
 
 export function CarouselWidget() {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const navigator = useNavigator();
   const [sheet, setSheet] = useState<Carousel | null>(null);
   const [emblaRef] = useEmblaCarousel({ align: 'start', dragFree: true, containScroll: 'trimSnaps' });

@@ -11,7 +11,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import type { Carousel } from '../models/carousel';
 import { useNavigator } from '../navigation';
-import { useSettings } from '../state/app_state';
+import { useAppState } from '../state/app_state';
 import { TextLinkWidget } from './text_link_widget';
 
 const OPEN_AT = 0.4;
@@ -32,7 +32,7 @@ export function buyCaption(buyButtonText: string | null, preparedPrice: string |
 }
 
 export function PromoSheet({ promo, onClose }: PromoSheetProps) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const navigator = useNavigator();
   const [height, setHeight] = useState(OPEN_AT);
   const drag = useRef<{ y: number; height: number } | null>(null);

@@ -5,7 +5,7 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SearchIcon from '@mui/icons-material/Search';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 
 export interface SearchWidgetProps {
   onSearch: () => void;
@@ -13,7 +13,7 @@ export interface SearchWidgetProps {
 }
 
 export function SearchWidget({ onSearch, onScan }: SearchWidgetProps) {
-  const { showSearchByBarcode } = useSettings();
+  const { showSearchByBarcode } = useAppState().settings;
   return (
     <Box
       data-testid="search-pill"

@@ -11,7 +11,7 @@ import { EStorySizeMode } from '../../models/enum/e_story_size_mode';
 import { EStoryViewMode } from '../../models/enum/e_story_view_mode';
 import type { Story } from '../../models/story';
 import { StoriesService } from '../../services/stories_service';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { orderStories } from './story_order';
 
 /** Opens the story viewer on `stories` at `index`; answers the viewer's result. */
@@ -24,7 +24,7 @@ export interface StoriesWidgetProps {
 }
 
 export function StoriesWidget({ stories, openViewer }: StoriesWidgetProps) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   // Read once, when the row is first shown.
   const [avatar] = useState(() => ({
     radius: settings.storyViewMode === EStoryViewMode.square ? 25 : 50,

@@ -1,9 +1,9 @@
 /** The shop's own text on the main pages: its title and its plain text, each when the shop sets it. */
 import { Box, Typography } from '@mui/material';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 
 export function TextOnMainPageWidget() {
-  const { textOnMainTitle, textOnMainText } = useSettings();
+  const { textOnMainTitle, textOnMainText } = useAppState().settings;
   return (
     <Box data-testid="text-on-main" sx={{ mx: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {textOnMainTitle && (
