@@ -19,6 +19,8 @@ import { useAppState, type AppState } from '../state/app_state';
 const CartPlaceholderScreen = lazyPage(() => import('../widgets/cart_placeholder_screen'), 'CartPlaceholderScreen');
 const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'MainPlaceholderScreen');
 const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
+const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
+const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
 const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
 const LoginScreen = lazyPage(() => import('./myaccount/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyPage(() => import('./myaccount/registration_screen'), 'RegistrationScreen');
@@ -86,7 +88,7 @@ export const appRoutes = {
     return null;
   }),
   '/trial': route(() => <TrialConnectionScreen />),
-  '/promo': route(() => <PlaceholderScreen page="PromoScreen" title="Акции" />),
+  '/promo': route(() => <PromoScreen />),
   '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
   '/login': route(() => <LoginScreen showBottomBar />),
   '/cart': route(() => <CartPlaceholderScreen />),
@@ -115,10 +117,11 @@ export const appRoutes = {
   '/category': route((_, args) =>
     wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="CategoryScreen" title="Каталог" />,
   ),
-  // Pages that only a tapped push message opens by name; no other screen reaches them so.
-  '/promoDetails': route((_, args) =>
-    wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="PromoDetailsScreen" title="Акции" />,
-  ),
+  '/promoDetails': route((_, args) => {
+    const id = wholeNumberArg(args, 'id');
+    return id === null ? null : <PromoDetailsScreen promoId={id} />;
+  }),
+  // A page that only a tapped push message opens by name; no other screen reaches it so.
   '/orderReview': route((_, args) =>
     wholeNumberArg(args, 'orderId') === null ? null : <PlaceholderScreen page="OrderReviewScreen" title="Оценка заказа" />,
   ),
