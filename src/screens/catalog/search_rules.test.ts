@@ -1,31 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { nextSearchPage, searchExamples, shownHistory, totalPagesOf, withoutShownRow } from './search_rules';
+import { nextPageAfter } from '../../kit/paged_query';
+import type { Pager } from '../../models/pager';
+import { searchExamples, searchPageCount, shownHistory, withoutShownRow } from './search_rules';
 
 const pager = (count: number, totalCount: number) => ({ count, currentPage: 1, totalCount, totalPageCount: 0 });
 
 describe('search paging', () => {
+  // The list's own rule with the search's page count: the pages asked one after another.
+  const asked = (count: number, total: number, emptyFrom = Infinity) => {
+    const reply = (page: number) => ({ pager: pager(count, total), products: page >= emptyFrom ? [] : [1] });
+    const seen: number[] = [];
+    const pageCountOf = (r: { pager: Pager }) => searchPageCount(r.pager);
+    for (let page = 1, next = nextPageAfter(reply(1), 1, (r) => r.products, pageCountOf, 1); next !== undefined; next = nextPageAfter(reply(page), page, (r) => r.products, pageCountOf, 1)) {
+      seen.push(next);
+      page = next;
+    }
+    return seen;
+  };
+
   it.each([
-    // count, total, the pages asked one after another (none come back empty)
+    // page size, found, the pages asked after the first
     [10, 25, [2, 3]],
     [20, 45, [2, 3]],
     [10, 7, []],
     [20, 19, []],
     [0, 15, []],
-  ])('page size %i with %i found asks for %j', (count, total, asked) => {
-    const totalPages = totalPagesOf(pager(count, total));
-    const seen: number[] = [];
-    for (let shown = 1, next = nextSearchPage(totalPages, shown, false); next !== null; next = nextSearchPage(totalPages, shown, false)) {
-      seen.push(next);
-      shown = next;
-    }
-    expect(seen).toEqual(asked);
+  ])('page size %i with %i found asks for %j', (count, total, pages) => {
+    expect(asked(count, total)).toEqual(pages);
   });
 
   it('an empty page ends the paging instead of being asked again', () => {
     // 40 found, 20 a page: page 3 exists by the division but comes back empty.
-    const totalPages = totalPagesOf(pager(20, 40));
-    expect(nextSearchPage(totalPages, 2, false)).toBe(3);
-    expect(nextSearchPage(totalPages, 2, true)).toBeNull();
+    expect(asked(20, 40, 3)).toEqual([2, 3]);
   });
 });
 

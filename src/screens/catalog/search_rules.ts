@@ -18,13 +18,11 @@ export function totalPagesOf(pager: Pager): number {
 }
 
 /**
- * The number of the next result page, or null when the paging has ended: `shown` is the
- * number of the last page whose products were appended, `lastWasEmpty` whether the page
- * asked last came back without products (which ends the paging too).
+ * The page count the paged list works with: a further page is asked while the number of
+ * the last page shown is at most the page bound (25 found, 10 a page: pages 2 and 3).
  */
-export function nextSearchPage(totalPages: number, shown: number, lastWasEmpty: boolean): number | null {
-  if (lastWasEmpty) return null;
-  return totalPages >= shown ? shown + 1 : null;
+export function searchPageCount(pager: Pager): number {
+  return totalPagesOf(pager) + 1;
 }
 
 /** The history rows: the stored history (oldest first) newest first, at most 7. */

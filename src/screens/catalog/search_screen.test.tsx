@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
+import { useDemoShop } from '../../../test/demo_shop';
+import { appNavigator } from '../../navigation/app_navigator';
+import { prefs } from '../../platform/prefs';
+import { createAppState, type AppState } from '../../state/app_state';
+import { SearchScreen } from './search_screen';
+
+const shop = useDemoShop();
+let state: AppState;
+const routes = { '/': () => <p>Главная</p>, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };
+
+function open(history: string[] = []) {
+  prefs.resetForTests({ searchHistory: history });
+  state = createAppState();
+  state.settings.searchExample = 'кеды\r\nкуртка';
+  renderPages(state, routes);
+  act(() => void appNavigator.pushPage(() => <SearchScreen />, 'SearchScreen'));
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Найти товары' });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const searches = async () => (await shop.log()).filter((r) => r.path === '/api/search').map((r) => [JSON.parse(r.body).query, r.query]);
+const productNames = () => screen.queryAllByTestId('search-product').map((p) => p.querySelector('p')?.textContent);
+const rows = () => screen.queryAllByTestId('history-row').map((r) => r.textContent);
+
+describe('search page', () => {
+  resetPagesAfterEach();
+  beforeEach(() => prefs.resetForTests());
+
+  it('asks once, 500 ms after the last change, and shows categories and products', async () => {
+    open();
+    expect(screen.getAllByTestId('example-row').map((r) => r.textContent)).toEqual(['кеды', 'куртка']);
+    type('к');
+    type('ке');
+    type('кед');
+    await waitFor(() => expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0));
+    expect(await searches()).toEqual([['кед', 'page=1']]);
+    expect(screen.getAllByTestId('search-category').map((c) => c.textContent)).toEqual(['Кеды и кроссовки']);
+    expect(screen.queryByText('Например:')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(screen.getByText('Например:')).toBeInTheDocument();
+  });
+
+  it('drops a reply to an older text', async () => {
+    open();
+    await shop.fault({ path: '/api/search', hold: 'first', times: 1 });
+    type('куртка');
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    type('кеды');
+    await waitFor(() => expect(productNames()).toEqual(['Кеды низкие классические']));
+    await shop.release('first');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(productNames()).toEqual(['Кеды низкие классические']);
+  });
+
+  it('an opened result goes into the history, shown the next time, newest first and at most 7', async () => {
+    open(['1', '2', '3', '4', '5', '6', 'Кеды низкие классические']);
+    expect(rows()).toEqual(['Кеды низкие классические', '6', '5', '4', '3', '2', '1']);
+    fireEvent.click(screen.getByText('5'));
+    expect(field()).toHaveValue('5');
+    type('рюкзак');
+    fireEvent.click(await screen.findByText('Рюкзак городской с отделениями'));
+    expect(stackNames()).toEqual(['/', 'SearchScreen', '/product']);
+    expect(prefs.getStringList('searchHistory')).toEqual(['2', '3', '4', '5', '6', 'Кеды низкие классические', 'Рюкзак городской с отделениями']);
+  });
+
+  it('removes one row or the whole list', async () => {
+    open(['А', 'Б', 'В']);
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить «Б»' }));
+    await waitFor(() => expect(rows()).toEqual(['В', 'А']));
+    expect(prefs.getStringList('searchHistory')).toEqual(['А', 'В']);
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить список' }));
+    await waitFor(() => expect(rows()).toEqual([]));
+    expect(screen.queryByText('Вы ранее искали:')).toBeNull();
+  });
+});

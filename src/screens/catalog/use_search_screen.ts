@@ -1,0 +1,114 @@
+/**
+ * The search page's state and handlers: the query field, the 500 ms pause after each
+ * change, the result pages (a reply to an older text is dropped), the stored history and
+ * the shop's example queries.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePagedQuery } from '../../kit/paged_query';
+import type { Category } from '../../models/catalog/category';
+import type { Product } from '../../models/catalog/product';
+import type { Search } from '../../models/catalog/search';
+import { useNavigator } from '../../navigation';
+import { prefs } from '../../platform/prefs';
+import { CatalogService, SEARCH_HISTORY_KEY } from '../../services/catalog_service';
+import { LogService } from '../../services/log_service';
+import { useAppState } from '../../state/app_state';
+import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutShownRow } from './search_rules';
+
+/** The result on screen: the first page's categories and the products of every page so far. */
+export interface SearchResult {
+  categories: readonly Category[];
+  products: readonly Product[];
+}
+
+const readHistory = () => prefs.getStringList(SEARCH_HISTORY_KEY) ?? [];
+// Kept stable, so that the list's items change only with its pages.
+const productsOf = (reply: Search) => reply.products;
+const pageCountOf = (reply: Search) => searchPageCount(reply.pager);
+
+export function useSearchScreen() {
+  const { settings } = useAppState();
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  // The search the pause fired last (a count tells two searches of one text apart).
+  const [asked, setAsked] = useState<{ query: string; n: number } | null>(null);
+  const [result, setResult] = useState<SearchResult | null>(null);
+  const [history, setHistory] = useState<string[]>(readHistory);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  /** A search of a text: after the pause, a result for a text, the history again for none. */
+  const searchHelper = useCallback((query: string) => {
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      if (query === '') {
+        setAsked(null);
+        setResult(null);
+      } else {
+        setAsked((last) => ({ query, n: (last?.n ?? 0) + 1 }));
+      }
+    }, SEARCH_PAUSE_MS);
+  }, []);
+
+  const list = usePagedQuery<Search, Product>({
+    queryKey: ['search', asked?.query, asked?.n],
+    enabled: asked !== null,
+    loadPage: (page) => CatalogService.search(asked!.query, page),
+    itemsOf: productsOf,
+    pageCountOf,
+  });
+
+  // A reply becomes the result on screen; while a newer search is asked, or when it fails,
+  // the earlier result stays.
+  const { pages, items } = list;
+  useEffect(() => {
+    if (asked === null || pages.length === 0) return;
+    setResult({ categories: pages[0].categories ?? [], products: items });
+  }, [asked, pages, items]);
+
+  const { moreFailed } = list;
+  const moreError = list.query.error;
+  useEffect(() => {
+    if (moreFailed) void LogService.logError(`Ошибка при загрузке: ${String(moreError)}`);
+  }, [moreFailed, moreError]);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    searchHelper(value);
+  };
+
+  return {
+    text,
+    result,
+    list,
+    history: shownHistory(history),
+    examples: searchExamples(settings.searchExample),
+    onChanged,
+    /** The close button: the history again at once; a pending pause still fires. */
+    clear() {
+      setText('');
+      setResult(null);
+    },
+    /** A history or example row: its text in the field, searched after the pause. */
+    pick(row: string) {
+      onChanged(row);
+    },
+    async removeRow(row: number) {
+      await prefs.setStringList(SEARCH_HISTORY_KEY, withoutShownRow(readHistory(), row));
+      setHistory(readHistory());
+    },
+    async clearHistory() {
+      await prefs.setStringList(SEARCH_HISTORY_KEY, []);
+      setHistory(readHistory());
+    },
+    openCategory(category: Category) {
+      CatalogService.saveHistory(category.name);
+      void navigator.push('/category', { id: category.id });
+    },
+    openProduct(product: Product) {
+      CatalogService.saveHistory(product.name);
+      void navigator.push('/product', { productId: product.productId });
+    },
+  };
+}
