@@ -11,9 +11,12 @@ describe('search paging', () => {
     const reply = (page: number) => ({ pager: pager(count, total), products: page >= emptyFrom ? [] : [1] });
     const seen: number[] = [];
     const pageCountOf = (r: { pager: Pager }) => searchPageCount(r.pager);
-    for (let page = 1, next = nextPageAfter(reply(1), 1, (r) => r.products, pageCountOf, 1); next !== undefined; next = nextPageAfter(reply(page), page, (r) => r.products, pageCountOf, 1)) {
+    let page = 1;
+    let next = nextPageAfter(reply(page), page, (r) => r.products, pageCountOf, 1);
+    while (next !== undefined) {
       seen.push(next);
       page = next;
+      next = nextPageAfter(reply(page), page, (r) => r.products, pageCountOf, 1);
     }
     return seen;
   };
