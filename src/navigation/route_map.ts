@@ -35,7 +35,7 @@ export interface RouteMap {
   '/category': Route<{ id: number }>;
   '/promoDetails': Route<{ id: number }>;
   '/orderReview': Route<{ orderId: number }>;
-  '/product': Route<{ productId: number; preSelectedColorId?: number }>;
+  '/product': Route<{ productId: number; preSelectedColorId?: number; preSelectedOfferId?: number }>;
 }
 
 export type RouteName = keyof RouteMap;

@@ -5,14 +5,15 @@
  * while the page is open, and codes are ignored while a connection is being tried.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { qrScanner, type ScannedCode } from '../../platform/qr_scanner';
 import { pairFromQr, TrialService } from '../../services/trial_service';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { CameraView } from '../../widgets/camera_view';
 import { useTrialContext } from './use_trial_context';
 import { useTrialSnackBar } from './trial_snack_bar';
 
-export const CAMERA_UNAVAILABLE_TEXT = 'Нет доступа к камере';
+export { CAMERA_UNAVAILABLE_TEXT } from '../../widgets/camera_view';
 
 export function TrialQrReaderScreen() {
   const { ui, view } = useTrialSnackBar();
@@ -43,24 +44,7 @@ export function TrialQrReaderScreen() {
   return (
     <Box data-page="TrialQrReaderScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBarTextWidget text="Назад" />
-      <Box sx={{ position: 'relative', flex: 1, bgcolor: '#000', overflow: 'hidden' }}>
-        <Box
-          component="video"
-          ref={video}
-          muted
-          playsInline
-          aria-label="Камера"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        {cameraFailed && (
-          <Typography
-            role="status"
-            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 3, color: '#fff', fontSize: 16, textAlign: 'center' }}
-          >
-            {CAMERA_UNAVAILABLE_TEXT}
-          </Typography>
-        )}
-      </Box>
+      <CameraView video={video} failed={cameraFailed} />
       {view}
     </Box>
   );
