@@ -4,10 +4,11 @@
  * the lowest version the store allows, the offer blocks the app and is made every time.
  */
 import { appUpdate, type AppVersions } from '../platform/app_update';
+import { PrefKeys } from '../models/settings/pref_keys';
 import { prefs } from '../platform/prefs';
 
 /** The version offered last and when (ms since the epoch), as JSON text. */
-export const UPDATE_OFFERED_PREF = 'appUpdateOffered';
+export const UPDATE_OFFERED_PREF = PrefKeys.appUpdateOffered;
 /** How long the same version rests after it was offered. */
 export const OFFER_PAUSE_MS = 3 * 24 * 60 * 60 * 1000;
 

@@ -309,6 +309,16 @@ export class CatalogService {
     prefs.setStringList(SEARCH_HISTORY_KEY, next).catch((e: unknown) => console.warn('Failed to store the search history', e));
   }
 
+  /** The stored search history, oldest first (empty when none is stored). */
+  static getHistory(): string[] {
+    return prefs.getStringList(SEARCH_HISTORY_KEY) ?? [];
+  }
+
+  /** Stores the search history as given (oldest first), waiting for the write. */
+  static async storeHistory(entries: readonly string[]): Promise<void> {
+    await prefs.setStringList(SEARCH_HISTORY_KEY, [...entries]);
+  }
+
   // The warehouses in force for the shopper's place; the rules live in warehouse_rules.ts.
 
   /** The warehouses of the delivery zones of the current address (courier delivery). */

@@ -34,6 +34,8 @@ export const PrefKeys = {
   pushNotifications: 'pushNotifications',
   /** Ids of the stories already viewed. */
   storyViewed: 'storyViewed',
+  /** The app version offered last by the update prompt, and when (JSON). */
+  appUpdateOffered: 'appUpdateOffered',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -9,8 +9,7 @@ import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
 import type { Search } from '../../models/catalog/search';
 import { useNavigator } from '../../navigation';
-import { prefs } from '../../platform/prefs';
-import { CatalogService, SEARCH_HISTORY_KEY } from '../../services/catalog_service';
+import { CatalogService } from '../../services/catalog_service';
 import { LogService } from '../../services/log_service';
 import { useAppState } from '../../state/app_state';
 import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutShownRow } from './search_rules';
@@ -21,7 +20,7 @@ export interface SearchResult {
   products: readonly Product[];
 }
 
-const readHistory = () => prefs.getStringList(SEARCH_HISTORY_KEY) ?? [];
+const readHistory = () => CatalogService.getHistory();
 // Kept stable, so that the list's items change only with its pages.
 const productsOf = (reply: Search) => reply.products;
 const pageCountOf = (reply: Search) => searchPageCount(reply.pager);
@@ -95,11 +94,11 @@ export function useSearchScreen() {
       onChanged(row);
     },
     async removeRow(row: number) {
-      await prefs.setStringList(SEARCH_HISTORY_KEY, withoutShownRow(readHistory(), row));
+      await CatalogService.storeHistory(withoutShownRow(readHistory(), row));
       setHistory(readHistory());
     },
     async clearHistory() {
-      await prefs.setStringList(SEARCH_HISTORY_KEY, []);
+      await CatalogService.storeHistory([]);
       setHistory(readHistory());
     },
     openCategory(category: Category) {
