@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
 import { recordLaunches } from '../../test/launches';
-import type { Carousel } from '../models/carousel';
+import { promo, promoCategory, promoProduct } from '../../test/promotions';
 import { DateTime } from '../models/date_time';
 import { appNavigator } from '../navigation/app_navigator';
 import { clipboardHook } from '../platform/clipboard';
@@ -12,22 +12,8 @@ import { expirationText } from '../widgets/promo_parts';
 import { PromoDetailsScreen } from './promo_details_screen';
 import { promoCardTap, PromoScreen } from './promo_screen';
 
-const promo = (id: number, more: Partial<Carousel> = {}): Carousel => ({
-  id,
-  imageSrc: `/img/banner-${id}.svg`,
-  title: `Акция ${id}`,
-  shortDescription: null,
-  fullDescription: null,
-  showOnMain: false,
-  couponCode: null,
-  expirationDate: null,
-  product: null,
-  category: null,
-  urlLink: null,
-  ...more,
-});
-const product = { productId: 119, artNo: 'K-1', name: 'Кеды', preparedOldPrice: '', preparedPrice: '2 490 ₽' };
-const category = { id: 11, name: 'Платья', url: 'platya', description: '', briefDescription: '', pictureUrl: null, miniPictureUrl: null };
+const product = promoProduct;
+const category = promoCategory;
 
 let state: AppState;
 const routes = {
@@ -48,7 +34,7 @@ describe('promotions list and page', () => {
   });
 
   it('lists every promotion, shown on the main page or not', () => {
-    state.settings.carousel = [promo(1, { showOnMain: true }), promo(2)];
+    state.settings.carousel = [promo(1), promo(2, { showOnMain: false })];
     renderPages(state, routes);
     expect(screen.getByRole('heading', { name: 'Акции' })).toBeInTheDocument();
     expect([...document.querySelectorAll('[data-promo]')].map((c) => c.getAttribute('data-promo'))).toEqual(['1', '2']);

@@ -3,28 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
 import { recordLaunches } from '../../test/launches';
-import type { Carousel } from '../models/carousel';
+import { promo, promoCategory, promoProduct } from '../../test/promotions';
 import { appNavigator } from '../navigation/app_navigator';
 import { createAppState, type AppState } from '../state/app_state';
+import type { Carousel } from '../models/carousel';
 import { CarouselWidget } from './carousel_widget';
 import { buyCaption } from './promo_sheet';
 
-const promo = (id: number, more: Partial<Carousel> = {}): Carousel => ({
-  id,
-  imageSrc: `/img/banner-${id}.svg`,
-  title: `Акция ${id}`,
-  shortDescription: null,
-  fullDescription: null,
-  showOnMain: true,
-  couponCode: null,
-  expirationDate: null,
-  product: null,
-  category: null,
-  urlLink: null,
-  ...more,
-});
-const product = { productId: 119, artNo: 'K-1', name: 'Кеды', preparedOldPrice: '', preparedPrice: '2 490 ₽' };
-const category = { id: 11, name: 'Платья', url: 'platya', description: '', briefDescription: '', pictureUrl: null, miniPictureUrl: null };
+const product = promoProduct;
+const category = promoCategory;
 
 let state: AppState;
 const routes = { '/': () => <CarouselWidget />, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };
