@@ -4,8 +4,9 @@
  * POST /api/cart with the `CartOffers` JSON answers the `Cart` priced from the posted lines
  * (each known offer echoes its "index" and "amount"; unknown offers are dropped).
  * POST /api/checkout with the same JSON (plus the shipping choice) answers
- * {"url": "<origin>/checkout/page"}; an empty cart, or one the shop cannot sell, answers a
- * refusal without "url". Every accepted checkout body is kept in `checkouts`.
+ * {"url": "<origin>/checkout/page?checkout=N"} (the N-th accepted checkout, shown by
+ * routes/checkout_pages.ts); an empty cart, or one the shop cannot sell, answers a refusal
+ * without "url". Every accepted checkout body is kept in `checkouts`.
  *
  * Fixture switches: "POST /api/cart" and "POST /api/checkout" replace the reply.
  */
@@ -52,7 +53,7 @@ addRoutes(
       if (priced.items.length === 0) return { json: { status: 'error', errors: 'Корзина пуста' } };
       if (priced.validationError) return { json: { status: 'error', errors: priced.validationError } };
       checkouts.push(posted.cart);
-      return { json: { url: `${req.origin}/checkout/page` } };
+      return { json: { url: `${req.origin}/checkout/page?checkout=${checkouts.length}` } };
     },
   },
 );

@@ -38,7 +38,7 @@ function refusal(req: DemoRequest): DemoReply | undefined {
 const BAD_BODY: DemoReply = { status: 400, json: { family: 'CLIENT_ERROR', reason: 'Bad Request', message: 'Invalid JSON body' } };
 
 // Type words a shopper may type that the suggestion texts abbreviate.
-const TYPE_WORDS = new Set(['г', 'город', 'ул', 'улица', 'д', 'дом', 'респ', 'республика', 'обл', 'область', 'к', 'корп', 'корпус', 'с', 'село']);
+const TYPE_WORDS = new Set(['г', 'город', 'ул', 'улица', 'д', 'дом', 'респ', 'республика', 'обл', 'область', 'к', 'корп', 'корпус', 'с', 'село', 'стр', 'строение', 'пр-кт', 'проспект']);
 
 const tokensOf = (query: string) =>
   query
@@ -50,7 +50,8 @@ const tokensOf = (query: string) =>
 function matching(query: unknown, from: SuggestionJson[], count: number): SuggestionJson[] {
   const tokens = tokensOf(typeof query === 'string' ? query : '');
   if (tokens.length === 0) return [];
-  const words = (s: SuggestionJson) => tokensOf(`${s.value} ${s.unrestricted_value}`);
+  // The country is part of every address, though the service's texts leave it out.
+  const words = (s: SuggestionJson) => tokensOf(`${s.value} ${s.unrestricted_value} ${s.data.country ?? ''}`);
   return structuredClone(
     from.filter((s) => {
       const own = words(s);
@@ -67,6 +68,13 @@ const boundOf = (v: unknown) => (isObject(v) && typeof v.value === 'string' ? v.
 const firstLocation = (body: Record<string, unknown>): Record<string, unknown> =>
   Array.isArray(body.locations) && isObject(body.locations[0]) ? body.locations[0] : {};
 
+/** An address text without its flat, entrance and floor parts ("кв. 5", "подъезд 2", "эт. 3"). */
+const withoutInsideParts = (query: string) =>
+  query
+    .split(',')
+    .filter((part) => !/^\s*(кв|подъезд|эт)\.?\s/i.test(part))
+    .join(',');
+
 /** The suggestions of an address search, by the kind of search its bounds and count tell. */
 function suggest(body: Record<string, unknown>): { kind: string; suggestions: SuggestionJson[] } {
   const from = boundOf(body.from_bound);
@@ -82,9 +90,11 @@ function suggest(body: Record<string, unknown>): { kind: string; suggestions: Su
     const hits = onStreet.filter((s) => q === '' || (s.data.house ?? '').toLowerCase().startsWith(q) || matching(q, [s], 1).length > 0);
     return { kind: 'house', suggestions: structuredClone(hits).slice(0, count) };
   }
-  // No bounds: the one address that best fits the typed text, most precise first.
+  // No bounds: the one address that best fits the typed text, most precise first. Flat,
+  // entrance and floor do not narrow an address down to a house the service knows.
   const precise = [...houseSuggestions, ...streetSuggestions, ...citySuggestions].filter(inCountry);
-  return { kind: 'address', suggestions: matching(body.query, precise.length ? precise : allAddressSuggestions, count) };
+  const query = typeof body.query === 'string' ? withoutInsideParts(body.query) : body.query;
+  return { kind: 'address', suggestions: matching(query, precise.length ? precise : allAddressSuggestions, count) };
 }
 
 /** A call of the service: its key checks, then its JSON object body answered by `answer`. */

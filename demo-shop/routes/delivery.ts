@@ -4,14 +4,15 @@
  * nearest to a position. Every call needs the storefront key.
  *
  * Fixture switches:
- *   - "zone": the zone-check reply, either a name of `zoneReplies` ("twoZones" (default),
- *     "oneZone", "outside", "noZones") or a whole reply; with a key, only for addresses in
- *     that city (e.g. key "Москва");
+ *   - "zone": the zone-check reply, either a name of `zoneReplies` ("twoZones", "oneZone",
+ *     "outside", "noZones") or a whole reply; with a key, only for addresses in that city
+ *     (e.g. key "Москва"). Without a switch the city's own zones answer (`zoneOf`);
  *   - "GET /api/deliveries/types", "GET /api/deliveries/point-deliveries",
  *     "POST /api/v2/deliveries": the whole reply of that call.
  */
 import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoRequest } from '../core';
-import { defaultZoneReply, deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
+import { deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
+import { zoneOf } from '../fixtures/delivery_zones';
 
 const overridden = (req: DemoRequest) => switchedReply(`${req.method} ${req.path}`);
 
@@ -43,9 +44,9 @@ addRoutes(
       const contact = jsonBody(req);
       if (!isObject(contact)) return refuse(400, 'Некорректный адрес');
       const city = typeof contact.city === 'string' ? contact.city : null;
-      const chosen = fixture<unknown>('zone', city, defaultZoneReply);
+      const chosen = fixture<unknown>('zone', city, undefined);
       const reply = typeof chosen === 'string' ? zoneReplies[chosen as keyof typeof zoneReplies] : chosen;
-      return { json: structuredClone(reply ?? defaultZoneReply) };
+      return { json: reply === undefined ? zoneOf(contact) : structuredClone(reply) };
     },
   },
   {

@@ -66,7 +66,7 @@ describe('OrderService requests', () => {
       () => OrderService.getCheckoutUrl(cart()),
       { method: 'POST', path: '/api/checkout', query: '', type: JSON_TYPE, body: cart().toJsonText() },
       (url: string) => {
-        expect(url).toBe(`${shop.url}/checkout/page`);
+        expect(url).toBe(`${shop.url}/checkout/page?checkout=1`);
         expect(checkouts).toEqual([JSON.parse(cart().toJsonText())]);
       },
     ],
