@@ -1,0 +1,61 @@
+/**
+ * What choosing a way of receiving does: the choice is recorded (in `Account` and the
+ * preference "selectedShippingMethod"), and the warehouses in force are worked out again
+ * for it. Courier takes the whole first zone of the signed-in customer's main address
+ * (none when the shop does not deliver there); pick-up takes the warehouses of the chosen
+ * point or delivery type; in-house leaves them alone. A new list is applied only when it
+ * differs from the one in force, an empty list always; applying stores it and tells the
+ * main page to refresh. A failed lookup ends the change quietly: the way is recorded, the
+ * warehouses stay and the page is not refreshed.
+ */
+import type { CustomerDeliveryZone } from '../../models/customer/customer_delivery_zone';
+import { EShippingMethod } from '../../models/enum/e_shipping_method';
+import { CatalogService } from '../../services/catalog_service';
+import { setWarehousesInForce, ShippingService } from '../../services/shipping_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import type { ViewContext } from '../../services/view_context';
+
+/** The same ids in the same order. */
+export const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The warehouses courier delivery puts in force after a zone check; null keeps those in force. */
+export function courierWarehouses(zone: CustomerDeliveryZone, inForce: readonly number[]): number[] | null {
+  if (zone.hasDelivery === false) return [];
+  const first = zone.warehousesByZone?.[0];
+  if (zone.warehousesByZone && zone.warehousesByZone.length > 0 && first && !sameIds(first, inForce)) return [...first];
+  return null;
+}
+
+/** The warehouses a pick-up choice puts in force; null keeps those in force. */
+export function pickupWarehouses(ids: readonly number[], inForce: readonly number[]): number[] | null {
+  if (ids.length === 0) return [];
+  return sameIds(ids, inForce) ? null : [...ids];
+}
+
+/** Records the way of receiving and recomputes the warehouses for it; `onChanged(true)` after they changed. */
+export async function chooseShippingMethod(
+  method: EShippingMethod,
+  context: ViewContext,
+  onChanged: (changed: boolean) => void,
+): Promise<void> {
+  const { account, settings } = context;
+  account.selectedShippingMethod = method;
+  await SharedPreferencesService.changeSharedPreference('selectedShippingMethod', EShippingMethod.textForm(method));
+  let next: number[] | null = null;
+  try {
+    if (method === EShippingMethod.courier) {
+      const contact = account.customer?.contact;
+      if (!contact || !settings.checkOccurrenceOfAddressInDeliveryArea) return;
+      next = courierWarehouses(await ShippingService.checkDeliveryZone(contact), settings.warehouseIds);
+    } else if (method === EShippingMethod.selfDelivery) {
+      if (!account.preselectedShipping) return;
+      next = pickupWarehouses(await CatalogService.loadWarehauses(account.preselectedShipping), settings.warehouseIds);
+    }
+  } catch (e) {
+    console.warn('The warehouses of the way of receiving could not be found', e);
+    return;
+  }
+  if (next === null) return;
+  await setWarehousesInForce(settings, next);
+  onChanged(true);
+}
