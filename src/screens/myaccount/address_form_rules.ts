@@ -173,22 +173,27 @@ export function loadedContact(contact: Contact): { fields: AddressFields; place:
   };
 }
 
+/** The parts of a contact the form's fields give. */
+const contactParts = (fields: AddressFields) => ({
+  city: fields.city,
+  zip: fields.zip,
+  street: fields.street,
+  house: fields.house,
+  apartment: fields.flat,
+  structure: fields.building,
+  entrance: fields.entrance,
+  floor: fields.floor,
+});
+
 /** A new address of the customer, from the form; it becomes the main one. */
 export function newContact(fields: AddressFields, place: PlaceTexts, customer: Customer | null, country: string): Contact {
   return {
     contactId: '',
     name: `${customer?.lastName ?? ''} ${customer?.firstName ?? ''}`.trim(),
     country,
-    city: fields.city,
     district: place.district,
     region: place.region,
-    zip: fields.zip,
-    street: fields.street,
-    house: fields.house,
-    apartment: fields.flat,
-    structure: fields.building,
-    entrance: fields.entrance,
-    floor: fields.floor,
+    ...contactParts(fields),
     dadataJson: null,
     isMain: true,
   };
@@ -196,17 +201,7 @@ export function newContact(fields: AddressFields, place: PlaceTexts, customer: C
 
 /** An edited address with the form's fields; its country, name and main flag stay. */
 export function editedContact(contact: Contact, fields: AddressFields): Contact {
-  return {
-    ...contact,
-    zip: fields.zip,
-    street: fields.street,
-    house: fields.house,
-    apartment: fields.flat,
-    structure: fields.building,
-    entrance: fields.entrance,
-    floor: fields.floor,
-    city: fields.city,
-  };
+  return { ...contact, ...contactParts(fields) };
 }
 
 /** The text the address is normalised from: with the entrance, without region, zip and floor. */
