@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 
 const TEXT_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 
@@ -29,7 +29,7 @@ export function isTextOverflowing(text: string, maxWidth: number, measure: (text
 }
 
 export function OrderCheckoutDisabledWidget() {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const message = settings.orderCheckoutDisabledMessage;
   const [open, setOpen] = useState(false);
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
