@@ -10,6 +10,7 @@
  */
 import type { AuthCustomer } from '../models/customer/auth_customer';
 import type { Suggestion } from '../models/dadata/suggestion';
+import type { PreselectedShipping } from '../models/preselected_shipping';
 
 /** A route's arguments and result: `Route<{ productId: number }>`, `Route<void, Suggestion>`. */
 export interface Route<A = void, R = void> {
@@ -28,7 +29,7 @@ export interface RouteMap {
   '/location': Route<void, Suggestion>;
   '/myaccount': Route;
   '/commonInformation': Route;
-  '/address': Route;
+  '/address': Route<void, boolean>;
   '/orders': Route;
   '/order': Route<{ orderId: number }>;
   '/registration': Route<{ authCustomer: AuthCustomer }>;
@@ -36,6 +37,13 @@ export interface RouteMap {
   '/promoDetails': Route<{ id: number }>;
   '/orderReview': Route<{ orderId: number }>;
   '/product': Route<{ productId: number; preSelectedColorId?: number; preSelectedOfferId?: number }>;
+  /** The address book; true once an address was picked. */
+  '/addresses': Route<void, boolean>;
+  '/selfDelivery': Route;
+  /** The in-house places; answers the chosen one. */
+  '/insideDelivery': Route<void, PreselectedShipping>;
+  /** The payment page of an order's payment link. */
+  '/orderPay': Route<{ url: string }>;
 }
 
 export type RouteName = keyof RouteMap;

@@ -16,7 +16,14 @@ import { lazyPage, type RouteArgs, type RouteBuilder, type RouteName } from '../
 import { useAppState, type AppState } from '../state/app_state';
 
 // Every page in its own script, loaded when a route first shows it.
-const CartPlaceholderScreen = lazyPage(() => import('../widgets/cart_placeholder_screen'), 'CartPlaceholderScreen');
+const AddressesScreen = lazyPage(() => import('./myaccount/addresses_screen'), 'AddressesScreen');
+const AddressScreenV2 = lazyPage(() => import('./myaccount/address_screen_v2'), 'AddressScreenV2');
+const CartScreen = lazyPage(() => import('./checkout/cart_screen'), 'CartScreen');
+const CheckoutScreen = lazyPage(() => import('./checkout/checkout_screen'), 'CheckoutScreen');
+const InsideDeliveryScreen = lazyPage(() => import('./delivery/inside_delivery_screen'), 'InsideDeliveryScreen');
+const LocationScreen = lazyPage(() => import('./location/location_screen'), 'LocationScreen');
+const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'OrderPayScreen');
+const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
 const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'MainPlaceholderScreen');
 const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
@@ -50,6 +57,18 @@ const route =
 export function wholeNumberArg(args: RouteArgs | undefined, key: string): number | null {
   const value = args?.[key];
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** An argument that must be an http or https address; null otherwise. */
+export function webAddressArg(args: RouteArgs | undefined, key: string): string | null {
+  const value = args?.[key];
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -91,9 +110,9 @@ export const appRoutes = {
   '/promo': route(() => <PromoScreen />),
   '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
   '/login': route(() => <LoginScreen showBottomBar />),
-  '/cart': route(() => <CartPlaceholderScreen />),
-  '/checkout': route(() => <PlaceholderScreen page="CheckoutScreen" title="Оформление заказа" />),
-  '/location': route(() => <PlaceholderScreen page="LocationScreen" title="Выбрать местоположение" bottomMenu={false} />),
+  '/cart': route(() => <CartScreen />),
+  '/checkout': route(() => <CheckoutScreen />),
+  '/location': route(() => <LocationScreen />),
   '/myaccount': route((state) =>
     hasUser(state) ? (
       <UserScreen />
@@ -104,7 +123,15 @@ export const appRoutes = {
   '/commonInformation': route((state) =>
     hasUser(state) ? <CommonInformationScreen /> : null,
   ),
-  '/address': route((state) => (hasUser(state) ? <PlaceholderScreen page="AddressScreenV2" title="Адрес" /> : null)),
+  '/address': route((state) => (hasUser(state) ? <AddressScreenV2 /> : null)),
+  '/addresses': route((state) => (hasUser(state) ? <AddressesScreen /> : null)),
+  // The pick-up and in-house lists belong to the current location.
+  '/selfDelivery': route(({ account }) => (account.currentLocation ? <SelfDeliveryScreen /> : null)),
+  '/insideDelivery': route(({ account }) => (account.currentLocation ? <InsideDeliveryScreen /> : null)),
+  '/orderPay': route((_, args) => {
+    const url = webAddressArg(args, 'url');
+    return url === null ? null : <OrderPayScreen url={url} />;
+  }),
   '/orders': route((state) => (hasUser(state) ? <PlaceholderScreen page="OrdersScreen" title="Мои заказы" /> : null)),
   '/order': route((_, args) => {
     const orderId = wholeNumberArg(args, 'orderId');

@@ -14,7 +14,6 @@ import type { Account } from '../state/account';
 import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { useListenable } from '../state/use_listenable';
-import { AppBarTextWidget } from './app_bar_text_widget';
 
 /** The city label of a location: its city, else its settlement; null when it has neither. */
 export function cityLabel(location: Suggestion | null): string | null {
@@ -22,12 +21,8 @@ export function cityLabel(location: Suggestion | null): string | null {
 }
 
 /** The signed-in customer's address book; answers once it is closed. */
-export function openAddressesScreen(): Promise<unknown> {
-  return appNavigator.pushPage(() => <AddressesPlaceholder />, 'AddressesScreen');
-}
-
-function AddressesPlaceholder() {
-  return <AppBarTextWidget text="Адреса доставки" />;
+export function openAddressesScreen(): Promise<boolean | undefined> {
+  return appNavigator.push('/addresses');
 }
 
 /** The logo's address: the app logo, else the SVG or the raster picture in the shop's "/pictures/" folder. */

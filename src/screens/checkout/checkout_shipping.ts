@@ -29,3 +29,9 @@ export function writeShippingChoice(cart: CartOffers, account: Account): void {
   cart.shippingPointId = null;
   cart.contactId = account.customer?.contact?.contactId ?? null;
 }
+
+/** What the checkout page does before anything else: its return mark is spent, the way of receiving goes into the cart. */
+export function startCheckout(cart: CartOffers, account: Account): void {
+  account.returnToCheckout = false;
+  writeShippingChoice(cart, account);
+}

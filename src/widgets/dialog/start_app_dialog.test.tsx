@@ -39,6 +39,7 @@ const routes: RouteTable = {
     </div>
   ),
   '/location': () => <LocationPage />,
+  '/addresses': () => <h1>Адреса доставки</h1>,
 };
 
 function openMain(settings: Partial<SettingsNotifier> = {}) {
@@ -95,7 +96,7 @@ describe('city button', () => {
   it('a signed-in customer with courier delivery on the main page gets the address book', async () => {
     openMain({ userId: 'u-1', showDeliveryInDeliveryWidgetOnMain: true });
     fireEvent.click(screen.getByRole('button', { name: 'Указать город' }));
-    expect(stack()).toEqual(['/', 'AddressesScreen']);
+    expect(stack()).toEqual(['/', '/addresses']);
     expect(screen.getByRole('heading', { name: 'Адреса доставки' })).toBeInTheDocument();
     expect(changed).not.toHaveBeenCalled();
     act(() => void appNavigator.pop());

@@ -14,6 +14,8 @@ import { CatalogService } from '../../services/catalog_service';
 import { setWarehousesInForce, ShippingService } from '../../services/shipping_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { ViewContext } from '../../services/view_context';
+import { PreselectedShipping } from '../../models/preselected_shipping';
+import type { Account } from '../../state/account';
 
 /** The same ids in the same order. */
 export const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
@@ -58,4 +60,10 @@ export async function chooseShippingMethod(
   if (next === null) return;
   await setWarehousesInForce(settings, next);
   onChanged(true);
+}
+
+/** The in-house place chosen on the in-house page: kept in the account and stored. */
+export async function keepInsidePlace(account: Account, place: PreselectedShipping): Promise<void> {
+  account.preselectedInsideShipping = place;
+  await SharedPreferencesService.changeSharedPreference('preselectedInsideShipping', place, PreselectedShipping);
 }

@@ -1,0 +1,30 @@
+/**
+ * The checkout page: the shop's own checkout page in the embedded web view, with the way
+ * of receiving written into the cart first. Under it the bottom menu without a cart bar.
+ */
+import { Box, CircularProgress } from '@mui/material';
+import { QueryView } from '../../kit/query_view';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { WebViewWidget } from '../../widgets/web_view_widget';
+import { useCheckoutScreen } from './use_checkout_screen';
+
+export const CHECKOUT_FAILURE_TEXT = 'Ошибка при загрузке страницы оформления заказа';
+
+export function CentredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
+      <CircularProgress aria-label="Загрузка" />
+    </Box>
+  );
+}
+
+export function CheckoutScreen() {
+  const { checkoutUrl, onPageFinished } = useCheckoutScreen();
+  return (
+    <PageScaffold page="CheckoutScreen" title="Оформление заказа">
+      <QueryView query={checkoutUrl} loading={<CentredProgress />} failureText={CHECKOUT_FAILURE_TEXT} retry={false}>
+        {(url) => <WebViewWidget url={url} onPageFinished={onPageFinished} failureText="Error loading checkout URL: " />}
+      </QueryView>
+    </PageScaffold>
+  );
+}

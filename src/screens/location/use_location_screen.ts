@@ -1,0 +1,84 @@
+/**
+ * The city page's state: the shop's main cities (asked once per opening), the search text
+ * and the suggestions for it (asked from three letters on; a failed search leaves the last
+ * answer on screen), and the choice of a main city, which puts that city's warehouses in
+ * force and drops the pick-up point, but only once the suggestion service has named it:
+ * a city it cannot name changes nothing.
+ */
+import { useEffect, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { usePageMutation } from '../../kit/page_mutation';
+import { usePageQuery } from '../../kit/page_query';
+import { useSnackBar } from '../../kit/snack_bar';
+import type { City } from '../../models/dadata/city';
+import type { Suggestion } from '../../models/dadata/suggestion';
+import { useNavigator } from '../../navigation/page_stack';
+import { dadataKeyOf } from '../../services/dadata_request';
+import { GeoService } from '../../services/geo_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { setWarehousesInForce } from '../../services/shipping_service';
+import type { Account } from '../../state/account';
+import { useAppState } from '../../state/app_state';
+import type { SettingsNotifier } from '../../state/settings_notifier';
+
+export const MIN_SEARCH_LENGTH = 3;
+export const CITY_NOT_FOUND_TEXT = 'Город не найден';
+
+/** A main city's warehouses go in force, and the pick-up point chosen for the former city goes. */
+export async function switchToMainCity(settings: SettingsNotifier, account: Account, city: City): Promise<void> {
+  await setWarehousesInForce(settings, city.warehouseIds);
+  await SharedPreferencesService.removeSharedPreference();
+  account.preselectedShipping = null;
+}
+
+export function useLocationScreen() {
+  const { settings, account } = useAppState();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<Suggestion[]>([]);
+  const searching = text.length >= MIN_SEARCH_LENGTH;
+
+  const mainCities = usePageQuery({ queryKey: ['mainCities'], queryFn: () => GeoService.getMainCities(), staleTime: Infinity });
+  const search = usePageQuery({
+    queryKey: ['citySearch', text],
+    queryFn: () => GeoService.getCitySuggestion(dadataKeyOf(settings), text, settings.sellerCountryName),
+    enabled: searching,
+    placeholderData: keepPreviousData,
+    staleTime: Infinity,
+  });
+  const answer = searching && !search.isPlaceholderData ? search.data : undefined;
+  useEffect(() => {
+    if (answer) setShown(answer.suggestions);
+  }, [answer]);
+  useEffect(() => {
+    if (!searching) setShown([]);
+  }, [searching]);
+
+  const cities = mainCities.data?.countries.find((c) => c.iso2 === settings.sellerCountryIso2)?.cities;
+
+  const pickMainCity = usePageMutation({
+    mutationFn: async (city: City) => {
+      const geo = await GeoService.getCitySuggestion(dadataKeyOf(settings), city.name, settings.sellerCountryName);
+      const found = geo.suggestions[0];
+      if (!found) return null;
+      await switchToMainCity(settings, account, city);
+      return found;
+    },
+    failureText: 'Произошла ошибка',
+    onSuccess: (found) => (found ? navigator.pop(found) : snackBar.show(CITY_NOT_FOUND_TEXT)),
+  });
+
+  return {
+    text,
+    setText,
+    showSearch: !settings.prohibitSelectingCitiesNotFromPresetList && !settings.hideSearchInZoneDialog,
+    showMainCities: text === '',
+    mainCities,
+    cities,
+    suggestions: searching ? shown : [],
+    pickSuggestion: (s: Suggestion) => navigator.pop(s),
+    pickMainCity: (city: City) => void pickMainCity.submit(city),
+    busy: pickMainCity.busy,
+  };
+}
