@@ -255,7 +255,7 @@ describe('cart page and checkout gate', () => {
     expect(priced.validationError).not.toBeNull();
     const { page } = await browser.open({ path: '/cart', prefs: { ...signedIn, cartOffers: storedCart(tooMany) } });
     await cartPage(page);
-    expect(await topPage(page).getByRole('alert').textContent()).toBe(priced.validationError);
+    expect(await checkoutBar(page).getByRole('alert').textContent()).toBe(priced.validationError);
     expect(await pill(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 158, 158)');
     expect(await checkoutBar(page).getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'shell-cart-refused');
