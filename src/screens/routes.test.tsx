@@ -8,7 +8,6 @@ import { useDemoShop } from '../../test/demo_shop';
 import { useAppTheme } from '../global_vars';
 import { KitProvider } from '../kit/kit_provider';
 import { AuthCustomer } from '../models/customer/auth_customer';
-import { KitProvider } from '../kit/kit_provider';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import { Navigator, PageStack, type RouteRequest } from '../navigation';
 import { AppStateProvider, createAppState, useAppState } from '../state/app_state';
