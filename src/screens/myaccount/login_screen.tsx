@@ -3,33 +3,17 @@
  * "Продолжить", which asks the shop to send a code by SMS and opens the code page. The
  * button waits for a complete number: exactly the country's greatest length.
  */
-import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography, alpha } from '@mui/material';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { lazyPage, useNavigator } from '../../navigation';
-import { AuthService } from '../../services/auth_service';
-import { useAppState } from '../../state/app_state';
-import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import {
-  fullPhoneNumber,
-  isPhoneComplete,
-  sellerPhoneCountry,
-  topUpPickerCountries,
-  type PhoneCountry,
-} from '../../widgets/profile/phone_countries';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { PhoneFieldWidget } from '../../widgets/profile/phone_field_widget';
-import { usePageMutation } from '../../kit/page_mutation';
-import { useSnackBar } from '../../kit/snack_bar';
+import { useLoginScreen } from './use_login_screen';
 
 const SmsCodeVerifyScreen = lazyPage(() => import('./sms_code_verify_screen'), 'SmsCodeVerifyScreen');
 
 /** The picture shown when the shop names none. */
 export const DEFAULT_SIGN_IN_PICTURE = '/assets/images/sign_in.svg';
-
-const SEND_FAILED = 'Ошибка отправки СМС кода';
-const PHONE_OFF = 'Регистрация по номеру отключена';
-
-type SendResult = { sent: true; phone: number } | { sent: false; message: string };
 
 export interface LoginScreenProps {
   /** Whether the bottom menu is shown under the page. */
@@ -37,45 +21,15 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ showBottomBar }: LoginScreenProps) {
-  const { settings } = useAppState();
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const [offered, setOffered] = useState<readonly PhoneCountry[]>(() => topUpPickerCountries([], settings.mainCities));
-  // Every build tops the list up from the shop's countries; nothing is ever listed twice.
-  const toppedUp = topUpPickerCountries(offered, settings.mainCities);
-  if (toppedUp !== offered) setOffered(toppedUp);
-  const [country, setCountry] = useState<PhoneCountry>(() =>
-    sellerPhoneCountry(settings.sellerCountryDialCode, settings.sellerCountryIso2, toppedUp),
-  );
-  const { control } = useForm<{ phone: string }>({ defaultValues: { phone: '' } });
-  const digits = useWatch({ control, name: 'phone' });
-  const valid = isPhoneComplete(digits, country);
-
-  const send = usePageMutation({
-    mutationFn: async ({ digits: typed, country: at }: { digits: string; country: PhoneCountry }): Promise<SendResult> => {
-      if (!settings.isShowPhone) return { sent: false, message: PHONE_OFF };
-      const phone = fullPhoneNumber(typed, at);
-      const reply = await AuthService.sendVerificationSMSCode(phone, settings.registrationIsProhibited);
-      if (reply.isCodeSended === true) return { sent: true, phone };
-      return { sent: false, message: reply.status === 'error' && reply.errors ? reply.errors : SEND_FAILED };
-    },
-    onSuccess: (result) => {
-      if (!result.sent) {
-        snackBar.show(result.message);
-        return;
-      }
-      void navigator.pushPage(() => <SmsCodeVerifyScreen phone={result.phone} />, 'SmsCodeVerifyScreen');
-    },
-    // A failed request must not leave the button spinning; the typed number stays.
-    failureText: SEND_FAILED,
+  const { settings, control, offered, country, setCountry, valid, busy: loading, sendCode } = useLoginScreen((phone) => {
+    void navigator.pushPage(() => <SmsCodeVerifyScreen phone={phone} />, 'SmsCodeVerifyScreen');
   });
-  const loading = send.busy;
 
   return (
-    <Box data-page="LoginScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <PageScaffold page="LoginScreen" bottomMenu={showBottomBar}>
       <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2 }}
+        sx={{ flex: 1, px: 2, pt: 3, pb: 2 }}
         onClick={(e) => {
           // A tap outside the field closes the keyboard.
           if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -107,7 +61,7 @@ export function LoginScreen({ showBottomBar }: LoginScreenProps) {
           fullWidth
           variant="contained"
           disabled={!valid || loading}
-          onClick={() => void send.submit({ digits, country })}
+          onClick={sendCode}
           sx={(theme) => ({
             mt: 5,
             height: 50,
@@ -122,8 +76,7 @@ export function LoginScreen({ showBottomBar }: LoginScreenProps) {
           {loading ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Отправка" /> : 'Продолжить'}
         </Button>
       </Box>
-      {showBottomBar && <BottomNavigationBarWidget />}
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -7,22 +7,10 @@
  * Eleven taps on the description show the app's signature, the hash an SMS must carry to
  * reach the app, for the shop's staff to read off a device.
  */
-import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
-import { useSnackBar } from '../../kit/snack_bar';
-import { useNavigator } from '../../navigation';
-import { smsAutofill } from '../../platform/sms_autofill';
-import { AuthService } from '../../services/auth_service';
-import { useAppState } from '../../state/app_state';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { PIN_LENGTH, PinCodeField } from '../../widgets/profile/pin_code_field';
-import { signInLanding } from './sign_in_landing';
-
-export const WRONG_CODE = 'Не верный код';
-const CHECK_FAILED = 'Не удалось проверить код. Попробуйте ещё раз';
-/** Taps on the description after which the signature line shows. */
-const SIGNATURE_TAPS = 10;
+import { PinCodeField } from '../../widgets/profile/pin_code_field';
+import { useSmsCodeVerifyScreen } from './use_sms_code_verify_screen';
 
 export interface SmsCodeVerifyScreenProps {
   /** The number the code went to: dial code and national digits. */
@@ -30,61 +18,23 @@ export interface SmsCodeVerifyScreenProps {
 }
 
 export function SmsCodeVerifyScreen({ phone }: SmsCodeVerifyScreenProps) {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const [code, setCode] = useState('');
-  const [signature, setSignature] = useState<string | null>(null);
-  const [taps, setTaps] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    const stop = smsAutofill().listen((received) => setCode(received.slice(0, PIN_LENGTH)));
-    void smsAutofill()
-      .getAppSignature()
-      .then((s) => open && setSignature(s));
-    return () => {
-      open = false;
-      stop();
-    };
-  }, []);
-
-  // Each completed code is checked, also while an earlier check still waits for its reply.
-  const check = useMutation({
-    mutationFn: async (typed: string) => {
-      const auth = await AuthService.signinbyPhoneConfirmCode(phone, typed);
-      if (auth) await AuthService.login(settings, auth.userId, auth.userKey);
-      return auth;
-    },
-    onSuccess: (auth) => {
-      if (!auth) {
-        snackBar.show(WRONG_CODE);
-        return;
-      }
-      if (signInLanding(auth.customer, settings) === '/registration') navigator.go('/registration', { authCustomer: auth });
-      else navigator.go('/myaccount');
-    },
-    onError: () => snackBar.show(CHECK_FAILED),
-  });
-
+  const { description, code, setCode, signatureLine, tap, tryAuth } = useSmsCodeVerifyScreen(phone);
   return (
     <PageScaffold page="SmsCodeVerifyScreen" title="Проверка смс кода" bottomMenu={false}>
       <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-        {taps > SIGNATURE_TAPS && (
+        {signatureLine !== null && (
           <Typography data-signature sx={{ mt: 2, textAlign: 'center', wordBreak: 'break-all' }}>
-            {`App signature: ${signature ?? ''}`}
+            {signatureLine}
           </Typography>
         )}
-        <Typography sx={{ mt: 2.5, textAlign: 'center', userSelect: 'none' }} onClick={() => setTaps((n) => n + 1)}>
-          {settings.authByCodeMethodDescription}
+        <Typography sx={{ mt: 2.5, textAlign: 'center', userSelect: 'none' }} onClick={tap}>
+          {description}
         </Typography>
         <Box sx={{ mt: 2.5 }}>
           <PinCodeField
             value={code}
             onChange={setCode}
-            onCompleted={(typed) => {
-              if (typed.length === PIN_LENGTH) check.mutate(typed);
-            }}
+            onCompleted={tryAuth}
           />
         </Box>
       </Box>

@@ -39,6 +39,9 @@ export const emptyProfileValues = (changes: Partial<ProfileFormValues> = {}): Pr
   ...changes,
 });
 
+/** A profile save that failed without the shop's own refusal. */
+export const PROFILE_SAVE_FAILED = 'Не удалось сохранить данные. Попробуйте ещё раз';
+
 export const REQUIRED_EMAIL = 'Поле обязательное';
 export const INVALID_EMAIL = 'Введите email';
 
