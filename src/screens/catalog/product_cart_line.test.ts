@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { productById } from '../../../demo-shop/fixtures/products';
+import { Product } from '../../models/catalog/product';
+import { CartOffers } from '../../state/cart_offers';
+import { applyOptionChange, startDropDownList, startMultiCheckBox, tapDropDownRow, textChange, toggleMultiCheckBox } from '../../widgets/product/custom_option_rules';
+import { addAmount, buildCartOffer, getCartOffer, getCustomOptionsToCart, optionsRefusal } from './product_cart_line';
+
+/** The printed T-shirt: required text and font, optional wishes, patches (0..2), term, gift bag. */
+function tshirt() {
+  const p = Product.fromJson(productById(110)!);
+  const offer = p.offers![0];
+  const options = p.customOptions!;
+  const byTitle = (title: string) => options.find((o) => o.title === title)!;
+  return { p, offer, options, byTitle };
+}
+
+/** The shopper types the text, picks the font's first row and ticks patches by position. */
+function configure(t: ReturnType<typeof tshirt>, text: string, patches: number[]) {
+  applyOptionChange(t.options, textChange(t.byTitle('Надпись на груди'), text));
+  const font = t.byTitle('Шрифт');
+  const state = startDropDownList(font)!;
+  applyOptionChange(t.options, tapDropDownRow(font, { ...state, selected: font.options[2] }, font.options[0])!.change);
+  const patchOption = t.byTitle('Нашивки');
+  let count = startMultiCheckBox(patchOption);
+  for (const at of patches) {
+    const step = toggleMultiCheckBox(patchOption, count, patchOption.options[at])!;
+    count = step.count;
+    applyOptionChange(t.options, step.change);
+  }
+}
+
+const addTo = (cart: CartOffers, t: ReturnType<typeof tshirt>) =>
+  cart.add(buildCartOffer(t.p, t.offer, getCustomOptionsToCart(t.options), cart.count));
+
+describe('the cart line of a configuration', () => {
+  it('merges the same configuration into one line and makes a new line for another one', () => {
+    const cart = new CartOffers();
+    const first = tshirt();
+    configure(first, 'Команда', [0, 2]);
+    addTo(cart, first);
+    // A fresh page, configured alike (patches ticked in another order).
+    const again = tshirt();
+    configure(again, 'Команда', [2, 0]);
+    addTo(cart, again);
+    expect(cart.items).toHaveLength(1);
+    expect(cart.items[0].amount).toBe(2);
+
+    const other = tshirt();
+    configure(other, 'Команда', [1]);
+    addTo(cart, other);
+    expect(cart.items.map((l) => [l.index, l.amount])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(getCartOffer(cart.items, other.offer, other.options)).toBe(cart.items[1]);
+    expect(getCartOffer(cart.items, first.offer, first.options)).toBe(cart.items[0]);
+  });
+
+  it('carries every chosen option once, the ticked patches each as its own entry, in the shop order', () => {
+    const t = tshirt();
+    configure(t, 'Привет', [0, 2]);
+    const line = buildCartOffer(t.p, t.offer, getCustomOptionsToCart(t.options), 0);
+    const patch = t.byTitle('Нашивки');
+    expect(line.customOptions!.map((o) => [o.id, o.optionId, o.optionText, o.optionAmount])).toEqual([
+      [t.byTitle('Надпись на груди').id, t.byTitle('Надпись на груди').options[0].id, 'Привет', 1],
+      // The shop presets 1 on every font; picking one adds 1.
+      [t.byTitle('Шрифт').id, t.byTitle('Шрифт').options[0].id, null, 2],
+      [patch.id, patch.options[0].id, null, 1],
+      [patch.id, patch.options[2].id, null, 1],
+      [t.byTitle('Срок изготовления').id, t.byTitle('Срок изготовления').options[0].id, null, 1],
+    ]);
+  });
+
+  it('finds no line for a configuration that is not in the cart, and any line of the offer for a product without options', () => {
+    const t = tshirt();
+    configure(t, 'А', []);
+    const cart = new CartOffers([{ index: 1, offerId: t.offer.offerId, amount: 1, customOptions: [] }]);
+    expect(getCartOffer(cart.items, t.offer, t.options)).toBeNull();
+    expect(getCartOffer(cart.items, t.offer, [])).toBe(cart.items[0]);
+  });
+});
+
+describe('checks before an add', () => {
+  it.each([
+    { name: 'a required option without a choice', setUp: (t: ReturnType<typeof tshirt>) => (t.byTitle('Шрифт').selectedOptionId = 0), refusal: 'Выберите Шрифт' },
+    {
+      name: 'fewer choices than a bounded minimum',
+      setUp: (t: ReturnType<typeof tshirt>) => Object.assign(t.byTitle('Нашивки'), { minQuantity: 2 }),
+      refusal: 'Выберите 2 варианта Нашивки',
+    },
+    // Without a maximum the minimum is not checked.
+    { name: 'a minimum without a maximum', setUp: (t: ReturnType<typeof tshirt>) => Object.assign(t.byTitle('Нашивки'), { minQuantity: 2, maxQuantity: null }), refusal: null },
+  ])('$name', ({ setUp, refusal }) => {
+    const t = tshirt();
+    configure(t, 'Текст', [0]);
+    setUp(t);
+    expect(optionsRefusal(getCustomOptionsToCart(t.options))).toBe(refusal);
+  });
+
+  it('adds the minimum amount when there is one, else one step', () => {
+    const ribbon = Product.fromJson(productById(127)!);
+    expect(addAmount(ribbon)).toBe(0.5);
+    expect(addAmount({ ...ribbon, minAmount: 2 })).toBe(2);
+    expect(addAmount({ ...ribbon, minAmount: 0 })).toBe(0.5);
+  });
+});
