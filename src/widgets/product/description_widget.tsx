@@ -1,0 +1,28 @@
+/** The product's description, as shop HTML through the one renderer, under "Описание" when the shop shows block titles. */
+import { Box, Typography } from '@mui/material';
+import type { Product } from '../../models/catalog/product';
+import { useSettings } from '../../state/app_state';
+import { HtmlView } from '../html_view';
+
+/** The strip of page background between the separated blocks. */
+export const BlockGap = () => <Box sx={{ height: 16, bgcolor: 'background.default' }} />;
+
+export const BlockTitle = ({ text }: { text: string }) => (
+  <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
+    {text}
+  </Typography>
+);
+
+export function DescriptionWidget({ product }: { product: Product }) {
+  const settings = useSettings();
+  if (product.description === null) return null;
+  return (
+    <Box data-widget="DescriptionWidget">
+      <BlockGap />
+      <Box sx={{ p: 2, bgcolor: 'background.paper' }}>
+        {settings.showBlockTitlesInProductDetails && <BlockTitle text="Описание" />}
+        <HtmlView html={product.description} />
+      </Box>
+    </Box>
+  );
+}

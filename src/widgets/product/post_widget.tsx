@@ -1,0 +1,58 @@
+/**
+ * One review card: the author and date, the text (plain text: the shop's "<br />" becomes a
+ * line break), the review's photos (a tap opens the gallery at that photo), the reply
+ * button, and the thread of its answers.
+ */
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { Review } from '../../models/catalog/review';
+import { useNavigator } from '../../navigation';
+import { openPhotoGallery } from '../../screens/catalog/photo_gallery_screen';
+import { AddReviewWidget } from './add_review_widget';
+import { NetworkPicture } from './network_picture';
+import { Reviews } from './reviews';
+
+export interface PostWidgetProps {
+  productId: number;
+  reviews: readonly Review[];
+  review: Review;
+  onAdded(added: boolean): void;
+}
+
+/** The review's text as shown: every "<br />" a line break, nothing read as markup. */
+export const reviewText = (text: string) => text.replaceAll('<br />', '\r\n');
+
+export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetProps) {
+  const navigator = useNavigator();
+  const galleryUrls = review.photos.map((p) => p.bigSrc);
+  return (
+    <Box
+      component="article"
+      data-review={review.reviewId}
+      sx={{ bgcolor: 'background.paper', borderRadius: '16px', pt: 2, px: 2, mx: 0 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{review.customerName}</Typography>
+        <Typography sx={{ color: '#7C7C7C', fontSize: 14 }}>{review.preparedDate}</Typography>
+      </Box>
+      <Typography sx={{ mt: 1, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{reviewText(review.text)}</Typography>
+      {review.photos.length > 0 && (
+        <Box sx={{ mt: 1, display: 'flex', gap: 1, overflowX: 'auto', height: 70 }}>
+          {review.photos.map((photo, i) => (
+            <ButtonBase
+              key={`${photo.smallSrc}-${i}`}
+              aria-label={`Фото отзыва ${i + 1}`}
+              onClick={() => openPhotoGallery(navigator, galleryUrls, i)}
+              sx={{ width: 70, height: 70, flex: 'none', borderRadius: 1, overflow: 'hidden' }}
+            >
+              <NetworkPicture src={photo.smallSrc} />
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+      <Box sx={{ py: '6px' }}>
+        <AddReviewWidget productId={productId} parentId={review.reviewId} onAdded={onAdded} buttonText="Ответить" isReply />
+      </Box>
+      {review.hasChildren && <Reviews reviews={reviews} parentId={review.reviewId} productId={productId} onAdded={onAdded} />}
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+/**
+ * The two-cell rows of the product page (label left, value right) and the rows built on
+ * them: article number, dimensions, weight, maker and the brief properties. Each row hides
+ * itself when it has nothing to show.
+ */
+import { Box, Typography } from '@mui/material';
+import type { Offer } from '../../models/catalog/offer';
+import type { Product } from '../../models/catalog/product';
+import type { Property } from '../../models/catalog/property';
+import { useSettings } from '../../state/app_state';
+import { dimensionsText, weightText } from './product_detail_format';
+
+export function DetailRow({ name, value }: { name: string; value: string }) {
+  return (
+    <Box role="row" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: '6px' }}>
+      <Typography role="rowheader" sx={{ color: 'text.secondary' }}>
+        {name}
+      </Typography>
+      <Typography role="cell" sx={{ overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export function SkuWidget({ offer }: { offer: Offer | null }) {
+  const settings = useSettings();
+  if (!settings.showSku) return null;
+  return <DetailRow name="Артикул" value={offer?.artNo ?? ''} />;
+}
+
+export function DimensionsWidget({ offer }: { offer: Offer | null }) {
+  const text = dimensionsText(offer);
+  return text === null ? null : <DetailRow name="Габариты" value={text} />;
+}
+
+export function WeightWidget({ offer }: { offer: Offer | null }) {
+  const text = weightText(offer);
+  return text === null ? null : <DetailRow name="Вес" value={text} />;
+}
+
+export function BrandWidget({ product }: { product: Product }) {
+  if (!product.brand) return null;
+  return <DetailRow name="Производитель" value={product.brand.name} />;
+}
+
+export function BriefProperties({ properties }: { properties: readonly Property[] }) {
+  if (properties.length === 0) return null;
+  return (
+    <Box role="table" aria-label="Кратко о товаре">
+      {properties.map((p, i) => (
+        <DetailRow key={i} name={p.name} value={p.value} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+/**
+ * The sheet a guest meets when a product action needs an account. "Войти" remembers to
+ * come back to this product after the sign-in and opens the account page as the only page.
+ */
+import { Box, Button, Typography } from '@mui/material';
+import { useNavigator, type Navigator } from '../../navigation';
+import type { Account } from '../../state/account';
+import { useAccount } from '../../state/app_state';
+
+/** The explanation for a review or a reply. */
+export const SIGN_IN_FOR_REVIEW = 'Авторизуйтесь в приложении, чтобы иметь возможность оставлять отзывы товарам.';
+/** The explanation for a request of an offer that is out of stock. */
+export const SIGN_IN_FOR_REQUEST = 'Авторизуйтесь в приложении, чтобы иметь возможность оформить заявку на данный товар.';
+
+/** Marks the product to come back to after the sign-in and opens the account page as the only page. */
+export function signInForProduct(account: Account, navigator: Navigator, productId: number): void {
+  account.returnToProduct = true;
+  account.productId = productId;
+  navigator.go('/myaccount');
+}
+
+export function SignInSheet({ productId, text }: { productId: number; text: string }) {
+  const account = useAccount();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ p: 2 }} data-widget="SignInSheet">
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        Требуется авторизация
+      </Typography>
+      <Typography sx={{ mt: '12px' }}>{text}</Typography>
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ mt: 2, height: 50, fontSize: 17, fontWeight: 500 }}
+        onClick={() => signInForProduct(account, navigator, productId)}
+      >
+        Войти
+      </Button>
+    </Box>
+  );
+}
