@@ -6,7 +6,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Review } from '../../models/catalog/review';
 import { useNavigator } from '../../navigation';
-import { openPhotoGallery } from '../../screens/catalog/photo_gallery_screen';
+import { openPhotoGallery } from './photo_gallery_screen';
 import { AddReviewWidget } from './add_review_widget';
 import { NetworkPicture } from './network_picture';
 import { Reviews } from './reviews';

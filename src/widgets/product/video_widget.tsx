@@ -1,12 +1,10 @@
-/** The button "Видео о товаре", shown when the product has videos; it opens the videos page. */
+/** The button "Видео о товаре", shown when the product has videos; the page opens the videos page from it. */
 import { Box, Button } from '@mui/material';
 import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
 import type { Product } from '../../models/catalog/product';
-import { useNavigator } from '../../navigation';
-import { VideosScreen } from '../../screens/catalog/videos_screen';
+import type { Video } from '../../models/catalog/video';
 
-export function VideoWidget({ product }: { product: Product }) {
-  const navigator = useNavigator();
+export function VideoWidget({ product, onOpen }: { product: Product; onOpen(videos: Video[]): void }) {
   const videos = product.videos;
   if (!videos || videos.length === 0) return null;
   return (
@@ -14,7 +12,7 @@ export function VideoWidget({ product }: { product: Product }) {
       <Button
         variant="text"
         startIcon={<OndemandVideoIcon />}
-        onClick={() => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')}
+        onClick={() => onOpen(videos)}
       >
         Видео о товаре
       </Button>

@@ -8,7 +8,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { Navigator } from '../../navigation';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { AppBarTextWidget } from '../app_bar_text_widget';
 
 export interface PhotoGalleryScreenProps {
   /** The picture addresses, in order. */
