@@ -28,6 +28,7 @@ const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'Ma
 const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
+const ProductScreen = lazyPage(() => import('./catalog/product_screen'), 'ProductScreen');
 const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
 const LoginScreen = lazyPage(() => import('./myaccount/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyPage(() => import('./myaccount/registration_screen'), 'RegistrationScreen');
@@ -152,9 +153,18 @@ export const appRoutes = {
   '/orderReview': route((_, args) =>
     wholeNumberArg(args, 'orderId') === null ? null : <PlaceholderScreen page="OrderReviewScreen" title="Оценка заказа" />,
   ),
-  '/product': route((_, args) =>
-    wholeNumberArg(args, 'productId') === null ? null : <PlaceholderScreen page="ProductScreen" title="" />,
-  ),
+  '/product': route((_, args) => {
+    const productId = wholeNumberArg(args, 'productId');
+    if (productId === null) return null;
+    // A colour or an offer that is not a whole number is left out, not a reason to fail.
+    return (
+      <ProductScreen
+        productId={productId}
+        preSelectedColorId={wholeNumberArg(args, 'preSelectedColorId')}
+        preSelectedOfferId={wholeNumberArg(args, 'preSelectedOfferId')}
+      />
+    );
+  }),
 } as const satisfies Record<RouteName, RouteBuilder>;
 
 /** The page of a route name that is not in the table. */

@@ -6,10 +6,10 @@
  */
 import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useForm } from 'react-hook-form';
+import { usePageMutation } from '../../kit/page_mutation';
 import { CatalogService } from '../../services/catalog_service';
-import { useAccount, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { ProductBottomSheet } from './product_bottom_sheet';
 import { ReviewRatingPrompt } from './review_rating_prompt';
 import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
@@ -26,8 +26,7 @@ export interface AddReviewWidgetProps {
 export const RATING_COMPLAINT = 'Рейтинг должен быть от 1 до 5';
 
 export function AddReviewWidget({ productId, parentId, onAdded, buttonText, isReply }: AddReviewWidgetProps) {
-  const account = useAccount();
-  const settings = useSettings();
+  const { settings, account } = useAppState();
   const [open, setOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
   const guest = account.customer === null;
@@ -71,10 +70,10 @@ interface ReviewFormProps {
 }
 
 function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onAccepted }: ReviewFormProps) {
-  const account = useAccount();
+  const { account } = useAppState();
   const [rating, setRating] = useState<number | null>(null);
   const form = useForm<{ text: string }>({ defaultValues: { text: '' }, mode: 'onSubmit', reValidateMode: 'onSubmit' });
-  const send = useMutation({
+  const send = usePageMutation({
     mutationFn: (text: string) =>
       CatalogService.addReview(
         rating,
@@ -96,7 +95,7 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
     // A request that fails leaves the form as it is, to be sent again.
   });
   const submit = form.handleSubmit(({ text }) => {
-    if (!send.isPending) send.mutate(text);
+    void send.submit(text);
   });
   const fieldError = form.formState.errors.text?.message;
   return (
@@ -131,8 +130,8 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
           {errorText}
         </Typography>
       )}
-      <Button type="submit" variant="contained" fullWidth disabled={send.isPending} sx={{ height: 50, fontSize: 17, fontWeight: 500 }}>
-        {send.isPending ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Добавить'}
+      <Button type="submit" variant="contained" fullWidth disabled={send.busy} sx={{ height: 50, fontSize: 17, fontWeight: 500 }}>
+        {send.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Добавить'}
       </Button>
     </Box>
   );

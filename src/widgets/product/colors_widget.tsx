@@ -7,7 +7,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
 import type { ProductColor } from '../../models/catalog/product_color';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { swatchColour } from './product_swatch';
 
 export interface ColorsWidgetProps {
@@ -64,7 +64,7 @@ function Swatch({ colour, picture, size }: { colour: ProductColor; picture: stri
 }
 
 export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidgetProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.colors.length === 0) return null;

@@ -1,7 +1,7 @@
 /** The product's description, as shop HTML through the one renderer, under "Описание" when the shop shows block titles. */
 import { Box, Typography } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { HtmlView } from '../html_view';
 
 /** The strip of page background between the separated blocks. */
@@ -14,7 +14,7 @@ export const BlockTitle = ({ text }: { text: string }) => (
 );
 
 export function DescriptionWidget({ product }: { product: Product }) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   if (product.description === null) return null;
   return (
     <Box data-widget="DescriptionWidget">

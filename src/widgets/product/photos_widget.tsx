@@ -9,7 +9,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
 import { useNavigator } from '../../navigation';
 import { openPhotoGallery } from './photo_gallery_screen';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { NetworkPicture } from './network_picture';
 
 export interface PhotosWidgetProps {
@@ -53,7 +53,7 @@ export function PageDots({ count, current, onPick, colour }: { count: number; cu
 }
 
 export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const navigator = useNavigator();
   const theme = useTheme();
   const rounded = settings.productPhotosWithRoundedCorners;

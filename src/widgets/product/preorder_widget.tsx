@@ -6,11 +6,13 @@
  */
 import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useForm } from 'react-hook-form';
+import { usePageMutation } from '../../kit/page_mutation';
+import { usePageQuery } from '../../kit/page_query';
+import { FailureView } from '../../kit/state_views';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import { OrderService } from '../../services/order_service';
-import { useAccount, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { CustomContainer } from './custom_container';
 
 /** How long the form waits after the tap before the request leaves. */
@@ -28,12 +30,11 @@ export interface PreorderWidgetProps {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidgetProps) {
-  const account = useAccount();
-  const settings = useSettings();
+  const { settings, account } = useAppState();
   const [amount, setAmount] = useState(1);
   const form = useForm<{ comment: string }>({ defaultValues: { comment: '' } });
-  const preorderSettings = useQuery({ queryKey: ['preorderSettings'], queryFn: () => OrderService.getPreorderSettings(), retry: false, staleTime: 0 });
-  const send = useMutation({
+  const preorderSettings = usePageQuery({ queryKey: ['preorderSettings'], queryFn: () => OrderService.getPreorderSettings() });
+  const send = usePageMutation({
     mutationFn: async (comment: string) => {
       await wait(PREORDER_DELAY_MS);
       const customer = account.customer;
@@ -53,22 +54,19 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
   }
   if (preorderSettings.isError) {
     return (
-      <Box sx={{ p: 2, minHeight: 150, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{PREORDER_SETTINGS_FAILED}</Typography>
-        <Button variant="outlined" onClick={() => void preorderSettings.refetch()}>
-          Повторить
-        </Button>
+      <Box sx={{ minHeight: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FailureView text={PREORDER_SETTINGS_FAILED} retry={() => void preorderSettings.refetch()} />
       </Box>
     );
   }
-  const sending = send.isPending;
+  const sending = send.busy;
   return (
     <Box
       component="form"
       noValidate
       data-widget="PreorderWidget"
       onSubmit={form.handleSubmit(({ comment }) => {
-        if (!sending) send.mutate(comment);
+        void send.submit(comment);
       })}
       sx={{ p: 2, display: 'flex', flexDirection: 'column' }}
     >

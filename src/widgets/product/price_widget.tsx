@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { Offer } from '../../models/catalog/offer';
 import type { ProductPrice } from '../../models/catalog/product_price';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 
 export interface PriceWidgetProps {
   offer: Offer | null;
@@ -35,7 +35,7 @@ export function PriceWidget({ offer, price, discount }: PriceWidgetProps) {
 }
 
 export function AvailableWidget({ offer }: { offer: Offer | null }) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   if (!settings.showAvailability) return null;
   return (
     <Typography data-widget="AvailableWidget" sx={{ fontSize: 16, fontWeight: 500, color: offer?.isAvailable ? 'success.main' : 'error.main' }}>

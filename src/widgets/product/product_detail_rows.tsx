@@ -7,7 +7,7 @@ import { Box, Typography } from '@mui/material';
 import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { Property } from '../../models/catalog/property';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { dimensionsText, weightText } from './product_detail_format';
 
 export function DetailRow({ name, value }: { name: string; value: string }) {
@@ -24,7 +24,7 @@ export function DetailRow({ name, value }: { name: string; value: string }) {
 }
 
 export function SkuWidget({ offer }: { offer: Offer | null }) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   if (!settings.showSku) return null;
   return <DetailRow name="Артикул" value={offer?.artNo ?? ''} />;
 }

@@ -2,10 +2,17 @@
  * The review thread: the reviews that answer one parent (0: the product itself), each as a
  * card; a card whose review has answers holds their thread, to any depth. An answer whose
  * parent is missing, or says it has none, is not shown.
+ *
+ * A card shows the author and date, the text (plain text: the shop's "<br />" becomes a
+ * line break), the review's photos (a tap opens the gallery at that photo), the reply
+ * button, and the thread of its answers.
  */
-import { Box } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Review } from '../../models/catalog/review';
-import { PostWidget } from './post_widget';
+import { useNavigator } from '../../navigation';
+import { AddReviewWidget } from './add_review_widget';
+import { NetworkPicture } from './network_picture';
+import { openPhotoGallery } from './photo_gallery_screen';
 
 export interface ReviewsProps {
   reviews: readonly Review[];
@@ -22,6 +29,52 @@ export function Reviews({ reviews, parentId, productId, onAdded }: ReviewsProps)
       {answers.map((review) => (
         <PostWidget key={review.reviewId} productId={productId} reviews={reviews} review={review} onAdded={onAdded} />
       ))}
+    </Box>
+  );
+}
+
+export interface PostWidgetProps {
+  productId: number;
+  reviews: readonly Review[];
+  review: Review;
+  onAdded(added: boolean): void;
+}
+
+/** The review's text as shown: every "<br />" a line break, nothing read as markup. */
+export const reviewText = (text: string) => text.replaceAll('<br />', '\r\n');
+
+export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetProps) {
+  const navigator = useNavigator();
+  const galleryUrls = review.photos.map((p) => p.bigSrc);
+  return (
+    <Box
+      component="article"
+      data-review={review.reviewId}
+      sx={{ bgcolor: 'background.paper', borderRadius: '16px', pt: 2, px: 2, mx: 0 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{review.customerName}</Typography>
+        <Typography sx={{ color: '#7C7C7C', fontSize: 14 }}>{review.preparedDate}</Typography>
+      </Box>
+      <Typography sx={{ mt: 1, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{reviewText(review.text)}</Typography>
+      {review.photos.length > 0 && (
+        <Box sx={{ mt: 1, display: 'flex', gap: 1, overflowX: 'auto', height: 70 }}>
+          {review.photos.map((photo, i) => (
+            <ButtonBase
+              key={`${photo.smallSrc}-${i}`}
+              aria-label={`Фото отзыва ${i + 1}`}
+              onClick={() => openPhotoGallery(navigator, galleryUrls, i)}
+              sx={{ width: 70, height: 70, flex: 'none', borderRadius: 1, overflow: 'hidden' }}
+            >
+              <NetworkPicture src={photo.smallSrc} />
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+      <Box sx={{ py: '6px' }}>
+        <AddReviewWidget productId={productId} parentId={review.reviewId} onAdded={onAdded} buttonText="Ответить" isReply />
+      </Box>
+      {review.hasChildren && <Reviews reviews={reviews} parentId={review.reviewId} productId={productId} onAdded={onAdded} />}
     </Box>
   );
 }

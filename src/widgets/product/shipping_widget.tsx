@@ -5,18 +5,17 @@
  */
 import { useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
+import { usePageQuery } from '../../kit/page_query';
 import type { DeliveryCalculate } from '../../models/delivery_calculate';
 import { CatalogService } from '../../services/catalog_service';
 import { GeoService } from '../../services/geo_service';
-import { useAccount, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { BlockGap, BlockTitle } from './description_widget';
 
 export const DELIVERY_ESTIMATE_FAILED = 'Не удалось рассчитать доставку';
 
 export function ShippingWidget({ offerId }: { offerId: number }) {
-  const settings = useSettings();
-  const account = useAccount();
+  const { settings, account } = useAppState();
   const [calculate] = useState((): DeliveryCalculate | null => {
     const location = account.currentLocation;
     const city = location?.data.city ?? null;
@@ -27,11 +26,10 @@ export function ShippingWidget({ offerId }: { offerId: number }) {
       inProductDetails: true,
     };
   });
-  const estimate = useQuery({
+  const estimate = usePageQuery({
     queryKey: ['deliveryOptions', calculate],
     queryFn: () => CatalogService.getDeliveryOptions(calculate!),
     enabled: calculate !== null,
-    retry: false,
   });
   if (calculate === null) return null;
   if (estimate.isPending) {

@@ -5,7 +5,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator, type Navigator } from '../../navigation';
 import type { Account } from '../../state/account';
-import { useAccount } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 
 /** The explanation for a review or a reply. */
 export const SIGN_IN_FOR_REVIEW = 'Авторизуйтесь в приложении, чтобы иметь возможность оставлять отзывы товарам.';
@@ -20,7 +20,7 @@ export function signInForProduct(account: Account, navigator: Navigator, product
 }
 
 export function SignInSheet({ productId, text }: { productId: number; text: string }) {
-  const account = useAccount();
+  const { account } = useAppState();
   const navigator = useNavigator();
   return (
     <Box sx={{ p: 2 }} data-widget="SignInSheet">

@@ -6,7 +6,7 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { AvailableSize } from '../../models/catalog/available_size';
 import type { Product } from '../../models/catalog/product';
-import { useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { ChipStrip, ChooserHeading } from './colors_widget';
 
 export interface SizesWidgetProps {
@@ -17,7 +17,7 @@ export interface SizesWidgetProps {
 }
 
 export function SizesWidget({ product, onChanged, selectedSizeId, selectedColorId }: SizesWidgetProps) {
-  const settings = useSettings();
+  const { settings } = useAppState();
   const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.sizes.length === 0) return null;

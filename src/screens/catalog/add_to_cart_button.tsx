@@ -1,0 +1,125 @@
+/**
+ * The product page's floating button: the add button (its label follows the offer and the
+ * price), or "Уже в корзине" beside the amount stepper when the shop prefers a stepper and
+ * this configuration is in the cart; nothing when the shop hides the cart. An offer that
+ * cannot be bought follows the shop's out-of-stock action: the request form (a guest signs
+ * in first), an add anyway, or nothing.
+ */
+import { useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { useFormContext } from 'react-hook-form';
+import { useSnackBar } from '../../kit/snack_bar';
+import type { CustomOption } from '../../models/catalog/custom_option';
+import type { Product } from '../../models/catalog/product';
+import type { ProductPrice } from '../../models/catalog/product_price';
+import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
+import { useNavigator } from '../../navigation';
+import { useAppState } from '../../state/app_state';
+import { useListenable } from '../../state/use_listenable';
+import { PreorderWidget } from '../../widgets/product/preorder_widget';
+import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
+import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
+import { addConfiguration, getCartOffer } from './product_cart_line';
+import type { OfferChoice } from './product_offer_choice';
+
+/** The shop's text in place of a price it withholds, compared exactly. */
+export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
+
+export interface AddToCartButtonProps {
+  product: Product;
+  price: ProductPrice;
+  choice: OfferChoice;
+  options: CustomOption[];
+  onAdded(): void;
+}
+
+/** The add button's label. */
+export function buttonName(product: Product, price: ProductPrice, choice: OfferChoice, action: EOutOfStockAction): string {
+  if (choice.selectedOffer?.isAvailable && price.preparedPrice !== PRICE_ON_REQUEST) {
+    return `Добавить в корзину - ${price.preparedPrice ?? ''}`;
+  }
+  if (product.allowPreorder && action !== EOutOfStockAction.preorder) return 'Под заказ';
+  return 'Нет в наличии';
+}
+
+export function AddToCartButton({ product, price, choice, options, onAdded }: AddToCartButtonProps) {
+  const { settings, account, cart } = useAppState();
+  // The button follows the cart: a stepper that empties the line brings the add button back.
+  const lines = useListenable(cart, (c) => c.items);
+  const navigator = useNavigator();
+  const form = useFormContext();
+  const snackBar = useSnackBar();
+  const [sheet, setSheet] = useState(false);
+  const offer = choice.selectedOffer;
+
+  if (settings.hideShoppingCart) return null;
+
+  const add = async () => {
+    if (!offer) return;
+    if (!(await form.trigger())) return;
+    const refusal = addConfiguration(cart, settings, product, offer, options);
+    if (refusal !== null) return snackBar.show(refusal);
+    snackBar.show('Товар добавлен в корзину');
+    onAdded();
+  };
+
+  const tap = () => {
+    const outOfStock = offer?.isAvailable !== true || price.preparedPrice === PRICE_ON_REQUEST;
+    if (!outOfStock) return void add();
+    switch (settings.outOfStockAction) {
+      case EOutOfStockAction.lead:
+      case EOutOfStockAction.order:
+        setSheet(true);
+        return;
+      case EOutOfStockAction.cart:
+        return void add();
+      case EOutOfStockAction.preorder:
+        if (product.allowPreorder) void add();
+        return;
+    }
+  };
+
+  const line = offer ? getCartOffer(lines, offer, options) : null;
+  const row = { mx: 2, mb: 1, height: 45, display: 'flex', gap: '10px' } as const;
+  const button =
+    settings.showAmountSpinBoxInsteadOfAddToCart && offer && line ? (
+      <Box sx={row}>
+        <Button variant="contained" onClick={() => void navigator.push('/cart')} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
+          Уже в корзине
+        </Button>
+        <Box sx={{ width: 150, borderRadius: '25px', bgcolor: 'background.default', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />
+      </Box>
+    ) : (
+      <Box sx={row}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!choice.canBuy}
+          onClick={choice.canBuy ? tap : undefined}
+          data-testid="add-to-cart"
+          sx={{ borderRadius: '8px', boxShadow: 'none', bgcolor: choice.canBuy ? settings.mainColor : undefined }}
+        >
+          {buttonName(product, price, choice, settings.outOfStockAction)}
+        </Button>
+      </Box>
+    );
+  return (
+    <>
+      {button}
+      <ProductBottomSheet open={sheet} onClose={() => setSheet(false)} label={account.customer ? 'Под заказ' : 'Требуется авторизация'}>
+        {account.customer ? (
+          <PreorderWidget
+            offerId={offer?.offerId ?? 0}
+            customOptions={options}
+            onDone={(accepted) => {
+              setSheet(false);
+              snackBar.show(accepted ? 'Заявка оформлена' : 'Произошла ошибка');
+            }}
+          />
+        ) : (
+          <SignInSheet productId={product.productId} text={SIGN_IN_FOR_REQUEST} />
+        )}
+      </ProductBottomSheet>
+    </>
+  );
+}
