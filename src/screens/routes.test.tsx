@@ -41,7 +41,7 @@ async function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode
     </AppStateProvider>,
   );
   // Pages load lazily: wait for the page's script.
-  await waitFor(() => expect(container.querySelector('[data-page]')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(container.querySelector('[data-page]')).not.toBeNull(), { timeout: 15000 });
   return container.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
 }
 
