@@ -3,9 +3,10 @@
  * signature hash is handed to the app without the shopper copying the code, and the app's
  * own hash can be read (shop staff put it into the SMS text).
  *
- * On Android the SMS Retriever API does this through a Capacitor plugin named
- * "SmsRetriever" (`startListening`, `stopListening`, `getAppSignature`, the event "smsCode"
- * with `{code}`). A browser cannot read SMS: there a stand-in takes the code from tests
+ * On Android the SMS Retriever API does this through the app's own Capacitor plugin
+ * "SmsRetriever" (SmsRetrieverPlugin in the Android project: `startListening`,
+ * `stopListening`, `getAppSignature`, the event "smsCode" with the message text). A browser
+ * cannot read SMS: there a stand-in takes the code from tests
  * through `window.__platform.sms` (`deliver("1234")`), answers a fixed signature and
  * counts starts and stops, so a test can tell that listening ended with the page.
  */
