@@ -34,9 +34,11 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
             <span>{`${digits.length}/${country.maxLength}`}</span>
           </Box>
         }
+        // Unlike the app's filled fields, the phone field is drawn with a thin outline.
         sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'text.primary', borderWidth: '1px !important' },
+          '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: 'text.primary', borderWidth: 1 },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 2 },
+          '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
         }}
         slotProps={{
           htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel-national', maxLength: country.maxLength },
