@@ -24,7 +24,8 @@ const InsideDeliveryScreen = lazyPage(() => import('./delivery/inside_delivery_s
 const LocationScreen = lazyPage(() => import('./location/location_screen'), 'LocationScreen');
 const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'OrderPayScreen');
 const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
-const MainPlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'MainPlaceholderScreen');
+const HomeScreen = lazyPage(() => import('./home_screen'), 'HomeScreen');
+const HomeCatalogScreen = lazyPage(() => import('./home_catalog_screen'), 'HomeCatalogScreen');
 const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
@@ -40,7 +41,7 @@ type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null
 
 /** The default page: the main page with the products ordered before and the stories. */
 function defaultPageOf({ settings }: AppState): ReactNode {
-  return <MainPlaceholderScreen page="HomeScreen" youOrderedProducts={settings.youOrderedProducts} stories={settings.stories} />;
+  return <HomeScreen youOrderedProducts={settings.youOrderedProducts} stories={settings.stories} />;
 }
 
 function RoutePage({ choose, args }: { choose: Choose; args: RouteArgs | undefined }) {
@@ -97,13 +98,7 @@ export const appRoutes = {
       return <LoginScreen showBottomBar={false} />;
     }
     if (settings.mobileAppMainPageMode === EMainPageMode.allCategoriesWithProducts) {
-      return (
-        <MainPlaceholderScreen
-          page="HomeCatalogScreen"
-          youOrderedProducts={settings.youOrderedProducts}
-          stories={settings.stories}
-        />
-      );
+      return <HomeCatalogScreen youOrderedProducts={settings.youOrderedProducts} stories={settings.stories} />;
     }
     return null;
   }),

@@ -1,0 +1,111 @@
+/**
+ * What both main pages share: the blocks above their catalog (the shop's block, stories,
+ * the way of receiving, active orders, banners, the repeat row, the shop's text, the search
+ * pill), their app bar (or the bar of a shop that takes no orders now), what they do on
+ * their first build (the opening push message, the city prompt), and the pages their
+ * blocks open (search, scanner, story viewer), each loaded when first opened.
+ */
+import { Box, Typography } from '@mui/material';
+import { OrderCheckoutDisabledWidget } from '../widgets/checkout/order_checkout_disabled_widget';
+import { ShippingWidget } from '../widgets/home/shipping_widget';
+import type { Product } from '../models/catalog/product';
+import type { EProductCardView } from '../models/enum/e_product_card_view';
+import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
+import type { Story } from '../models/story';
+import { usePushTaps } from '../kit/use_push_taps';
+import { lazyPage, useNavigator } from '../navigation';
+import { useAppState } from '../state/app_state';
+import { AppBarWidget } from '../widgets/app_bar_widget';
+import { CarouselWidget } from '../widgets/carousel_widget';
+import { CityPrompt } from '../widgets/dialog/start_app_dialog';
+import { RepeatProductsWidget } from '../widgets/home/repeat_products_widget';
+import { SearchWidget } from '../widgets/home/search_widget';
+import { StoriesWidget } from '../widgets/home/stories_widget';
+import { TextOnMainPageWidget } from '../widgets/home/text_on_main_page_widget';
+import { StaticBlockWidget } from '../widgets/static_block_widget';
+import { openStoryScreen } from './story_screen';
+
+const SearchScreen = lazyPage(() => import('./catalog/search_screen'), 'SearchScreen');
+const ScannerBarQrCodeScreen = lazyPage(() => import('./catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
+
+export interface MainPageProps {
+  youOrderedProducts: YouOrderedProducts | null;
+  stories: Story[] | null;
+}
+
+/** The main pages' first build: the push hand-over (ending with the page) and the city prompt. */
+export function MainPageOverlay() {
+  usePushTaps();
+  return <CityPrompt />;
+}
+
+/**
+ * The bar above a main page: the logo bar while the shop takes orders, else the bar with
+ * the shop's message. `onLocationChanged` runs after a city change.
+ */
+export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => void }) {
+  const { settings } = useAppState();
+  if (settings.allowOrderCheckout) return <AppBarWidget onLocationChanged={(changed) => changed && onLocationChanged()} />;
+  // Inside the screen's safe area, pinned like the app bar it stands for.
+  return (
+    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, pt: 'env(safe-area-inset-top)', bgcolor: '#000' }}>
+      <OrderCheckoutDisabledWidget />
+    </Box>
+  );
+}
+
+/** Slot: the row of active orders (ActiveOrders) of the order pages goes here. */
+function ActiveOrdersSlot() {
+  return <Box data-slot="ActiveOrders" />;
+}
+
+/**
+ * Slot: the product card (ProductCardWidget) of the catalog pages goes here; until then a
+ * plain card with the product's name and price.
+ */
+export function renderProductCard(product: Product, _view: EProductCardView) {
+  return (
+    <Box data-slot="ProductCardWidget" data-product={product.productId} sx={{ bgcolor: 'background.paper', borderRadius: 2, p: 1, height: 240, overflow: 'hidden' }}>
+      {product.photoMiddle && <Box component="img" src={product.photoMiddle} alt="" sx={{ width: '100%', height: 150, objectFit: 'cover', borderRadius: 1 }} />}
+      <Typography sx={{ fontSize: 14 }}>{product.name}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{product.preparedPrice ?? ''}</Typography>
+    </Box>
+  );
+}
+
+/** The blocks above the catalog, in their order; each shown or left out by the shop's settings. */
+export function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
+  const { settings } = useAppState();
+  const navigator = useNavigator();
+  return (
+    <>
+      <StaticBlockWidget blockKey="mobileAppMainScreen" />
+      <StoriesWidget stories={stories} openViewer={(list, index) => openStoryScreen(navigator, list, index)} />
+      <ShippingWidget
+        showCourier={settings.showDeliveryInDeliveryWidgetOnMain}
+        showSelfDelivery={settings.showSelfDeliveryInDeliveryWidgetOnMain}
+        showInHouse={settings.showInHouseInDeliveryWidgetOnMain}
+        onChanged={(changed) => changed && onShippingChanged()}
+      />
+      {settings.showActiveOrdersOnMainPage && <ActiveOrdersSlot />}
+      <CarouselWidget />
+      <RepeatProductsWidget youOrderedProducts={youOrderedProducts} />
+      {settings.textOnMainTitle && settings.textOnMainText && (
+        <>
+          <Box sx={{ height: 16 }} />
+          <TextOnMainPageWidget />
+        </>
+      )}
+      {settings.showSearch && (
+        <>
+          <Box sx={{ height: 16 }} />
+          <SearchWidget
+            onSearch={() => void navigator.pushPage(() => <SearchScreen />, 'SearchScreen')}
+            onScan={() => void navigator.pushPage(() => <ScannerBarQrCodeScreen />, 'ScannerBarQrCodeScreen')}
+          />
+        </>
+      )}
+      <Box sx={{ height: 16 }} />
+    </>
+  );
+}

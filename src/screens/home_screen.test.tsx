@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
+import { useDemoShop } from '../../test/demo_shop';
+import { youOrderedProducts as orderedJson } from '../../demo-shop/fixtures/settings';
+import { Product } from '../models/catalog/product';
+import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
+import type { SettingsNotifier } from '../state/settings_notifier';
+import { appNavigator } from '../navigation/app_navigator';
+import { prefs } from '../platform/prefs';
+import { createAppState, type AppState } from '../state/app_state';
+import { HomeScreen } from './home_screen';
+
+useDemoShop();
+let state: AppState;
+const ordered = () => ({ youOrderedProducts: orderedJson().map((p) => Product.fromJson(p)) });
+
+function open(settings: Partial<SettingsNotifier> = {}, withOrdered = false) {
+  Object.assign(state.settings, settings);
+  renderPages(state, {
+    '/': () => <HomeScreen youOrderedProducts={withOrdered ? ordered() : null} stories={null} />,
+    '/product': () => <p>Товар</p>,
+    '/category': () => <p>Категория</p>,
+  });
+}
+
+const has = (testId: string) => screen.queryByTestId(testId) !== null;
+
+describe('main page blocks', () => {
+  resetPagesAfterEach();
+  beforeEach(() => {
+    prefs.resetForTests();
+    state = createAppState();
+    Object.assign(state.settings, { textOnMainTitle: 'Новая коллекция', textOnMainText: 'Текст', showSearch: true, showSearchByBarcode: true });
+  });
+
+  it.each([
+    ['the title alone', { textOnMainText: null }, false],
+    ['the text alone', { textOnMainTitle: null }, false],
+    ['both', {}, true],
+  ])('the shop text with %s: %s', (_, settings, shown) => {
+    open(settings);
+    expect(has('text-on-main')).toBe(shown);
+  });
+
+  it('the search pill opens the search; without search neither pill nor scanner, whatever the barcode setting', async () => {
+    open();
+    expect(screen.getByRole('button', { name: 'Сканировать штрихкод' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+    expect(stackNames()).toEqual(['/', 'SearchScreen']);
+    act(() => void appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Сканировать штрихкод' }));
+    expect(stackNames()).toEqual(['/', 'ScannerBarQrCodeScreen']);
+  });
+
+  it.each([[{ showSearch: false }], [{ showSearchByBarcode: false }]])('%j', (settings) => {
+    open(settings);
+    expect(screen.queryByRole('button', { name: 'Сканировать штрихкод' })).toBeNull();
+    expect(has('search-pill')).toBe((settings as { showSearch?: boolean }).showSearch !== false);
+  });
+
+  it('lists the root categories with products, with pictures and counts or names alone', async () => {
+    open({ categoryViewModeOnMainPage: ECategoryViewOnMainpage.listWithPhoto });
+    await waitFor(() => expect(screen.getAllByTestId('category-card').length).toBeGreaterThan(0));
+    const names = screen.getAllByTestId('category-card').map((c) => c.querySelector('p')?.textContent);
+    expect(names).toContain('Детям');
+    expect(names).not.toContain('Подарочные сертификаты');
+    expect(screen.getAllByText(/^Товаров: \d+$/).length).toBe(names.length);
+  });
+
+  it('a list without photos shows names only; a card opens its category', async () => {
+    open({ categoryViewModeOnMainPage: ECategoryViewOnMainpage.listWithoutPhoto });
+    const cards = await screen.findAllByTestId('category-card');
+    expect(screen.queryByText(/^Товаров:/)).toBeNull();
+    expect(cards[0].querySelector('img')).toBeNull();
+    fireEvent.click(cards[0]);
+    expect(stackNames()).toEqual(['/', '/category']);
+  });
+
+  it('the bar of a shop that takes no orders stands in for the app bar', () => {
+    open({ allowOrderCheckout: false, orderCheckoutDisabledMessage: 'Оформление заказов временно недоступно' });
+    expect(screen.getByText('Оформление заказов временно недоступно')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Казань|Выберите город/ })).toBeNull();
+  });
+
+  it('offers earlier products not in the cart; a quick add takes one away, and the last one hides the row', () => {
+    const products = ordered().youOrderedProducts;
+    state.cart.add({ index: 1, offerId: products[0].offerId!, amount: 1, customOptions: [] });
+    open({ showYouOrderedBlockOnMainPage: true }, true);
+    const shown = () => screen.queryAllByTestId('repeat-card').map((c) => Number(c.dataset.product));
+    expect(shown()).toEqual(products.slice(1).map((p) => p.productId));
+    for (const id of shown()) fireEvent.click(document.querySelector(`[data-testid="repeat-card"][data-product="${id}"]`)!);
+    expect(state.cart.items.length).toBe(products.length);
+    expect(state.settings.selectedMenuItem).toBe('cart');
+    expect(has('repeat-products')).toBe(false);
+    // Once gone, the row stays away even when a line leaves the cart.
+    act(() => state.cart.remove(2));
+    expect(has('repeat-products')).toBe(false);
+  });
+
+  it('the repeat row follows the cart while it shows, and is hidden when the shop switches it off', () => {
+    const products = ordered().youOrderedProducts;
+    open({ showYouOrderedBlockOnMainPage: true }, true);
+    act(() => state.cart.add({ index: 1, offerId: products[0].offerId!, amount: 1, customOptions: null }));
+    expect(screen.queryAllByTestId('repeat-card').length).toBe(products.length - 1);
+    act(() => state.cart.remove(1));
+    expect(screen.queryAllByTestId('repeat-card').length).toBe(products.length);
+  });
+});

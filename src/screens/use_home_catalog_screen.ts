@@ -1,0 +1,94 @@
+/**
+ * The main page with category tabs: one request for every top category with its products,
+ * and the tabs kept in step with the scroll. After each layout of a catalog the first
+ * scroll change measures where the sections lie (relative to the "first" marker at the
+ * head of the content); later changes make the tab of the section at the top active. A tap
+ * on a tab jumps to its section.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { usePageQuery } from '../kit/page_query';
+import { LayoutRegistry } from '../platform/layout_registry';
+import { CatalogService } from '../services/catalog_service';
+import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../widgets/home/section_tabs';
+import { useListKey } from '../widgets/home/product_list_widget';
+
+interface Measured {
+  listKey: string;
+  firstTop: number;
+  /** The tops of the sections by name, in tab order, with the end marker last. */
+  tops: number[];
+}
+
+export function useHomeCatalogScreen() {
+  const catalog = usePageQuery({ queryKey: ['allCatalog'], queryFn: () => CatalogService.getAllCatalog() });
+  const registry = useMemo(() => new LayoutRegistry(), []);
+  const listKey = useListKey(catalog.data);
+  const tabs = useMemo(() => (catalog.data?.categories ?? []).filter((c) => (c.products?.length ?? 0) > 0).map((c) => c.name), [catalog.data]);
+  const [activeTab, setActiveTab] = useState(0);
+  const active = useRef(0);
+  const measured = useRef<Measured | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+
+  const makeActive = useCallback((k: number) => {
+    active.current = k;
+    setActiveTab(k);
+  }, []);
+
+  // Each catalog laid out starts afresh: new tabs, the first tab active, nothing measured.
+  useEffect(() => {
+    measured.current = null;
+    makeActive(0);
+  }, [listKey, makeActive]);
+
+  const onScroll = useCallback(() => {
+    if (tabs.length === 0) return;
+    const offset = scroller.current?.scrollTop ?? 0;
+    const m = measured.current;
+    if (m === null || m.listKey !== listKey) {
+      const last = registry.top(LAST_MARKER);
+      if (last === null) return;
+      const names = [...new Set(tabs)];
+      measured.current = {
+        listKey,
+        firstTop: registry.top(FIRST_MARKER) ?? 0,
+        tops: [...names.map((name) => registry.top(sectionId(name, listKey)) ?? 0), last],
+      };
+      return;
+    }
+    const k = activeTabAt(m.tops, m.firstTop, offset);
+    if (k !== null && k !== active.current) makeActive(k);
+  }, [tabs, listKey, registry, makeActive]);
+
+  /** Attaches the scroll sync to the box that scrolls the page. */
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current?.removeEventListener('scroll', onScroll);
+      scroller.current = element?.closest<HTMLElement>('[data-route]') ?? null;
+      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [onScroll],
+  );
+
+  const onTabTap = (index: number) => {
+    makeActive(index);
+    const id = findSectionId(registry.ids(), tabs[index]);
+    if (id === null) return;
+    const top = registry.top(id);
+    const first = registry.top(FIRST_MARKER);
+    const box = scroller.current;
+    if (top === null || first === null || !box) return;
+    box.scrollTop = tabJumpOffset(top, first, box.scrollTop);
+  };
+
+  return {
+    catalog,
+    registry,
+    listKey,
+    tabs,
+    activeTab,
+    onTabTap,
+    attach,
+    /** After a change of city or of the way of receiving: the catalog again, the old one shown meanwhile. */
+    reload: () => void catalog.refetch(),
+  };
+}

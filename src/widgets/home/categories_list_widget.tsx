@@ -1,0 +1,66 @@
+/**
+ * The main page's list of categories (the list modes of the shop's category view): every
+ * sub-category of a category that holds products, as a card with its picture and product
+ * count (with photo) or its name alone, opening the category page. Asked once, when the
+ * list is first shown.
+ */
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { usePageQuery } from '../../kit/page_query';
+import { QueryView } from '../../kit/query_view';
+import { EmptyView } from '../../kit/state_views';
+import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
+import type { SubCategory } from '../../models/catalog/sub_category';
+import { useNavigator } from '../../navigation';
+import { CatalogService } from '../../services/catalog_service';
+import { useAppState } from '../../state/app_state';
+import { pictureOr } from '../placeholder_picture';
+import { CategoriesShimmerWidget } from '../shimmer/categories_shimmer_widget';
+
+export const LIST_FAILED_TEXT = 'Произошла ошибка при загрузке данных. Попробуйте позже.';
+export const NO_CATEGORIES_TEXT = 'Нет доступных категорий.';
+
+/** The sub-categories worth listing: those with products of their own or below them. */
+export function listedCategories(subCategories: readonly SubCategory[]): SubCategory[] {
+  return subCategories.filter((c) => (c.productsCount ?? 0) !== 0 || (c.productsCountWithSubCategories ?? 0) !== 0);
+}
+
+function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory; withPhoto: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <ButtonBase
+      data-testid="category-card"
+      data-category={category.id}
+      onClick={() => void navigator.push('/category', { id: category.id })}
+      sx={{ width: '100%', bgcolor: 'background.paper', borderRadius: 2, p: 2, mb: 1, display: 'flex', alignItems: 'center', textAlign: 'start' }}
+    >
+      {withPhoto && <Box component="img" src={pictureOr(category.miniPictureUrl)} alt="" sx={{ width: 100, height: 100, objectFit: 'cover', mr: '12px', borderRadius: 1 }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{category.name}</Typography>
+        {withPhoto && <Typography sx={{ mt: '6px', color: '#7C7C7C', fontSize: 14 }}>{`Товаров: ${category.productsCountWithSubCategories ?? 0}`}</Typography>}
+      </Box>
+      <ChevronRightIcon sx={{ ml: 1, color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
+
+export function CategoriesListWidget({ categoryId }: { categoryId: number }) {
+  const { settings } = useAppState();
+  // Asked once for the life of the list, with the warehouses in force then.
+  const catalog = usePageQuery({
+    queryKey: ['categoriesList', categoryId],
+    queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds: settings.warehouseIds }),
+  });
+  const withPhoto = settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.listWithPhoto;
+  return (
+    <Box data-testid="categories-list" sx={{ mx: 2 }}>
+      <QueryView query={catalog} loading={<CategoriesShimmerWidget />} failureText={LIST_FAILED_TEXT}>
+        {(c) => {
+          const shown = listedCategories(c.subCategories);
+          if (shown.length === 0) return <EmptyView text={NO_CATEGORIES_TEXT} />;
+          return shown.map((category) => <CategoryListCardWidget key={category.id} category={category} withPhoto={withPhoto} />);
+        }}
+      </QueryView>
+    </Box>
+  );
+}

@@ -1,0 +1,123 @@
+/**
+ * The "Повторить" row of the main pages: the products of the customer's earlier orders
+ * whose offer is in no cart line. While the row shows products it follows the cart (a
+ * product put into the cart leaves it, one whose line is removed comes back); once it is
+ * empty it stays away until the page is built anew. A tap adds a product that may be added
+ * from lists, fading its card out, and opens the page of any other.
+ */
+import { useEffect, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { CartOffer } from '../../models/cart/cart_offer';
+import type { Product } from '../../models/catalog/product';
+import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
+import { useSnackBar } from '../../kit/snack_bar';
+import { useNavigator } from '../../navigation';
+import { useAppState, type AppState } from '../../state/app_state';
+import { useListenable } from '../../state/use_listenable';
+import { pictureOr } from '../placeholder_picture';
+
+export const ADDED_TEXT = 'Товар добавлен в корзину';
+const FADE_MS = 800;
+
+/** The ordered products to offer: those whose offer id is on no cart line, in order; null when there is no list. */
+export function repeatProducts(ordered: YouOrderedProducts | null, lines: readonly CartOffer[]): Product[] | null {
+  const list = ordered?.youOrderedProducts;
+  if (!list) return null;
+  const inCart = new Set(lines.map((l) => l.offerId));
+  return list.filter((p) => !inCart.has(p.offerId as number));
+}
+
+/** The amount a quick add puts into the cart: the product's minimum when above 0, else its step. */
+export function quickAddAmount(product: Product): number {
+  return product.minAmount !== null && product.minAmount !== undefined && product.minAmount > 0 ? product.minAmount : product.multiplicity;
+}
+
+/** Puts the product's offer into the cart as a new line and marks the cart as the menu item in force. */
+function quickAdd({ cart, settings }: AppState, product: Product, offerId: number): void {
+  cart.add({ index: cart.items.length + 1, offerId, amount: quickAddAmount(product), customOptions: null });
+  settings.selectedMenuItem = 'cart';
+}
+
+function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone: () => void }) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [opacity, setOpacity] = useState(1);
+  const [shown, setShown] = useState(true);
+  if (!shown) return null;
+
+  const onTap = () => {
+    // A product without an offer cannot be a cart line: its page lets the shopper choose.
+    if (product.addToCartFromList !== true || product.offerId === null || product.offerId === undefined) {
+      void navigator.push('/product', { productId: product.productId });
+      return;
+    }
+    quickAdd(state, product, product.offerId);
+    snackBar.show(ADDED_TEXT);
+    setOpacity(0);
+  };
+
+  return (
+    <ButtonBase
+      data-testid="repeat-card"
+      data-product={product.productId}
+      onClick={onTap}
+      onTransitionEnd={() => {
+        if (opacity === 0) {
+          setShown(false);
+          onGone();
+        }
+      }}
+      sx={{
+        flex: '0 0 100px',
+        width: 100,
+        mr: 1,
+        p: 1,
+        bgcolor: 'background.paper',
+        borderRadius: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        opacity,
+        transition: `opacity ${FADE_MS}ms`,
+      }}
+    >
+      <Box component="img" src={pictureOr(product.photoSmall)} alt="" sx={{ height: 90, width: '100%', objectFit: 'cover', borderRadius: 2 }} />
+      <Box sx={{ height: 8 }} />
+      <Typography sx={{ fontSize: 14, height: 18, lineHeight: '18px', textAlign: 'center', overflow: 'hidden' }}>{product.preparedPrice ?? ''}</Typography>
+      <Box sx={{ height: 5 }} />
+      <Typography
+        sx={{ fontSize: 13, height: 30, lineHeight: '15px', textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', maskImage: 'linear-gradient(to bottom, #000 60%, transparent)' }}
+      >
+        {product.name}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function RepeatProductsWidget({ youOrderedProducts }: { youOrderedProducts: YouOrderedProducts | null }) {
+  const { cart, settings } = useAppState();
+  const lines = useListenable(cart, (c) => c.items);
+  // A card that faded out asks for the list again, and each new list starts its cards afresh.
+  const [build, setBuild] = useState(0);
+  const [ended, setEnded] = useState(false);
+  const products = ended ? [] : (repeatProducts(youOrderedProducts, lines) ?? []);
+  useEffect(() => {
+    if (!ended && products.length === 0) setEnded(true);
+  }, [ended, products.length]);
+
+  if (products.length === 0 || !settings.showYouOrderedBlockOnMainPage) return null;
+  return (
+    <Box data-testid="repeat-products" sx={{ mt: '20px' }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mx: '20px' }}>
+        Повторить
+      </Typography>
+      <Box sx={{ height: 8 }} />
+      <Box sx={{ height: 180, display: 'flex', overflowX: 'auto', overflowY: 'hidden', pl: '20px', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
+        {products.map((p) => (
+          <RepeatProductCardWidget key={`${build}-${p.productId}-${p.offerId ?? ''}`} product={p} onGone={() => setBuild((n) => n + 1)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
