@@ -66,6 +66,13 @@ describe('sign-in by SMS code', () => {
     expect(await page.getByRole('button', { name: 'Продолжить' }).isEnabled()).toBe(true);
   });
 
+  it('is the first page, without the bottom menu, when the shop asks for sign-in at start', async () => {
+    await shopSettings({ ShowAuthScreenOnStart: 'True' });
+    const { page } = await browser.open();
+    await expect.poll(() => pageName(page)).toBe('LoginScreen');
+    expect(await topPage(page).locator('nav').count()).toBe(0);
+  });
+
   it('a failed request clears the busy state and keeps the number', async () => {
     await demo.fault({ path: '/api/users/signinbyphone', status: 500, body: '{}', times: 1 });
     const { page } = await browser.open({ path: '/login' });
@@ -169,6 +176,24 @@ describe('registration', () => {
     expect(values).toMatchObject({ CompanyName: 'ООО "Ромашка"', INN: '1655000000', OGRN: '1021600000000', BIK: '044525225', BankName: 'ПАО СБЕРБАНК' });
     const [card] = await demo.waitForRequests((r) => r.path === '/api/bonus-cards/me/add');
     expect(bodyOf(card)).toEqual({ customerId: USER_ID });
+  });
+
+  it('with a single customer type hides the chooser, yet saves the customer with that type at once', async () => {
+    await shopSettings({ IsPhysicalEntityEnabled: false, IsLegalEntityEnabled: true, IsShowUserAgreementText: 'False', 'BonusSystem.IsActive': 'False' });
+    const { page } = await browser.open({ path: '/login' });
+    await askCode(page, '9990000033');
+    await typeCode(page, SMS_CODE);
+    await expect.poll(() => pageName(page)).toBe('RegistrationScreen');
+    await field(page, 'Название компании *').waitFor();
+    expect(await topPage(page).getByText('Тип покупателя').count()).toBe(0);
+    expect(bodyOf((await profileSaves())[0]).customerType).toBe('LegalEntity');
+    await field(page, 'Имя').fill('Ольга');
+    await field(page, 'Название компании *').fill('ООО "Лютик"');
+    await field(page, 'ИНН *').fill('1655111111');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect.poll(() => pageName(page)).toBe('UserScreen');
+    expect(bodyOf((await profileSaves()).at(-1)!)).toMatchObject({ firstName: 'Ольга', customerType: 'LegalEntity' });
+    expect((await demo.log()).some((r) => r.path === '/api/bonus-cards/me/add')).toBe(false);
   });
 
   it('checks the form when sent, asks for the agreement, and keeps every value through a refusal', async () => {
