@@ -61,6 +61,8 @@ export interface Fault {
   reason?: string;
   body?: string;
   contentType?: string;
+  /** Extra reply headers (a redirect's "Location"). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

@@ -218,6 +218,7 @@ export async function startDemoShop(options: { port?: number; host?: string; app
             reason: fault.reason,
             text: fault.body ?? '',
             contentType: fault.contentType ?? 'application/json; charset=utf-8',
+            headers: fault.headers,
           });
           return;
         }

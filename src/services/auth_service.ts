@@ -8,7 +8,8 @@ import { PrefKeys } from '../models/settings/pref_keys';
 import { prefs } from '../platform/prefs';
 import type { Account } from '../state/account';
 import type { SettingsNotifier } from '../state/settings_notifier';
-import { expectOk, isJsonObject, replyJson, replyObject, send, ServiceError, type Reply } from './request';
+import { isHeaderText } from './header_values';
+import { DecodingError, expectOk, isJsonObject, replyJson, replyObject, send, ServiceError, type Reply } from './request';
 import * as session from './session';
 import { settingsOf, type SettingsContext } from './view_context';
 
@@ -56,7 +57,11 @@ export class AuthService {
     return replyObject(reply, SingInPhoneResponse);
   }
 
-  /** Confirms a sign-in code; null when the shop refuses it (a wrong code). */
+  /**
+   * Confirms a sign-in code; null when the shop refuses it (a wrong code). A user whose id
+   * or key cannot go out as a header value fails to decode: stored, it would fail every
+   * later request.
+   */
   static async signinbyPhoneConfirmCode(phone: number, code: string): Promise<AuthCustomer | null> {
     const reply = await signInCall('/api/users/signinbyphoneconfirmcode', {
       phone: phoneDigits(phone),
@@ -66,14 +71,20 @@ export class AuthService {
     expectOk(reply, 'Failed to signinbyphoneconfirmcode');
     const json = replyJson(reply);
     if (isStatusError(json)) return null;
-    return replyObject(reply, AuthCustomer);
+    const user = replyObject(reply, AuthCustomer);
+    if (!isHeaderText(user.userId) || !isHeaderText(user.userKey)) {
+      throw new DecodingError('AuthCustomer: the user id or key is no valid header value');
+    }
+    return user;
   }
 
   /**
    * Remembers the signed-in user: the preferences "userId" and "userKey" first (seen by the
-   * next storefront call at once), then the holder's pair. Always true.
+   * next storefront call at once), then the holder's pair. Always true; a pair that cannot
+   * go out as header values is refused before anything is stored.
    */
   static async login(context: SettingsContext, userId: string, userKey: string): Promise<true> {
+    if (!isHeaderText(userId) || !isHeaderText(userKey)) throw new ServiceError('Invalid user credentials');
     const saved = Promise.all([prefs.setString(PrefKeys.userId, userId), prefs.setString(PrefKeys.userKey, userKey)]);
     const settings = settingsOf(context);
     settings.userId = userId;

@@ -56,6 +56,28 @@ describe('auth headers', () => {
     expect(await AuthService.getAuthHeaders()).toEqual({ 'X-API-KEY': API_KEY, 'X-API-WAREHOUSES': '7' });
   });
 
+  test.each<[string, PrefSeed, string[], Record<string, string>]>([
+    ['a warehouse list in Cyrillic', { userId: '1', userKey: 'k', 'X-API-WAREHOUSES': '[склад]' }, ['X-API-WAREHOUSES'], { 'x-api-user-id': '1', 'x-api-user-key': 'k' }],
+    ['a warehouse list of texts', { 'X-API-WAREHOUSES': '["3"]' }, ['X-API-WAREHOUSES'], {}],
+    ['a user id with a line break', { userId: '1\nX-Other: 1', userKey: 'k', 'X-API-WAREHOUSES': '[3]' }, ['userId', 'userKey'], { 'x-api-warehouses': '3' }],
+    ['a user key with a NUL', { userId: '1', userKey: 'k\u0000' }, ['userId', 'userKey'], {}],
+    ['a user key of a megabyte', { userId: '1', userKey: 'k'.repeat(1_000_000) }, ['userId', 'userKey'], {}],
+  ])('%s is left out, removed and reported once by its key', async (_, seed, removed, expected) => {
+    prefs.resetForTests(seed);
+    // Two requests at once: the second must already see the value gone.
+    await Promise.all([send({ method: 'GET', path: '/api/init' }), send({ method: 'GET', path: '/api/init' })]);
+    for (const r of (await shop.log()).filter((r) => r.path === '/api/init')) {
+      const xApi = Object.fromEntries(Object.entries(r.headers).filter(([k]) => k.startsWith('x-api-') && k !== 'x-api-key'));
+      expect(xApi).toEqual(expected);
+    }
+    for (const key of removed) expect(prefs.has(key), key).toBe(false);
+    await expect.poll(async () => (await shop.log()).filter((r) => r.path === '/api/events/raw').length).toBe(1);
+    const [event] = (await shop.log()).filter((r) => r.path === '/api/events/raw');
+    const message: string = JSON.parse(event.body)['@mt'];
+    expect(message).toMatch(new RegExp(`^Stored ${removed.join(' and ')} dropped: `));
+    for (const value of Object.values(seed)) if (String(value).length > 1) expect(message).not.toContain(String(value));
+  });
+
   test('auth: false sends none; extra headers override and null removes', async () => {
     prefs.resetForTests({ userId: '1', userKey: 'k', 'X-API-WAREHOUSES': '[3]' });
     await send({ method: 'GET', path: '/api/init', auth: false });

@@ -68,6 +68,19 @@ describe('AuthService sign-in by phone', () => {
     else expect(await failureText(op())).toBe(expected);
   });
 
+  it.each([
+    ['an id with a line break', { userId: 'u-1\nX-Other: 1', userKey: 'k' }],
+    ['a key in Cyrillic', { userId: 'u-1', userKey: 'ключ' }],
+    ['a key of a megabyte', { userId: 'u-1', userKey: 'k'.repeat(1_000_000) }],
+  ])('a confirmation naming a user with %s fails, and nothing is stored', async (_, user) => {
+    prefs.resetForTests({});
+    const customer = { phone: CUSTOMER_PHONE, firstName: 'Иван' };
+    await shop.fault({ path: '/api/users/signinbyphoneconfirmcode', status: 200, body: JSON.stringify({ ...user, customer }) });
+    await expect(AuthService.signinbyPhoneConfirmCode(CUSTOMER_PHONE, SMS_CODE)).rejects.toBeInstanceOf(DecodingError);
+    await expect(AuthService.login(createAppState(), user.userId, user.userKey)).rejects.toBeInstanceOf(ServiceError);
+    expect([prefs.has('userId'), prefs.has('userKey')]).toEqual([false, false]);
+  });
+
   it('refuses a phone that is no whole number before sending', async () => {
     await expect(AuthService.sendVerificationSMSCode(7.5, false)).rejects.toBeInstanceOf(ServiceError);
     await expect(AuthService.signinbyPhoneConfirmCode(Number.NaN, SMS_CODE)).rejects.toBeInstanceOf(ServiceError);

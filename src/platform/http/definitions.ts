@@ -24,7 +24,7 @@ export interface HttpReply {
   headers: Record<string, string>;
   /** The body as it came, undecoded: the caller decodes it in the reply's charset. */
   bodyBytes: Uint8Array;
-  /** The address that answered (after redirects). */
+  /** The address that answered (redirects are never followed, so the request's own). */
   url: string;
 }
 
@@ -39,6 +39,25 @@ export class TransportError extends Error {
     this.name = 'TransportError';
   }
 }
+
+/**
+ * A reply that sends the request to another address (301, 302, 303, 307, 308). It is never
+ * followed: the request's headers (the shop's key, the user's credentials, a service key)
+ * would travel along to whatever address the reply names. A redirect is a failure.
+ */
+export class RedirectError extends TransportError {
+  constructor(message = 'Redirect not followed') {
+    super(message);
+    this.name = 'RedirectError';
+  }
+}
+
+/**
+ * Whether a reply sends the client to another address: a redirect status with a
+ * "Location" (without one it is a plain failed status, as clients treat it).
+ */
+export const isRedirect = (status: number, location: string | null | undefined): boolean =>
+  [301, 302, 303, 307, 308].includes(status) && !!location;
 
 /** The reply did not come within the request's time-out. */
 export class TimeoutError extends Error {

@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-import { TimeoutError, TransportError } from './definitions';
+import { RedirectError, TimeoutError, TransportError } from './definitions';
 import { nativeHttp } from './native';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -28,6 +28,7 @@ describe('nativeHttp', () => {
       responseType: 'arraybuffer',
       connectTimeout: 5000,
       readTimeout: 5000,
+      disableRedirects: true,
     });
     expect(reply.status).toBe(404);
     expect(reply.reasonPhrase).toBe('Not Found');
@@ -44,6 +45,13 @@ describe('nativeHttp', () => {
   ])('a body given as %s', async (_, data, text) => {
     request.mockResolvedValue({ status: 200, headers: {}, data, url: call.url });
     expect(new TextDecoder().decode((await nativeHttp.send(call)).bodyBytes)).toBe(text);
+  });
+
+  it.each([301, 302, 303, 307, 308])('a redirect reply (%i) is a failure, not a reply; without a Location it is a plain status', async (status) => {
+    request.mockResolvedValue({ status, headers: { Location: 'https://other.example/' }, data: '', url: call.url });
+    await expect(nativeHttp.send(call)).rejects.toBeInstanceOf(RedirectError);
+    request.mockResolvedValue({ status, headers: {}, data: '', url: call.url });
+    expect((await nativeHttp.send(call)).status).toBe(status);
   });
 
   it('a platform failure is a transport failure whose message keeps no query', async () => {

@@ -1,10 +1,21 @@
 /**
  * Android's HTTP client: Capacitor's native HTTP (no CORS, the app's own connection pool).
+ * Redirects are switched off: a redirect reply is a `RedirectError`, never followed with
+ * the request's headers.
  * The body is asked for as bytes (base64 over the bridge) so that the caller decodes it in
  * the reply's own charset.
  */
 import { CapacitorHttp } from '@capacitor/core';
-import { standardReason, TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './definitions';
+import {
+  isRedirect,
+  RedirectError,
+  standardReason,
+  TimeoutError,
+  TransportError,
+  type HttpPort,
+  type HttpReply,
+  type HttpRequest,
+} from './definitions';
 
 function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);
@@ -51,10 +62,13 @@ export const nativeHttp: HttpPort = {
         responseType: 'arraybuffer',
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
+        // The request's headers must never travel on to the address a redirect names.
+        disableRedirects: true,
       });
       const response = await (deadline ? Promise.race([call, deadline]) : call);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+      if (isRedirect(response.status, headers.location)) throw new RedirectError();
       return {
         status: response.status,
         reasonPhrase: standardReason(response.status),
@@ -63,7 +77,7 @@ export const nativeHttp: HttpPort = {
         url: response.url || request.url,
       };
     } catch (e) {
-      if (e instanceof TimeoutError) throw e;
+      if (e instanceof TimeoutError || e instanceof RedirectError) throw e;
       if (looksLikeTimeout(e)) throw new TimeoutError();
       throw new TransportError(`Connection failed: ${plain(e)}`);
     } finally {

@@ -1,5 +1,17 @@
-/** The browser's HTTP client: `fetch`, with an AbortController for the time-out. */
-import { TimeoutError, TransportError, type HttpPort, type HttpReply, type HttpRequest } from './definitions';
+/**
+ * The browser's HTTP client: `fetch`, with an AbortController for the time-out. Redirects
+ * are not followed (`redirect: 'manual'`): one is a `RedirectError`, and the address it
+ * names never sees the request's headers.
+ */
+import {
+  isRedirect,
+  RedirectError,
+  TimeoutError,
+  TransportError,
+  type HttpPort,
+  type HttpReply,
+  type HttpRequest,
+} from './definitions';
 
 export const webHttp: HttpPort = {
   async send(request: HttpRequest): Promise<HttpReply> {
@@ -18,7 +30,13 @@ export const webHttp: HttpPort = {
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        redirect: 'manual',
       });
+      // A browser answers an opaque reply of status 0; Node the redirect itself.
+      if (response.type === 'opaqueredirect' || isRedirect(response.status, response.headers.get('location'))) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new RedirectError();
+      }
       // The time-out covers the body too: a reply that stalls half-way is a late reply.
       const bodyBytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
