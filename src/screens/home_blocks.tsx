@@ -5,6 +5,7 @@
  * their first build (the opening push message, the city prompt), and the pages their
  * blocks open (search, scanner, story viewer), each loaded when first opened.
  */
+import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { OrderCheckoutDisabledWidget } from '../widgets/checkout/order_checkout_disabled_widget';
 import { ShippingWidget } from '../widgets/home/shipping_widget';
@@ -73,8 +74,11 @@ export function renderProductCard(product: Product, _view: EProductCardView) {
   );
 }
 
-/** The blocks above the catalog, in their order; each shown or left out by the shop's settings. */
-export function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
+/**
+ * The blocks above the catalog, in their order; each shown or left out by the shop's
+ * settings. Drawn again only when their arguments change.
+ */
+export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
   const { settings } = useAppState();
   const navigator = useNavigator();
   return (
@@ -108,4 +112,4 @@ export function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged 
       <Box sx={{ height: 16 }} />
     </>
   );
-}
+});

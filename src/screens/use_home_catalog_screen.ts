@@ -69,6 +69,10 @@ export function useHomeCatalogScreen() {
     [onScroll],
   );
 
+  /** After a change of city or of the way of receiving: the catalog again, the old one shown meanwhile. */
+  const { refetch } = catalog;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
   const onTabTap = (index: number) => {
     makeActive(index);
     const id = findSectionId(registry.ids(), tabs[index]);
@@ -88,7 +92,6 @@ export function useHomeCatalogScreen() {
     activeTab,
     onTabTap,
     attach,
-    /** After a change of city or of the way of receiving: the catalog again, the old one shown meanwhile. */
-    reload: () => void catalog.refetch(),
+    reload,
   };
 }

@@ -4,7 +4,7 @@
  * product cards in the card view of the shop. Each header registers for layout measurement
  * under the category's name and the list's key, so that the tabs can follow the scroll.
  */
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { AllCatalog } from '../../models/catalog/all_catalog';
@@ -35,7 +35,8 @@ export function useListKey(catalog: AllCatalog | undefined): string {
   return useMemo(() => (catalog ? newListKey() : ''), [catalog]);
 }
 
-export function ProductListWidget({ catalog, registry, listKey, renderCard }: ProductListWidgetProps) {
+/** Drawn again only when its catalog, key or card change, not when the active tab moves. */
+export const ProductListWidget = memo(function ProductListWidget({ catalog, registry, listKey, renderCard }: ProductListWidgetProps) {
   const { settings } = useAppState();
   const navigator = useNavigator();
   const view = settings.mobileAppProductViewMode;
@@ -84,4 +85,4 @@ export function ProductListWidget({ catalog, registry, listKey, renderCard }: Pr
       })}
     </Box>
   );
-}
+});

@@ -1,0 +1,75 @@
+/**
+ * What the browser benchmarks share: the app built with the demo shop's build settings,
+ * the system Chromium, the frame times of a steady scroll and the static page they are
+ * compared with, and percentiles.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+export const root = join(import.meta.dirname, '..');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+/** The VITE_* settings committed in .env (the demo shop's). */
+function demoBuildSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync(join(root, '.env'), 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return settings;
+}
+
+/** Builds the app into `appDir` with the demo shop's build settings, whatever a local file says. */
+export function buildApp(appDir: string): void {
+  const done = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...demoBuildSettings() },
+  });
+  if (done.status !== 0) throw new Error('The app build failed.');
+}
+
+/**
+ * Scrolls the last element matching `selector` from top to bottom, `step` pixels a frame,
+ * and answers the frame times in ms. (A script text: the page must not get the runner's
+ * compiled helpers.)
+ */
+export function scrollFrames(page: Page, selector: string, step: number): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const box = [...document.querySelectorAll(${JSON.stringify(selector)})].at(-1);
+    box.scrollTop = 0;
+    const frames = [];
+    let last = 0;
+    function tick(now) {
+      frames.push(now - last);
+      last = now;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(frames.slice(2));
+      box.scrollTop += ${step};
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+  })`);
+}
+
+/** The frame times of the same scroll over a static page of `height` pixels, in a new page of the context. */
+export async function staticScrollFrames(context: BrowserContext, height: number, step: number): Promise<number[]> {
+  const still = await context.newPage();
+  const cdp = await context.newCDPSession(still);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await still.setContent(
+    `<div id="box" style="position:absolute;inset:0;overflow-y:auto"><div style="height:${height}px;background:repeating-linear-gradient(#fff 0 380px,#eee 380px 390px)"></div></div>`,
+  );
+  const frames = await scrollFrames(still, '#box', step);
+  await still.close();
+  return frames;
+}
+
+export const percentile = (values: readonly number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+export const median = (values: readonly number[]) => percentile(values, 0.5);
