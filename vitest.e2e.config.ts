@@ -11,5 +11,8 @@ export default defineConfig({
     env: { TZ: 'Europe/Moscow' },
     testTimeout: 30000,
     hookTimeout: 30000,
+    // A page first waits for the app's start-up and its lazily loaded code: polls get the
+    // time a busy machine needs, not the one-second default.
+    expect: { poll: { timeout: 10000 } },
   },
 });
