@@ -18,6 +18,7 @@ import { lazyPage, useNavigator } from '../navigation';
 import { useAppState } from '../state/app_state';
 import { AppBarWidget } from '../widgets/app_bar_widget';
 import { CarouselWidget } from '../widgets/carousel_widget';
+import { DesignTransformerWidget } from '../widgets/home/design_transformer_widget';
 import { CityPrompt } from '../widgets/dialog/start_app_dialog';
 import { RepeatProductsWidget } from '../widgets/home/repeat_products_widget';
 import { SearchWidget } from '../widgets/home/search_widget';
@@ -34,10 +35,18 @@ export interface MainPageProps {
   stories: Story[] | null;
 }
 
-/** The main pages' first build: the push hand-over (ending with the page) and the city prompt. */
+/**
+ * Beside a main page: what its first build starts (the push hand-over, ending with the
+ * page, and the city prompt) and the hidden design configurator.
+ */
 export function MainPageOverlay() {
   usePushTaps();
-  return <CityPrompt />;
+  return (
+    <>
+      <CityPrompt />
+      <DesignTransformerWidget />
+    </>
+  );
 }
 
 /**

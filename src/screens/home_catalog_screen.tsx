@@ -8,6 +8,7 @@ import { Box, Tab, Tabs } from '@mui/material';
 import { QueryView } from '../kit/query_view';
 import { useAppState } from '../state/app_state';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt';
+import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { ProductListWidget } from '../widgets/home/product_list_widget';
 import { FIRST_MARKER, LAST_MARKER } from '../widgets/home/section_tabs';
 import { PageScaffold } from '../widgets/page_scaffold';
@@ -68,6 +69,7 @@ export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps
                 <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={page.reload} />
                 <TabsWidget tabs={page.tabs} active={page.activeTab} onTap={page.onTabTap} />
                 <ProductListWidget catalog={data} registry={registry} listKey={listKey} renderCard={renderProductCard} />
+                <ChangeShopWidget />
                 <Box ref={registry.ref(LAST_MARKER)} />
               </>
             )}

@@ -10,6 +10,7 @@ import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainp
 import { useAppState } from '../state/app_state';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt';
 import { CategoriesListWidget } from '../widgets/home/categories_list_widget';
+import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 
@@ -29,6 +30,7 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
           <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={rebuild} />
           {settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile ? <CategoriesTilesSlot categoryId={0} /> : <CategoriesListWidget categoryId={0} />}
           <Box sx={{ height: 24 }} />
+          <ChangeShopWidget />
         </Box>
       </AppUpdatePrompt>
     </PageScaffold>

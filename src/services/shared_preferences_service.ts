@@ -120,6 +120,11 @@ export class SharedPreferencesService {
   }
 
   /** Removes the pick-up preselection "preselectedShipping". */
+  /** Removes every stored preference (connecting another shop starts from nothing). */
+  static async removeAllPreferences(): Promise<void> {
+    await prefs.clear();
+  }
+
   static async removeSharedPreference(): Promise<void> {
     return prefs.remove(PrefKeys.preselectedShipping);
   }
