@@ -5,6 +5,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -34,6 +35,20 @@ export function buildApp(appDir: string): void {
     env: { ...process.env, ...demoBuildSettings() },
   });
   if (done.status !== 0) throw new Error('The app build failed.');
+}
+
+/** The entry script and the chunks index.html has the browser load with it, gzip, in bytes. */
+export function initialScript(appDir: string): { files: number; gzipBytes: number; rawBytes: number } {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const paths = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
+  let gzipBytes = 0;
+  let rawBytes = 0;
+  for (const path of new Set(paths)) {
+    const code = readFileSync(join(appDir, path.replace(/^\//, '')));
+    rawBytes += code.length;
+    gzipBytes += gzipSync(code, { level: 9 }).length;
+  }
+  return { files: new Set(paths).size, gzipBytes, rawBytes };
 }
 
 /**

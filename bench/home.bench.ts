@@ -15,34 +15,18 @@
  *   their ratio (goal ≤ 1.5).
  * It is a measurement, never a test: it fails only when it cannot run.
  */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { settingsWith } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
-import { buildApp, chromiumPath, CPU_SLOWDOWN, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
+import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
 
 const SCRIPT_GOAL_KB = 200;
 const RATIO_GOAL = 1.5;
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 40);
 const appDir = join(root, 'node_modules', '.cache', 'bench-home-app');
-
-/** The entry script and the chunks index.html has the browser load with it, gzip, in bytes. */
-function initialScript(): { files: number; gzipBytes: number; rawBytes: number } {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
-  let gzipBytes = 0;
-  let rawBytes = 0;
-  for (const path of new Set(paths)) {
-    const code = readFileSync(join(appDir, path.replace(/^\//, '')));
-    rawBytes += code.length;
-    gzipBytes += gzipSync(code, { level: 9 }).length;
-  }
-  return { files: new Set(paths).size, gzipBytes, rawBytes };
-}
 
 interface Start {
   firstBlockMs: number;
@@ -83,7 +67,7 @@ async function main(): Promise<void> {
       await control('reset', {});
       starts.push(await start(browser, shop.url));
     }
-    const script = initialScript();
+    const script = initialScript(appDir);
 
     // The tabbed main page with the bigger shop's whole catalog.
     await control('reset', {});

@@ -1,0 +1,115 @@
+/**
+ * Start-up speed of the app against a static page fed by the same shop.
+ *
+ *   npm run bench:start
+ *
+ * The app is built with the demo shop's build settings and served by the demo shop. The
+ * static page is generated from the app's own first requests (the settings and the main
+ * cities, same addresses and headers): it fetches them one after the other and prints them.
+ * Both are opened in turn (A, B, A, B …) in headless Chromium at 390×844 with 4× CPU
+ * slow-down and the cache off; the figure is the time from navigation to the main page's
+ * first block (the first element of the page body that carries text), as medians, with
+ * their ratio (goal ≤ 1.5). First contentful paint is printed beside it, and the initial
+ * script of the build (the entry and the chunks index.html loads with it), gzip (goal ≤ 150 KB).
+ * Prints figures only; never fails.
+ *
+ * BENCH_RUNS (7 by default) sets the runs of each page.
+ */
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { startDemoShop } from '../demo-shop/server';
+import { demoControl } from '../test/demo_control';
+import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, median, root } from './browser_bench';
+import { STATIC_FIRST_BLOCK, STATIC_PAGE, writeStaticPage } from './static_start_page';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RATIO_GOAL = 1.5;
+const INITIAL_SCRIPT_GOAL_KB = 150;
+const appDir = join(root, 'node_modules', '.cache', 'bench-start-app');
+
+/** What the page under test marks: the first element with text inside this selector. */
+const APP_BODY = '[data-page="HomeScreen"] main';
+
+interface Run {
+  firstBlock: number;
+  fcp: number;
+}
+
+async function measure(browser: Browser, url: string, selector: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  try {
+    // Given as text: the bundler that runs this file would wrap a function in helpers the page lacks.
+    await context.addInitScript(`(() => {
+      const sel = ${JSON.stringify(selector)};
+      const observer = new MutationObserver(() => {
+        if (window.__firstBlock !== undefined) return;
+        for (const el of document.querySelectorAll(sel + ' *, ' + sel)) {
+          if (el.firstChild && el.firstChild.nodeType === Node.TEXT_NODE && el.textContent.trim()) {
+            window.__firstBlock = performance.now();
+            observer.disconnect();
+            return;
+          }
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    })();`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __firstBlock?: number }).__firstBlock !== undefined, undefined, { timeout: 30000 });
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 })
+      .catch(() => undefined);
+    return await page.evaluate(() => ({
+      firstBlock: (window as unknown as { __firstBlock: number }).__firstBlock,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (x: number) => `${Math.round(x)} ms`.padStart(8);
+
+async function main(): Promise<void> {
+  buildApp(appDir);
+  const shop = await startDemoShop({ port: 0, appDir });
+  const demo = demoControl(() => shop.url);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    // One run of the app to learn its first requests, then the static page made of them.
+    await demo.reset();
+    await measure(browser, `${shop.url}/`, APP_BODY);
+    writeStaticPage(appDir, await demo.log());
+
+    const app: Run[] = [];
+    const plain: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await demo.reset();
+      app.push(await measure(browser, `${shop.url}/`, APP_BODY));
+      plain.push(await measure(browser, `${shop.url}/${STATIC_PAGE}`, STATIC_FIRST_BLOCK));
+    }
+    const a = median(app.map((r) => r.firstBlock));
+    const b = median(plain.map((r) => r.firstBlock));
+    console.log(`Start-up, medians of ${RUNS} runs each (390×844, ${CPU_SLOWDOWN}× CPU, cache off)`);
+    console.log(`  navigation → first block   app ${ms(a)}   static page ${ms(b)}   ratio ${(a / b).toFixed(2)} (goal ≤ ${RATIO_GOAL})`);
+    console.log(
+      `  first contentful paint     app ${ms(median(app.map((r) => r.fcp)))}   static page ${ms(median(plain.map((r) => r.fcp)))}`,
+    );
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+  const size = initialScript(appDir);
+  console.log(
+    `  initial script             ${(size.gzipBytes / 1024).toFixed(1)} KB gzip (${(size.rawBytes / 1024).toFixed(0)} KB, ${size.files} chunks; goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB gzip)`,
+  );
+}
+
+main().catch((e: unknown) => {
+  // A benchmark prints; it never fails the build.
+  console.log(`The start-up benchmark could not run: ${e instanceof Error ? e.message : String(e)}`);
+});
