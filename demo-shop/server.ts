@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join, extname, normalize, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import {
   faults,
   findRoute,
@@ -73,7 +74,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, reply: DemoReply): void {
+/** Text worth compressing, as a real host compresses it: scripts, styles, pages, JSON, SVG. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+function send(res: ServerResponse, reply: DemoReply, gzip = false): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
   let body: Buffer | string = '';
@@ -86,6 +90,11 @@ function send(res: ServerResponse, reply: DemoReply): void {
   } else if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
     headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
+  }
+  if (gzip && Buffer.byteLength(body) > 1024 && COMPRESSIBLE.test(headers['Content-Type'] ?? '')) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
   }
   headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(status, reply.reason ?? defaultReason(status), headers);
@@ -159,7 +168,13 @@ export interface DemoShop {
   close(): Promise<void>;
 }
 
-export async function startDemoShop(options: { port?: number; host?: string; appDir?: string } = {}): Promise<DemoShop> {
+/**
+ * `compress` gzips text replies for clients that accept it, as a real host serves the app;
+ * without it replies go as they are, so tests read exact bytes and lengths.
+ */
+export async function startDemoShop(
+  options: { port?: number; host?: string; appDir?: string; compress?: boolean } = {},
+): Promise<DemoShop> {
   await loadRoutes();
   const host = options.host ?? '127.0.0.1';
   const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;
@@ -178,6 +193,7 @@ export async function startDemoShop(options: { port?: number; host?: string; app
         return;
       }
       const body = await readBody(req);
+      const gzip = !!options.compress && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       const demoReq: DemoRequest = {
         method,
         path,
@@ -225,12 +241,12 @@ export async function startDemoShop(options: { port?: number; host?: string; app
       }
 
       if (found) {
-        send(res, await found.route.handle({ ...demoReq, params: found.params }));
+        send(res, await found.route.handle({ ...demoReq, params: found.params }), gzip);
         return;
       }
       const file = serveFile(publicDir, path, false) ?? (appDir ? serveFile(appDir, path, true) : undefined);
       if (file && method === 'GET') {
-        send(res, file);
+        send(res, file, gzip);
         return;
       }
       send(res, { status: 404, json: { status: 'error', errors: `Not found: ${method} ${path}` } });
