@@ -35,7 +35,7 @@ export interface RouteMap {
   '/registration': Route<{ authCustomer: AuthCustomer }>;
   '/category': Route<{ id: number }>;
   '/promoDetails': Route<{ id: number }>;
-  '/orderReview': Route<{ orderId: number }>;
+  '/orderReview': Route<{ orderId: number }, boolean>;
   '/product': Route<{ productId: number; preSelectedColorId?: number; preSelectedOfferId?: number }>;
   /** The address book; true once an address was picked. */
   '/addresses': Route<void, boolean>;

@@ -34,7 +34,12 @@ const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_sc
 const LoginScreen = lazyPage(() => import('./myaccount/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyPage(() => import('./myaccount/registration_screen'), 'RegistrationScreen');
 const CommonInformationScreen = lazyPage(() => import('./myaccount/common_information_screen'), 'CommonInformationScreen');
+const ContactsScreen = lazyPage(() => import('./contacts_screen'), 'ContactsScreen');
 const UserScreen = lazyPage(() => import('./myaccount/user_screen'), 'UserScreen');
+const ProfileScreen = lazyPage(() => import('./myaccount/profile_screen'), 'ProfileScreen');
+const OrdersScreen = lazyPage(() => import('./myaccount/orders_screen'), 'OrdersScreen');
+const OrderScreen = lazyPage(() => import('./myaccount/order_screen'), 'OrderScreen');
+const OrderReviewScreen = lazyPage(() => import('./myaccount/order_review_screen'), 'OrderReviewScreen');
 
 /** What a route shows: a page, or null for the default main page. */
 type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
@@ -104,18 +109,12 @@ export const appRoutes = {
   }),
   '/trial': route(() => <TrialConnectionScreen />),
   '/promo': route(() => <PromoScreen />),
-  '/contacts': route(() => <PlaceholderScreen page="ContactsScreen" title="Контакты" />),
+  '/contacts': route(() => <ContactsScreen />),
   '/login': route(() => <LoginScreen showBottomBar />),
   '/cart': route(() => <CartScreen />),
   '/checkout': route(() => <CheckoutScreen />),
   '/location': route(() => <LocationScreen />),
-  '/myaccount': route((state) =>
-    hasUser(state) ? (
-      <UserScreen />
-    ) : (
-      <PlaceholderScreen page="ProfileScreen" title="Войти в профиль" />
-    ),
-  ),
+  '/myaccount': route((state) => (hasUser(state) ? <UserScreen /> : <ProfileScreen />)),
   '/commonInformation': route((state) =>
     hasUser(state) ? <CommonInformationScreen /> : null,
   ),
@@ -128,10 +127,10 @@ export const appRoutes = {
     const url = webAddressArg(args, 'url');
     return url === null ? null : <OrderPayScreen url={url} />;
   }),
-  '/orders': route((state) => (hasUser(state) ? <PlaceholderScreen page="OrdersScreen" title="Мои заказы" /> : null)),
+  '/orders': route((state) => (hasUser(state) ? <OrdersScreen /> : null)),
   '/order': route((_, args) => {
     const orderId = wholeNumberArg(args, 'orderId');
-    return orderId === null ? null : <PlaceholderScreen page="OrderScreen" title={`Заказ №${orderId}`} />;
+    return orderId === null ? null : <OrderScreen orderId={orderId} />;
   }),
   '/registration': route((_, args) => {
     const authCustomer = authCustomerArg(args);
@@ -145,9 +144,10 @@ export const appRoutes = {
     return id === null ? null : <PromoDetailsScreen promoId={id} />;
   }),
   // A page that only a tapped push message opens by name; no other screen reaches it so.
-  '/orderReview': route((_, args) =>
-    wholeNumberArg(args, 'orderId') === null ? null : <PlaceholderScreen page="OrderReviewScreen" title="Оценка заказа" />,
-  ),
+  '/orderReview': route((_, args) => {
+    const orderId = wholeNumberArg(args, 'orderId');
+    return orderId === null ? null : <OrderReviewScreen orderId={orderId} />;
+  }),
   '/product': route((_, args) => {
     const productId = wholeNumberArg(args, 'productId');
     if (productId === null) return null;

@@ -1,0 +1,263 @@
+/**
+ * The shop's contacts page: its contacts from the settings, the shop's HTML block for the
+ * page, the social links, the delivery-zone and shop maps of the shopper's current city
+ * (a map picture opens the interactive map in the app), the platform line and the app's
+ * version. Calls, e-mail, map and social links go through the URL launcher.
+ */
+import { useState, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton, Link, Tab, Tabs, Typography } from '@mui/material';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import MapIcon from '@mui/icons-material/Map';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { usePageQuery } from '../kit/page_query';
+import { useSnackBar } from '../kit/snack_bar';
+import type { CompanyCity } from '../models/settings/company_city';
+import { useNavigator, lazyPage, type Navigator } from '../navigation';
+import { getAppInfo } from '../platform/app_info';
+import { copyText } from '../platform/clipboard';
+import { launchUrl } from '../platform/url_launcher';
+import { CompanyService } from '../services/company_service';
+import { GeoService } from '../services/geo_service';
+import { useAppState } from '../state/app_state';
+import { PageScaffold } from '../widgets/page_scaffold';
+import { StaticBlockWidget } from '../widgets/static_block_widget';
+import { SvgIconWidget } from '../widgets/svg_icon_widget';
+
+const MapScreen = lazyPage(() => import('./map_screen'), 'MapScreen');
+
+/** The platform maker's page that the platform line opens. */
+export const PLATFORM_PAGE = 'https://lumora.ru';
+
+const headingSx = { fontSize: 20, fontWeight: 700, mb: '5px' } as const;
+
+const open = (address: string) =>
+  void launchUrl(address).catch((e: unknown) => {
+    // An address the platform cannot open opens nothing.
+    console.warn('Could not open', address, e);
+  });
+
+const openMap = (navigator: Navigator, iframe: string | null | undefined) => {
+  if (iframe) void navigator.pushPage(() => <MapScreen iframe={iframe} />, 'MapScreen');
+};
+
+function ContactBlock({ title, gap = 24, children }: { title: string; gap?: number; children: ReactNode }) {
+  return (
+    <Box sx={{ mb: `${gap}px` }}>
+      <Typography sx={headingSx}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function ActionSquare({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  const { settings } = useAppState();
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={{ width: 40, height: 40, borderRadius: '6px', bgcolor: settings.mainColor, color: settings.buttonTextColor, flexShrink: 0 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function ContactBlocks() {
+  const { settings } = useAppState();
+  const snackBar = useSnackBar();
+  const c = settings.contact;
+  const has = (v: string | null | undefined): v is string => v !== null && v !== undefined;
+  return (
+    <>
+      {c && has(c.aboutCompany) && (
+        <ContactBlock title="О компании">
+          <Typography>{c.aboutCompany}</Typography>
+        </ContactBlock>
+      )}
+      {c && has(c.phone) && (
+        <ContactBlock title="Телефон" gap={18}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography>{c.phone}</Typography>
+            <ActionSquare label="Позвонить" onClick={() => open(`tel:${c.phone ?? ''}`)}>
+              <PhoneIcon />
+            </ActionSquare>
+          </Box>
+        </ContactBlock>
+      )}
+      {c && has(c.address) && (
+        <ContactBlock title="Адрес" gap={18}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ flex: 1 }}>{c.address}</Typography>
+            {has(c.addressMap) && (
+              <ActionSquare label="Адрес на карте" onClick={() => open(c.addressMap!)}>
+                <MapIcon />
+              </ActionSquare>
+            )}
+          </Box>
+        </ContactBlock>
+      )}
+      {c && has(c.workSchedule) && (
+        <ContactBlock title="График">
+          <Typography>{c.workSchedule}</Typography>
+        </ContactBlock>
+      )}
+      {c && has(c.email) && (
+        <ContactBlock title="Email">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 16 }}>
+            <Typography>{c.email}</Typography>
+            <IconButton
+              aria-label="Скопировать email"
+              sx={{ p: 0 }}
+              onClick={async () => {
+                await copyText(c.email ?? '');
+                snackBar.show('Email скопирован');
+              }}
+            >
+              <ContentCopyIcon sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Box>
+        </ContactBlock>
+      )}
+      <StaticBlockWidget blockKey="mobileAppContacts" />
+      {settings.socials.length > 0 && <Typography sx={{ ...headingSx, mt: 1 }}>Мы в соц. сетях</Typography>}
+      <Box sx={{ height: 50, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }} data-block="socials">
+        {settings.socials.map((s) => (
+          <ButtonBase key={s.link} aria-label={s.link} onClick={() => open(s.link)} sx={{ width: 50, height: 50, mr: '10px', flexShrink: 0 }}>
+            <SvgIconWidget asset={s.iconAsset} color="currentColor" size={40} />
+          </ButtonBase>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+function MapPicture({ title, picture, iframe }: { title: string | null; picture: string; iframe: string | null | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ mb: 3 }}>
+      {title !== null && <Typography sx={{ ...headingSx, mb: 1 }}>{title}</Typography>}
+      <ButtonBase
+        onClick={() => openMap(navigator, iframe)}
+        disabled={!iframe}
+        aria-label={title ?? 'Карта'}
+        sx={{ width: '100%', display: 'block', '&.Mui-disabled': { pointerEvents: 'none' } }}
+      >
+        <Box component="img" src={picture} alt={title ?? ''} sx={{ width: '100%', minHeight: 400, objectFit: 'cover', display: 'block' }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The city's record with its empty map texts read as none. */
+export function withoutEmptyMaps(city: CompanyCity): CompanyCity {
+  const none = (v: string | null | undefined) => (v === '' || v === undefined ? null : v);
+  return {
+    ...city,
+    shippingZones: none(city.shippingZones),
+    shippingZonesIframe: none(city.shippingZonesIframe),
+    cityAddressPoints: none(city.cityAddressPoints),
+    cityAddressPointsIframe: none(city.cityAddressPointsIframe),
+  };
+}
+
+function MapsWithTabs({ city }: { city: CompanyCity }) {
+  const { settings } = useAppState();
+  const [tab, setTab] = useState(0);
+  const labels = ['Карта доставки', settings.officeAddressesBlockName];
+  return (
+    <Box sx={{ m: 2 }}>
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="fullWidth"
+        slotProps={{ indicator: { sx: { display: 'none' } } }}
+        sx={{ minHeight: 38, bgcolor: 'background.paper', borderRadius: '20px', p: '2px' }}
+      >
+        {labels.map((label, i) => (
+          <Tab
+            key={i}
+            label={label}
+            disableRipple
+            sx={{
+              minHeight: 34,
+              py: 0,
+              borderRadius: '20px',
+              textTransform: 'none',
+              bgcolor: i === tab ? settings.mainColor : 'transparent',
+              color: 'text.secondary',
+              '&.Mui-selected': { color: settings.buttonTextColor },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box sx={{ mt: 2 }}>
+        {tab === 0 ? (
+          <MapPicture title={null} picture={city.shippingZones!} iframe={city.shippingZonesIframe} />
+        ) : (
+          <MapPicture title={null} picture={city.cityAddressPoints!} iframe={city.cityAddressPointsIframe} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Maps() {
+  const { settings, account } = useAppState();
+  const [where] = useState(() => {
+    const location = account.currentLocation;
+    if (!location) return { city: '', region: '' };
+    return { city: location.data.settlement ?? location.data.city ?? '', region: GeoService.regionFullName(location.data) };
+  });
+  const query = usePageQuery({ queryKey: ['companyCity', where.city, where.region], queryFn: () => CompanyService.getCity(where.city, where.region) });
+  if (query.isError) return <Typography sx={{ p: 2 }}>Something went wrong...</Typography>;
+  if (!query.data) return null;
+  const city = withoutEmptyMaps(query.data);
+  if (city.shippingZones && city.cityAddressPoints) return <MapsWithTabs city={city} />;
+  if (city.shippingZones) {
+    return (
+      <Box sx={{ px: 2 }}>
+        <MapPicture title="Карта доставки" picture={city.shippingZones} iframe={city.shippingZonesIframe} />
+      </Box>
+    );
+  }
+  if (city.cityAddressPoints) {
+    return (
+      <Box sx={{ px: 2 }}>
+        <MapPicture title={settings.officeAddressesBlockName} picture={city.cityAddressPoints} iframe={city.cityAddressPointsIframe} />
+      </Box>
+    );
+  }
+  return null;
+}
+
+export function VersionWidget() {
+  const info = usePageQuery({ queryKey: ['appInfo'], queryFn: () => getAppInfo() });
+  let text = 'Loading...';
+  if (info.isError) text = 'Error loading version';
+  else if (info.data === null) text = 'Version not available';
+  else if (info.data) text = `Version: ${info.data.version} (${info.data.buildNumber})`;
+  return <Typography sx={{ color: 'text.secondary', textAlign: 'center' }} data-version>{text}</Typography>;
+}
+
+export function ContactsScreen() {
+  const { settings } = useAppState();
+  return (
+    <PageScaffold page="ContactsScreen" appBar={null} bodySx={{ pt: 'env(safe-area-inset-top)', pb: 2 }}>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, px: 2, pt: 2, pb: 1 }}>
+        Контакты
+      </Typography>
+      <Box sx={{ bgcolor: 'background.paper', p: 2 }} data-block="contacts">
+        <ContactBlocks />
+      </Box>
+      <Maps />
+      <Box sx={{ height: 24 }} />
+      {!settings.disableCopyright && (
+        <Link component="button" onClick={() => void launchUrl(PLATFORM_PAGE, 'externalApplication')} sx={{ color: 'text.secondary', alignSelf: 'center' }}>
+          Работает на Lumora
+        </Link>
+      )}
+      <Box sx={{ height: 8 }} />
+      <VersionWidget />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,108 @@
+/**
+ * "Мои заказы": every order of the signed-in customer in the shop's order, five a page,
+ * the next page asked as the list reaches its end. Each card shows the status, payment
+ * state, total and item pictures, with the cancel menu, "Оплатить" and "Оценить заказ" as
+ * the order allows; a tap opens the order. A cancel or a rating made from a card reloads
+ * that one order in its place; a failed reload leaves the card as it was.
+ */
+import { Box, Button, Card, CardActionArea } from '@mui/material';
+import { usePageQuery } from '../../kit/page_query';
+import { usePagedQuery } from '../../kit/paged_query';
+import { PagedListFooter } from '../../kit/paged_list_footer';
+import { QueryView } from '../../kit/query_view';
+import { EmptyView } from '../../kit/state_views';
+import type { Order } from '../../models/orders/order';
+import type { OrderList } from '../../models/orders/order_list';
+import { useNavigator } from '../../navigation';
+import { OrderService } from '../../services/order_service';
+import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
+import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
+import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../widgets/myaccount/order_summary';
+import { OrderShimmerWidget } from '../../widgets/shimmer/order_shimmer_widget';
+import { openOrderPayment, openOrderReview, openOrder } from './order_routes';
+import { orderActions } from './order_actions';
+
+const ordersOf = (reply: OrderList) => reply.orders;
+const pageCountOf = (reply: OrderList) => reply.pager?.totalPageCount;
+
+/** One order of the list; it reloads itself after a cancel or a rating made here. */
+function OrderListCard({ order: listed }: { order: Order }) {
+  const navigator = useNavigator();
+  const fresh = usePageQuery({
+    queryKey: ['order', listed.id],
+    queryFn: () => OrderService.getOrder(listed.id),
+    initialData: listed,
+    enabled: false,
+  });
+  const order = fresh.data ?? listed;
+  const actions = orderActions(order);
+  const reload = () => void fresh.refetch();
+
+  return (
+    <Card elevation={0} sx={{ borderRadius: '8px', bgcolor: 'background.paper' }} data-order={order.id}>
+      <CardActionArea component="div" onClick={() => void openOrder(navigator, order.id)} sx={{ p: 2 }}>
+        <OrderTitleRow order={order} end={actions.cancel && <OrderCancelMenu orderId={order.id} onCancelled={reload} />} />
+        <OrderStatusRow order={order} />
+        {(actions.pay || actions.rate) && (
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }} onClick={(e) => e.stopPropagation()}>
+            {actions.pay && (
+              <Button variant="contained" size="small" onClick={() => void openOrderPayment(navigator, order.billingApiLink!)}>
+                Оплатить
+              </Button>
+            )}
+            {actions.rate && (
+              <Button
+                variant="contained"
+                size="small"
+                onClick={async () => {
+                  if ((await openOrderReview(navigator, order.id)) === true) reload();
+                }}
+              >
+                Оценить заказ
+              </Button>
+            )}
+          </Box>
+        )}
+        <OrderTotalRow order={order} />
+        <OrderPicturesStrip order={order} paged />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function OrdersScreen() {
+  const list = usePagedQuery({
+    queryKey: ['orders'],
+    loadPage: (page) => OrderService.getOrders(page),
+    itemsOf: ordersOf,
+    pageCountOf,
+  });
+
+  return (
+    <Box data-page="OrdersScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBarTextWidget text="Мои заказы" />
+      <Box component="main" sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <QueryView
+          query={list.query}
+          loading={[0, 1, 2].map((i) => (
+            <OrderShimmerWidget key={i} />
+          ))}
+          failureText="Не удалось загрузить заказы"
+          isEmpty={() => list.items.length === 0}
+          empty={<EmptyView text="У Вас пока нет заказов." />}
+        >
+          {() => (
+            <>
+              {list.items.map((order) => (
+                <OrderListCard key={order.id} order={order} />
+              ))}
+              <PagedListFooter list={list} failureText="Не удалось загрузить заказы" />
+            </>
+          )}
+        </QueryView>
+      </Box>
+      <BottomNavigationBarWidget />
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+/**
+ * The account home's loads and actions: the landing rules (which reload the customer), the
+ * statistics and the loyalty card, asked side by side when the page opens; sign-out and
+ * account deletion, which both end on the main page.
+ */
+import { useState } from 'react';
+import { usePageQuery } from '../../kit/page_query';
+import type { Customer } from '../../models/customer/customer';
+import { useNavigator } from '../../navigation';
+import { AuthService } from '../../services/auth_service';
+import { UserService } from '../../services/user_service';
+import { useAppState } from '../../state/app_state';
+import { loadUserAndLand } from './landing_rules';
+
+export function useUserScreen() {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const [customer, setCustomer] = useState<Customer | null>(null);
+  // The rules run to their end even when one of their moves replaces this page.
+  usePageQuery({
+    queryKey: ['landing'],
+    queryFn: async () => {
+      await loadUserAndLand({ ...state, navigator }, setCustomer);
+      return true;
+    },
+  });
+  const statistics = usePageQuery({ queryKey: ['statistics'], queryFn: () => UserService.getStatistics() });
+  const bonuses = usePageQuery({ queryKey: ['bonusCard'], queryFn: () => UserService.getBonusCard() });
+
+  const signOut = async () => {
+    await AuthService.logout(state);
+    navigator.go('/');
+  };
+
+  /** Removes the account; signs out only when the shop agreed. True when it did. */
+  const deleteAccount = async (): Promise<boolean> => {
+    if (!(await UserService.deleteUser())) return false;
+    await signOut();
+    return true;
+  };
+
+  return { customer, statistics: statistics.data ?? null, bonuses: bonuses.data ?? null, signOut, deleteAccount };
+}

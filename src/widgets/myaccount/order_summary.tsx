@@ -1,0 +1,83 @@
+/**
+ * The rows an order card shows, shared by the order list's cards and the main pages'
+ * active-orders cards: the title with number and date, the status with the payment state,
+ * the total, and the strip of item pictures.
+ */
+import type { ReactNode } from 'react';
+import { Box, Divider, Typography } from '@mui/material';
+import type { Order } from '../../models/orders/order';
+import { orderDateText } from '../../screens/myaccount/order_actions';
+import { ColorService } from '../../services/color_service';
+import { ConvertService } from '../../services/convert_service';
+
+/** The CSS colour of a status colour text; the page's text colour when it does not parse. */
+function statusColor(text: string): string | undefined {
+  try {
+    return ColorService.css(ConvertService.fromHex(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** "Заказ № A-17 от 05.03.24 14:30", with room for a menu button at its end. */
+export function OrderTitleRow({ order, end }: { order: Order; end?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+      <Typography sx={{ fontWeight: 600, flex: 1 }}>
+        {`Заказ № ${order.number} от ${orderDateText(order.date)}`}
+      </Typography>
+      {end}
+    </Box>
+  );
+}
+
+export function OrderStatusRow({ order }: { order: Order }) {
+  return (
+    <Typography sx={{ fontWeight: 600 }} data-status={order.status.name}>
+      <Box component="span" sx={{ color: statusColor(order.status.color) }}>
+        {order.status.name}
+      </Box>
+      {order.isPaid ? ' (оплачен)' : ' (не оплачен)'}
+    </Typography>
+  );
+}
+
+export function OrderTotalRow({ order }: { order: Order }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Итого</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{order.preparedSum}</Typography>
+    </Box>
+  );
+}
+
+/** The items' pictures side by side, 60 high; `paged` snaps a screen's width at a time. */
+export function OrderPicturesStrip({ order, paged }: { order: Order; paged: boolean }) {
+  if (order.items.length === 0) return null;
+  return (
+    <>
+      <Divider sx={{ borderColor: 'background.default', my: 1 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          height: 60,
+          overflowX: 'auto',
+          scrollSnapType: paged ? 'x mandatory' : undefined,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {order.items.map((item, i) => (
+          <Box
+            key={i}
+            component="img"
+            src={item.photoSrc}
+            alt={item.name}
+            loading="lazy"
+            sx={{ height: 60, width: 60, objectFit: 'contain', flexShrink: 0, scrollSnapAlign: paged ? 'start' : undefined }}
+          />
+        ))}
+      </Box>
+    </>
+  );
+}
