@@ -5,7 +5,7 @@
  * version. Calls, e-mail, map and social links go through the URL launcher.
  */
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, Link, Tab, Tabs, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Link, Tab, Tabs, Typography, useTheme } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import MapIcon from '@mui/icons-material/Map';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -64,6 +64,7 @@ function ActionSquare({ label, onClick, children }: { label: string; onClick: ()
 
 function ContactBlocks() {
   const { settings } = useAppState();
+  const theme = useTheme();
   const snackBar = useSnackBar();
   const c = settings.contact;
   const has = (v: string | null | undefined): v is string => v !== null && v !== undefined;
@@ -123,7 +124,7 @@ function ContactBlocks() {
       <Box sx={{ height: 50, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }} data-block="socials">
         {settings.socials.map((s) => (
           <ButtonBase key={s.link} aria-label={s.link} onClick={() => open(s.link)} sx={{ width: 50, height: 50, mr: '10px', flexShrink: 0 }}>
-            <SvgIconWidget asset={s.iconAsset} color="currentColor" size={40} />
+            <SvgIconWidget asset={s.iconAsset} color={theme.palette.text.primary} size={40} />
           </ButtonBase>
         ))}
       </Box>
