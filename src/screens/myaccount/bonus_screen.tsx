@@ -12,7 +12,7 @@ import { UserService } from '../../services/user_service';
 import { useAppState } from '../../state/app_state';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { bonusNumberText } from './loyalty_format';
+import { bonusNumberText } from '../../widgets/myaccount/loyalty_format';
 
 const TABS = ['Все операции', 'Зачисления', 'Списания'] as const;
 

@@ -22,8 +22,8 @@ import { useAppState, type AppState } from '../../state/app_state';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
-import { canReorder, deliveryDateText, itemAmountText, orderActions, orderDateText, reorderLine } from './order_actions';
-import { openOrderPayment, openOrderReview, openOrders } from './order_routes';
+import { canReorder, deliveryDateText, itemAmountText, orderActions, orderDateText, reorderLine } from '../../widgets/myaccount/order_actions';
+import { openOrderPayment, openOrderReview, openOrders } from '../../widgets/myaccount/order_routes';
 
 /** The order page's reload period. */
 export const ORDER_RELOAD_MS = 60_000;

@@ -20,8 +20,8 @@ import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_w
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../widgets/myaccount/order_summary';
 import { OrderShimmerWidget } from '../../widgets/shimmer/order_shimmer_widget';
-import { openOrderPayment, openOrderReview, openOrder } from './order_routes';
-import { orderActions } from './order_actions';
+import { openOrderPayment, openOrderReview, openOrder } from '../../widgets/myaccount/order_routes';
+import { orderActions } from '../../widgets/myaccount/order_actions';
 
 const ordersOf = (reply: OrderList) => reply.orders;
 const pageCountOf = (reply: OrderList) => reply.pager?.totalPageCount;

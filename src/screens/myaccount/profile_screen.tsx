@@ -1,7 +1,7 @@
 /** The account page of a guest: the way to sign in, and the account menu, whose rows ask for it first. */
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../navigation';
-import { PageWidget } from '../../widgets/myaccount/page_widget';
+import { PageWidget } from './page_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
 
 export function ProfileScreen() {

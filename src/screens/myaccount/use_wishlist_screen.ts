@@ -20,7 +20,7 @@ export function useWishlistScreen() {
   const list = usePageQuery({
     queryKey: ['wishlist'],
     queryFn: () => {
-      favorite.loadWishlist().catch((e: unknown) => console.warn('Failed to bring the wish list in step', e));
+      WishlistService.loadWishlist(favorite).catch((e: unknown) => console.warn('Failed to bring the wish list in step', e));
       return WishlistService.getWishlist();
     },
   });

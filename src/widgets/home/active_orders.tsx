@@ -7,7 +7,7 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
-import { openOrder } from '../../screens/myaccount/order_routes';
+import { openOrder } from '../myaccount/order_routes';
 import { textOf } from '../../services/log_service';
 import { OrderService } from '../../services/order_service';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../myaccount/order_summary';

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import type { Order } from '../../models/orders/order';
-import { orderDateText } from '../../screens/myaccount/order_actions';
+import { orderDateText } from './order_actions';
 import { ColorService } from '../../services/color_service';
 import { ConvertService } from '../../services/convert_service';
 

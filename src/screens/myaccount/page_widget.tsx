@@ -12,12 +12,12 @@ import type { Customer } from '../../models/customer/customer';
 import type { StaticPage } from '../../models/static_page';
 import type { Statistics } from '../../models/statistics';
 import { useNavigator, type Navigator } from '../../navigation';
-import { openAddressesScreen } from '../app_bar_widget';
-import { openBonusProgramme, openBooking, openFeedback, openStaticPage, openWishlist } from '../../screens/myaccount/account_pages';
-import { openOrders } from '../../screens/myaccount/order_routes';
+import { openAddressesScreen } from '../../widgets/app_bar_widget';
+import { openBonusProgramme, openBooking, openFeedback, openStaticPage, openWishlist } from './account_pages';
+import { openOrders } from '../../widgets/myaccount/order_routes';
 import { StaticPageService } from '../../services/static_page_service';
 import { useAppState, type AppState } from '../../state/app_state';
-import { ProfileShimmerWidget } from '../shimmer/profile_shimmer_widget';
+import { ProfileShimmerWidget } from '../../widgets/shimmer/profile_shimmer_widget';
 
 export interface PageTileWidgetProps {
   title: string;
