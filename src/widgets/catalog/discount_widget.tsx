@@ -1,0 +1,23 @@
+/** The red pill with a product's discount: "-15 %", "-7.5 %" or "-500 руб.". */
+import { Box } from '@mui/material';
+import { Discount } from '../../models/catalog/discount';
+
+/** A number without decimals when whole, else with one ("7.5"). */
+const oneDecimal = (n: number) => (Number.isInteger(n) ? String(n) : (Math.round(n * 10) / 10).toFixed(1));
+
+/** The pill's text: a percentage for the type "Percent", an amount in roubles for any other. */
+export function discountText(discount: Discount): string {
+  return Discount.isPercent(discount) ? `-${oneDecimal(discount.percent)} %` : `-${oneDecimal(discount.amount)} руб.`;
+}
+
+export function DiscountWidget({ discount }: { discount: Discount }) {
+  return (
+    <Box
+      component="span"
+      data-testid="discount"
+      sx={{ display: 'inline-block', px: '8px', py: '2px', borderRadius: '25px', bgcolor: '#f44336', color: '#ffffff', fontWeight: 500, fontSize: 13 }}
+    >
+      {discountText(discount)}
+    </Box>
+  );
+}
