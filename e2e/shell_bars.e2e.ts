@@ -218,20 +218,25 @@ describe('cart page and checkout gate', () => {
     await expect.poll(() => pageName(page)).toBe('CartScreen');
   });
 
+  // The checkout bar sends them to the account home with the checkout mark, whose landing
+  // rules then ask for what is missing, in place of every page; the mark waits for later.
   it.each([
-    ['without a first name', () => demo.fixture('customer.variant', 'noFirstName')],
-    ['without a main address', () => demo.fixture('customer.variant', 'noMainContact')],
+    ['without a first name', () => demo.fixture('customer.variant', 'noFirstName'), 'CommonInformationScreen', '/commonInformation'],
+    ['without a main address', () => demo.fixture('customer.variant', 'noMainContact'), 'AddressScreenV2', '/address'],
     [
       'whose main address has no region',
       () => demo.fixture('GET /api/users/me', { ...signedInCustomer(), contact: { ...(signedInCustomer().contact as object), region: '' } }),
+      'AddressScreenV2',
+      '/address',
     ],
-  ])('a customer %s completes the profile first, in place of every page', async (_name, arrange) => {
+  ])('a customer %s completes the profile first, in place of every page', async (_name, arrange, form, path) => {
+    await shopSettings({ UserAddressRequired: 'True' });
     await arrange();
     const { page } = await browser.open({ path: '/cart', prefs: { ...signedIn, cartOffers: storedCart(jacket) } });
     await cartPage(page);
     await checkoutBar(page).click();
-    await expect.poll(() => pageName(page)).toBe('UserScreen');
-    expect(await address(page)).toBe('/myaccount');
+    await expect.poll(() => pageName(page)).toBe(form);
+    expect(await address(page)).toBe(path);
     expect(await stackSize(page)).toBe(1);
     expect(await returnToCheckout(page)).toBe(true);
   });

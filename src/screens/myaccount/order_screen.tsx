@@ -229,7 +229,13 @@ export function OrderScreen({ orderId }: { orderId: number }) {
   });
   const order = query.data;
 
-  if (query.isError) return <FailureView text={FAILURE_TEXT} retry={() => void query.refetch()} />;
+  if (query.isError) {
+    return (
+      <Box data-page="OrderScreen" data-failed sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+        <FailureView text={FAILURE_TEXT} retry={() => void query.refetch()} />
+      </Box>
+    );
+  }
 
   if (order === undefined) {
     return (
