@@ -41,7 +41,7 @@ describe('sign-in by SMS code', () => {
     expect(bodyOf(sent)).toEqual({ phone: String(CUSTOMER_PHONE), signUp: true, addHash: true });
     await typeCode(page, SMS_CODE);
     await expect.poll(() => pageName(page)).toBe('UserScreen');
-    await topPage(page).getByText('Иван Петров').waitFor();
+    await topPage(page).getByText('Петров Иван').waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
 
@@ -168,7 +168,7 @@ describe('registration', () => {
     await screenshot(page, 'registration filled');
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await expect.poll(() => pageName(page)).toBe('UserScreen');
-    await topPage(page).getByText('Анна Смирнова').waitFor();
+    await topPage(page).getByText('ООО "Ромашка"').waitFor();
 
     const saved = bodyOf((await profileSaves()).at(-1)!);
     expect(saved).toMatchObject({ firstName: 'Анна', lastName: 'Смирнова', email: 'anna@example.com', customerType: 'LegalEntity', subscribedForNews: true, fcmToken: 'web-token-1' });
