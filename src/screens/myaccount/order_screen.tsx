@@ -23,7 +23,8 @@ import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
 import { canReorder, deliveryDateText, itemAmountText, orderActions, orderDateText, reorderLine } from '../../widgets/myaccount/order_actions';
-import { openOrderPayment, openOrderReview, openOrders } from '../../widgets/myaccount/order_routes';
+import { openOrders } from '../../widgets/myaccount/order_routes';
+import { OrderActionButtons } from '../../widgets/myaccount/order_summary';
 
 /** The order page's reload period. */
 export const ORDER_RELOAD_MS = 60_000;
@@ -35,7 +36,6 @@ const headingSx = { fontSize: 18, fontWeight: 700, mt: 2 } as const;
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }) {
-  const navigator = useNavigator();
   const snackBar = useSnackBar();
   const { settings } = useAppState();
   const actions = orderActions(order);
@@ -54,25 +54,7 @@ function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }
         {actions.cancel && <OrderCancelMenu orderId={order.id} onCancelled={onChanged} />}
       </Box>
       <Typography sx={{ mt: 0.5 }}>{`от ${orderDateText(order.date)}`}</Typography>
-      {(actions.pay || actions.rate) && (
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-          {actions.pay && (
-            <Button variant="contained" onClick={() => void openOrderPayment(navigator, order.billingApiLink!)}>
-              Оплатить
-            </Button>
-          )}
-          {actions.rate && (
-            <Button
-              variant="contained"
-              onClick={async () => {
-                if ((await openOrderReview(navigator, order.id)) === true) onChanged();
-              }}
-            >
-              Оценить заказ
-            </Button>
-          )}
-        </Box>
-      )}
+      <OrderActionButtons order={order} onRated={onChanged} />
       {present(order.shippingName) && (
         <>
           <Typography sx={headingSx}>Доставка</Typography>

@@ -5,7 +5,7 @@
  * the order allows; a tap opens the order. A cancel or a rating made from a card reloads
  * that one order in its place; a failed reload leaves the card as it was.
  */
-import { Box, Button, Card, CardActionArea } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import { usePageQuery } from '../../kit/page_query';
 import { usePagedQuery } from '../../kit/paged_query';
 import { PagedListFooter } from '../../kit/paged_list_footer';
@@ -18,9 +18,9 @@ import { OrderService } from '../../services/order_service';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
-import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../widgets/myaccount/order_summary';
+import { OrderActionButtons, OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../widgets/myaccount/order_summary';
 import { OrderShimmerWidget } from '../../widgets/shimmer/order_shimmer_widget';
-import { openOrderPayment, openOrderReview, openOrder } from '../../widgets/myaccount/order_routes';
+import { openOrder } from '../../widgets/myaccount/order_routes';
 import { orderActions } from '../../widgets/myaccount/order_actions';
 
 const ordersOf = (reply: OrderList) => reply.orders;
@@ -44,26 +44,7 @@ function OrderListCard({ order: listed }: { order: Order }) {
       <CardActionArea component="div" onClick={() => void openOrder(navigator, order.id)} sx={{ p: 2 }}>
         <OrderTitleRow order={order} end={actions.cancel && <OrderCancelMenu orderId={order.id} onCancelled={reload} />} />
         <OrderStatusRow order={order} />
-        {(actions.pay || actions.rate) && (
-          <Box sx={{ display: 'flex', gap: 1, mt: 1 }} onClick={(e) => e.stopPropagation()}>
-            {actions.pay && (
-              <Button variant="contained" size="small" onClick={() => void openOrderPayment(navigator, order.billingApiLink!)}>
-                Оплатить
-              </Button>
-            )}
-            {actions.rate && (
-              <Button
-                variant="contained"
-                size="small"
-                onClick={async () => {
-                  if ((await openOrderReview(navigator, order.id)) === true) reload();
-                }}
-              >
-                Оценить заказ
-              </Button>
-            )}
-          </Box>
-        )}
+        <OrderActionButtons order={order} onRated={reload} small />
         <OrderTotalRow order={order} />
         <OrderPicturesStrip order={order} paged />
       </CardActionArea>

@@ -4,9 +4,11 @@
  * the total, and the strip of item pictures.
  */
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import type { Order } from '../../models/orders/order';
-import { orderDateText } from './order_actions';
+import { useNavigator } from '../../navigation';
+import { orderActions, orderDateText } from './order_actions';
+import { openOrderPayment, openOrderReview } from './order_routes';
 import { ColorService } from '../../services/color_service';
 import { ConvertService } from '../../services/convert_service';
 
@@ -79,5 +81,37 @@ export function OrderPicturesStrip({ order, paged }: { order: Order; paged: bool
         ))}
       </Box>
     </>
+  );
+}
+
+/**
+ * "Оплатить" (the payment page) and "Оценить заказ" (the rating page) as the order allows;
+ * `onRated` runs once a rating was sent. Nothing when the order allows neither.
+ */
+export function OrderActionButtons({ order, onRated, small = false }: { order: Order; onRated: () => void; small?: boolean }) {
+  const navigator = useNavigator();
+  const actions = orderActions(order);
+  if (!actions.pay && !actions.rate) return null;
+  const size = small ? 'small' : 'medium';
+  return (
+    // Taps here are the buttons' own, not the card's under them.
+    <Box sx={{ display: 'flex', gap: 1, mt: small ? 1 : 1.5 }} onClick={(e) => e.stopPropagation()}>
+      {actions.pay && (
+        <Button variant="contained" size={size} onClick={() => void openOrderPayment(navigator, order.billingApiLink!)}>
+          Оплатить
+        </Button>
+      )}
+      {actions.rate && (
+        <Button
+          variant="contained"
+          size={size}
+          onClick={async () => {
+            if ((await openOrderReview(navigator, order.id)) === true) onRated();
+          }}
+        >
+          Оценить заказ
+        </Button>
+      )}
+    </Box>
   );
 }
