@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
-import { demo, readPrefs, screenshot, setUpBrowser } from './harness';
+import { settingsWith } from '../demo-shop/fixtures/settings';
+import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
 
 const signedIn = { userId: USER_ID, userKey: USER_KEY };
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const pageName = (page: Page) => topPage(page).locator('[data-page]').first().getAttribute('data-page');
-const orderPages = async () => (await demo.log()).filter((r) => r.path === '/api/orders/me').map((r) => new URLSearchParams(r.query).get('page'));
+// The list's own pages (the main page beneath may ask for the open orders too).
+const orderPages = async () =>
+  (await demo.log()).filter((r) => r.path === '/api/orders/me' && !r.query.includes('isCompleted')).map((r) => new URLSearchParams(r.query).get('page'));
 
 describe('orders', () => {
   const browser = setUpBrowser();
@@ -26,11 +29,15 @@ describe('orders', () => {
   });
 
   it('a real empty list says so; a failed list offers a retry', async () => {
+    // Only the list asks for orders here: no open-orders row on the main page beneath.
+    const noRow = () => demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'False' }));
+    await noRow();
     await demo.fixture('GET /api/orders/me', { orders: [], pager: { count: 5, currentPage: 1, totalCount: 0, totalPageCount: 0 } });
     const { page } = await browser.open({ prefs: signedIn, path: '/orders' });
     await topPage(page).getByText('У Вас пока нет заказов.').waitFor();
 
     await demo.reset();
+    await noRow();
     await demo.fault({ path: '/api/orders/me', status: 500, times: 1 });
     await page.reload();
     await topPage(page).getByRole('button', { name: 'Повторить' }).click();
@@ -106,5 +113,18 @@ describe('orders', () => {
     await topPage(page).locator('[data-block="items"]').waitFor();
     expect(await topPage(page).locator('[data-item]').count()).toBe(2);
     expect(await topPage(page).getByRole('button', { name: 'В корзину' }).count()).toBe(0);
+  });
+
+  it('the main page shows the open orders in a row; a card opens its order', async () => {
+    await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'True' }));
+    const { page } = await browser.open({ prefs: signedIn });
+    const cards = page.locator('[data-block="ActiveOrders"] [data-order-card]');
+    await expect.poll(() => cards.count()).toBe(3);
+    await cards.first().getByText('Заказ № A-17', { exact: false }).waitFor();
+    const [list] = await demo.waitForRequests((r) => r.path === '/api/orders/me');
+    expect(list.query).toBe('loadItems=true&&itemsPerPage=5&page=1&isCompleted=false');
+    await screenshot(page, 'main-active-orders-light');
+    await cards.first().getByText('Заказ № A-17', { exact: false }).click();
+    await expect.poll(() => pageName(page)).toBe('OrderScreen');
   });
 });

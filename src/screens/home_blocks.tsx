@@ -8,6 +8,7 @@
 import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { OrderCheckoutDisabledWidget } from '../widgets/checkout/order_checkout_disabled_widget';
+import { ActiveOrders } from '../widgets/home/active_orders';
 import { ShippingWidget } from '../widgets/home/shipping_widget';
 import type { Product } from '../models/catalog/product';
 import type { EProductCardView } from '../models/enum/e_product_card_view';
@@ -64,10 +65,6 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
   );
 }
 
-/** Slot: the row of active orders (ActiveOrders) of the order pages goes here. */
-function ActiveOrdersSlot() {
-  return <Box data-slot="ActiveOrders" />;
-}
 
 /**
  * Slot: the product card (ProductCardWidget) of the catalog pages goes here; until then a
@@ -100,7 +97,8 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
         showInHouse={settings.showInHouseInDeliveryWidgetOnMain}
         onChanged={(changed) => changed && onShippingChanged()}
       />
-      {settings.showActiveOrdersOnMainPage && <ActiveOrdersSlot />}
+      {/* A guest has no orders to ask for. */}
+      {settings.showActiveOrdersOnMainPage && settings.userId !== null && <ActiveOrders />}
       <CarouselWidget />
       <RepeatProductsWidget youOrderedProducts={youOrderedProducts} />
       {settings.textOnMainTitle && settings.textOnMainText && (
