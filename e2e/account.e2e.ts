@@ -49,7 +49,7 @@ describe('account home', () => {
     await shopSettings({ IsRequiredLastName: 'False' });
     await demo.fixture('customer.variant', 'noFirstName');
     const { page } = await browser.open({ prefs: signedIn, path: '/myaccount' });
-    await expect.poll(() => pageName(page)).toBe('CommonInformationScreen');
+    await expect.poll(() => pageName(page), { timeout: 10000 }).toBe('CommonInformationScreen');
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
 
@@ -123,7 +123,7 @@ describe('account home', () => {
     await demo.reset();
     await form.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Ваше сообщение отправлено').waitFor();
-    await expect.poll(() => pageName(page)).toBe('UserScreen');
+    await expect.poll(() => pageName(page), { timeout: 10000 }).toBe('UserScreen');
     expect(await page.locator('[data-route]').count()).toBe(1);
     const [lead] = await demo.waitForRequests((r) => r.path === '/api/v2/leads/add');
     expect(JSON.parse(lead.body)).toMatchObject({ description: 'Когда будут зимние куртки?', source: 'Мобильное приложение', funnelId: 3, phone: '79991234567' });

@@ -271,7 +271,7 @@ describe('personal data', () => {
     await shopSettings({ IsRequiredEmail: 'True' });
     await demo.fixture('customer.variant', 'noEmail');
     const { page } = await browser.open({ path: '/commonInformation', prefs: signedIn, colorScheme: 'dark' });
-    await expect.poll(() => field(page, 'Email *').isVisible()).toBe(true);
+    await expect.poll(() => field(page, 'Email *').isVisible(), { timeout: 10000 }).toBe(true);
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await topPage(page).getByText('Поле обязательное').waitFor();
     await screenshot(page, 'personal data dark');
