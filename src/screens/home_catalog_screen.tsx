@@ -61,7 +61,8 @@ export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps
     <PageScaffold page="HomeCatalogScreen" appBar={null} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
         <Box ref={attach} sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-          <QueryView query={catalog} loading={<HomeCatalogShimmerWidget />} failureText={String(catalog.error)}>
+          {/* A failed request shows its failure in place of the catalog, also when it was to replace one. */}
+          <QueryView query={catalog.isError ? { ...catalog, data: undefined } : catalog} loading={<HomeCatalogShimmerWidget />} failureText={String(catalog.error)}>
             {(data) => (
               <>
                 <MainAppBar onLocationChanged={page.reload} />
