@@ -65,7 +65,6 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
   );
 }
 
-
 /**
  * Slot: the product card (ProductCardWidget) of the catalog pages goes here; until then a
  * plain card with the product's name and price.
