@@ -4,7 +4,8 @@
  * bar, then a section per top category with its products. The active tab follows the
  * scroll; a tap on a tab jumps to its section.
  */
-import { Box, Tab, Tabs } from '@mui/material';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Box, ButtonBase } from '@mui/material';
 import { QueryView } from '../kit/query_view';
 import { useAppState } from '../state/app_state';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt';
@@ -19,37 +20,62 @@ import { useHomeCatalogScreen } from './use_home_catalog_screen';
 /** The app bar's height; the tabs pin right under it. */
 const APP_BAR_HEIGHT = 56;
 
+interface TabProps {
+  name: string;
+  index: number;
+  selected: boolean;
+  colours: { text: string; background: string };
+  onTap: (index: number) => void;
+}
+
+/** One tab; drawn again only when it becomes or stops being the active one. */
+const CategoryTab = memo(function CategoryTab({ name, index, selected, colours, onTap }: TabProps) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      data-tab={index}
+      onClick={() => onTap(index)}
+      sx={{
+        flex: '0 0 auto',
+        mx: 1,
+        px: '12px',
+        height: 36,
+        borderRadius: '20px',
+        fontSize: 15,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        color: selected ? colours.text : 'text.primary',
+        bgcolor: selected ? colours.background : 'transparent',
+      }}
+    >
+      {name}
+    </ButtonBase>
+  );
+});
+
 function TabsWidget({ tabs, active, onTap }: { tabs: readonly string[]; active: number; onTap: (index: number) => void }) {
   const { settings } = useAppState();
+  const row = useRef<HTMLDivElement>(null);
+  const colours = useMemo(() => ({ text: settings.buttonTextColor, background: settings.mainColor }), [settings.buttonTextColor, settings.mainColor]);
+  // The active tab slides into view.
+  useEffect(() => {
+    const box = row.current;
+    const tab = box?.querySelector<HTMLElement>(`[data-tab="${active}"]`);
+    if (!box || !tab) return;
+    box.scrollTo?.({ left: tab.offsetLeft - (box.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [active]);
   return (
     <Box data-testid="category-tabs" sx={{ position: 'sticky', top: `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top))`, zIndex: 1, bgcolor: 'background.default', py: 1 }}>
-      <Tabs
-        value={tabs.length === 0 ? false : Math.min(active, tabs.length - 1)}
-        onChange={(_, index: number) => onTap(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ minHeight: 50, height: 50, '& .MuiTabs-indicator': { display: 'none' }, '& .MuiTabs-flexContainer': { alignItems: 'center', height: 50 } }}
+      <Box
+        ref={row}
+        role="tablist"
+        sx={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         {tabs.map((name, i) => (
-          <Tab
-            key={`${i}-${name}`}
-            label={name}
-            disableRipple
-            sx={{
-              minHeight: 36,
-              minWidth: 0,
-              mx: 1,
-              px: '12px',
-              py: 0.5,
-              borderRadius: '20px',
-              textTransform: 'none',
-              fontSize: 15,
-              color: 'text.primary',
-              '&.Mui-selected': { color: settings.buttonTextColor, bgcolor: settings.mainColor },
-            }}
-          />
+          <CategoryTab key={`${i}-${name}`} name={name} index={i} selected={i === active} colours={colours} onTap={onTap} />
         ))}
-      </Tabs>
+      </Box>
     </Box>
   );
 }

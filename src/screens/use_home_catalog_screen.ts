@@ -73,7 +73,7 @@ export function useHomeCatalogScreen() {
   const { refetch } = catalog;
   const reload = useCallback(() => void refetch(), [refetch]);
 
-  const onTabTap = (index: number) => {
+  const onTabTap = useCallback((index: number) => {
     makeActive(index);
     const id = findSectionId(registry.ids(), tabs[index]);
     if (id === null) return;
@@ -82,7 +82,7 @@ export function useHomeCatalogScreen() {
     const box = scroller.current;
     if (top === null || first === null || !box) return;
     box.scrollTop = tabJumpOffset(top, first, box.scrollTop);
-  };
+  }, [makeActive, registry, tabs]);
 
   return {
     catalog,
