@@ -147,6 +147,19 @@ describe('account home', () => {
     expect((await readPrefs(page)).userId).toBeUndefined();
   });
 
+  it('table booking shows the shop\'s page, which gets the storefront headers', async () => {
+    await shopSettings({ BookingTablesModuleActive: 'True' });
+    const { page } = await accountHome(browser);
+    await menuRow(page, 'Бронирование стола').click();
+    await expect.poll(() => pageName(page)).toBe('BookingScreen');
+    const frame = page.frameLocator('[data-page="BookingScreen"] iframe');
+    await frame.getByText('Забронировать стол').waitFor();
+    expect(await frame.locator('[data-header="X-API-USER-ID"]').textContent()).toBe(USER_ID);
+    const [load] = await demo.waitForRequests((r) => r.path === '/api/modules/bookingtables/block');
+    expect([load.headers['x-api-user-id'], load.headers['x-api-user-key']]).toEqual([USER_ID, USER_KEY]);
+    await screenshot(page, 'booking-light');
+  });
+
   it('a guest sees the sign-in and is asked to sign in by the menu', async () => {
     const { page } = await browser.open({ path: '/myaccount' });
     await topPage(page).getByText('Войти в профиль').waitFor();

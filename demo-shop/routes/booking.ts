@@ -28,12 +28,11 @@ button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:6px;backgr
 table{margin-top:24px;font-size:12px;color:#616161;border-collapse:collapse}td{padding:2px 8px 2px 0}
 </style></head><body>
 <h1>Забронировать стол</h1>
-<form onsubmit="event.preventDefault();document.getElementById('done').hidden=false">
+<form action="/api/modules/bookingtables/block" method="get">
 <label>Дата</label><input type="date" value="2024-03-10">
 <label>Время</label><input type="time" value="19:00">
 <label>Гостей</label><select><option>2</option><option>4</option><option>6</option></select>
 <button type="submit">Забронировать</button></form>
-<p id="done" hidden>Стол забронирован, ждём вас!</p>
 <table aria-label="Заголовки запроса">
 ${headerRow(req, 'X-API-KEY', true)}
 ${headerRow(req, 'X-API-USER-ID')}

@@ -27,6 +27,11 @@ export interface WebViewOptions {
   javaScript: boolean;
   clearCache: boolean;
   mediaAutoplay: boolean;
+  /**
+   * Browser stand-in only: the first page is asked with the headers and shown inline, in a
+   * sandbox of its own origin, so that the shop sees the headers an iframe cannot send.
+   */
+  inlineFirstPage?: boolean;
 }
 
 export type PageListener = (url: string) => void;
@@ -111,6 +116,23 @@ function frameAddress(frame: HTMLIFrameElement): string {
   return frame.src;
 }
 
+/**
+ * Asks the first page with the headers and shows its HTML in the frame with the page's
+ * address as the base of its links. The frame is sandboxed without the app's origin: the
+ * shop's page runs its scripts but cannot reach the app, its storage or its user key.
+ */
+function showInline(frame: HTMLIFrameElement, options: WebViewOptions, emitter: Emitter): void {
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  void (async () => {
+    const reply = await fetch(options.url, { headers: { ...options.headers }, credentials: 'omit' });
+    const html = await reply.text();
+    const base = `<base href="${options.url.replace(/"/g, '&quot;')}">`;
+    frame.srcdoc = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+    emitter.emitStarted(options.url);
+    frame.addEventListener('load', () => emitter.emitFinished(options.url), { once: true });
+  })().catch((e: unknown) => console.debug(`Error loading ${options.url}: ${String(e)}`));
+}
+
 const iframePort: WebViewPort = {
   load(container, options) {
     const record: RecordedLoad = { ...options, headers: { ...options.headers }, open: true };
@@ -126,7 +148,8 @@ const iframePort: WebViewPort = {
       emitter.emitStarted(url);
       emitter.emitFinished(url);
     });
-    frame.src = options.url;
+    if (options.inlineFirstPage) showInline(frame, options, emitter);
+    else frame.src = options.url;
     container.appendChild(frame);
     const entry = { emitter, frame };
     openFrames.add(entry);

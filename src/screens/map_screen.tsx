@@ -34,7 +34,7 @@ export function MapScreen({ iframe }: { iframe: string }) {
       {url === null ? (
         <Typography sx={{ p: 2, textAlign: 'center' }}>Карта недоступна</Typography>
       ) : (
-        <Box ref={box} data-map-url={url} sx={{ flex: 1, minHeight: 300 }} />
+        <Box ref={box} data-map-url={url} sx={{ flex: 1, display: 'flex', minHeight: 'calc(100dvh - 140px)', '& iframe': { flex: 1, height: 'auto !important' } }} />
       )}
     </PageScaffold>
   );

@@ -24,7 +24,7 @@ export function BookingScreen() {
       const url = await BookingService.bookingtables();
       const headers = headersForPage(url, await SettingsService.getApiHost(), await AuthService.getAuthHeaders());
       if (!live) return;
-      session = webViewPort().load(container, { url, headers, userAgent: null, javaScript: true, clearCache: true, mediaAutoplay: true });
+      session = webViewPort().load(container, { url, headers, userAgent: null, javaScript: true, clearCache: true, mediaAutoplay: true, inlineFirstPage: true });
       loggingNavigationDelegate(session);
     })().catch((e: unknown) => console.debug(`Error loading booking request: ${String(e)}`));
     return () => {
@@ -34,7 +34,7 @@ export function BookingScreen() {
   }, []);
   return (
     <PageScaffold page="BookingScreen" title="Бронирование">
-      <Box ref={box} sx={{ flex: 1, minHeight: 300 }} />
+      <Box ref={box} sx={{ flex: 1, display: 'flex', minHeight: 'calc(100dvh - 140px)', '& iframe': { flex: 1, height: 'auto !important' } }} />
     </PageScaffold>
   );
 }
