@@ -1,0 +1,112 @@
+// The product page's speed, in headless Chromium at 4x CPU slow-down:
+//
+//   npm run bench:product
+//
+// A tap on a related product's card opens its page; the figure is the time from the tap to
+// the page body beside the time of the slowest request the page made (the ratio is the
+// figure, the goal is at most 1.2), and the list of requests it sent (none twice). Runs as
+// served by the demo shop, and with every request of the page held 150 ms, as on a phone
+// network. Prints; never fails.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { bin, root, runNode as run } from '../scripts/run-node.mjs';
+
+const GOAL = 1.2;
+const RUNS = 5;
+const FROM = 101;
+const TO = 124;
+const appDir = join(root, 'node_modules', '.cache', 'bench-app');
+
+function demoBuildSettings() {
+  const settings = {};
+  const file = join(root, '.env');
+  if (!existsSync(file)) return settings;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return settings;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+if ((await run([bin('vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], demoBuildSettings())) !== 0) {
+  console.log('bench:product: the app build failed');
+  process.exit(0);
+}
+const { startDemoShop } = await tsImport('../demo-shop/server.ts', import.meta.url);
+const shop = await startDemoShop({ port: 0, appDir });
+const control = (method, path, body) =>
+  fetch(`${shop.url}/__demo/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+
+/** One tap: answers the time to the body, the slowest request and the requests sent. */
+async function once(delayMs) {
+  await control('POST', 'reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) { page.on('console', (m) => console.log('   page:', m.text())); await page.addInitScript(() => { window.__benchDebug = true; }); }
+  await page.goto(`${shop.url}/product?productId=${FROM}`);
+  await page.locator('[data-page="ProductScreen"][data-state="shown"]').waitFor();
+  const card = page.locator('[data-widget="RelatedProductsWidget"]').first().locator('button').first();
+  await card.scrollIntoViewIfNeeded();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (delayMs > 0) await control('POST', 'fault', { pattern: `^/api/products/${TO}`, delayMs });
+  await control('DELETE', 'log');
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const w = window;
+    w.__benchBody = null;
+    const seen = () => document.querySelectorAll('[data-page="ProductScreen"][data-state="shown"]').length;
+    const before = seen();
+    new MutationObserver((_, observer) => {
+      if (seen() > before) {
+        w.__benchBody = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    w.__benchTap = performance.now();
+  });
+  await card.click();
+  await page.waitForFunction(() => window.__benchBody !== null, null, { timeout: 30000 });
+  const timing = await page.evaluate((id) => {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(`/api/products/${id}`) || e.name.includes('/api/deliveries') || e.name.includes('/api/staticblocks'));
+    const slowest = Math.max(...requests.map((e) => e.responseEnd - e.startTime));
+    if (window.__benchDebug) console.log(JSON.stringify(requests.map((e) => [e.name.replace(/^.*\/api/, ''), Math.round(e.startTime - window.__benchTap), Math.round(e.responseEnd - window.__benchTap)])));
+    return { body: window.__benchBody - window.__benchTap, slowest };
+  }, TO);
+  const log = await control('GET', 'log');
+  const sent = log.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
+  await context.close();
+  return { ...timing, sent };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+console.log(`Product page: tap on a card to the page body, Chromium at 4x CPU slow-down, median of ${RUNS} runs`);
+for (const delayMs of [0, 150]) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(delayMs));
+  const body = median(runs.map((r) => r.body));
+  const slowest = median(runs.map((r) => r.slowest));
+  const sent = runs[runs.length - 1].sent;
+  const twice = sent.filter((s, i) => sent.indexOf(s) !== i);
+  console.log(`\n${delayMs === 0 ? 'As served' : `Every request held ${delayMs} ms`}:`);
+  console.log(`  tap to body        ${body.toFixed(0)} ms`);
+  console.log(`  slowest request    ${slowest.toFixed(0)} ms`);
+  console.log(`  ratio              ${(body / slowest).toFixed(2)} (goal <= ${GOAL})`);
+  console.log(`  requests sent      ${sent.length}${twice.length ? `, twice: ${twice.join(', ')}` : ', none twice'}`);
+  for (const s of sent) console.log(`    ${s}`);
+}
+await browser.close();
+await shop.close();
