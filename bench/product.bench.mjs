@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver -- the measuring runs inside the page */
 // The product page's speed, in headless Chromium at 4x CPU slow-down:
 //
 //   npm run bench:product
