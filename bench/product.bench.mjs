@@ -74,7 +74,9 @@ async function once(delayMs) {
         observer.disconnect();
       }
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
-    w.__benchTap = performance.now();
+    // The tap's own moment: the page's click, not the driver's call.
+    w.__benchTap = null;
+    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), { capture: true, once: true });
   });
   await card.click();
   await page.waitForFunction(() => window.__benchBody !== null, null, { timeout: 30000 });

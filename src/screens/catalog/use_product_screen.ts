@@ -9,8 +9,8 @@
  * options in place, and a version counter re-renders the page after each change.
  */
 import { useState } from 'react';
-import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-query';
-import { usePageQuery, usePageScope } from '../../kit/page_query';
+import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions } from '@tanstack/react-query';
+import { usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
 import type { Photo } from '../../models/catalog/photo';
@@ -19,6 +19,7 @@ import type { ProductPrice } from '../../models/catalog/product_price';
 import type { Property } from '../../models/catalog/property';
 import type { PropertyGroup } from '../../models/catalog/property_group';
 import type { Review } from '../../models/catalog/review';
+import type { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { ERelatedProductType } from '../../models/enum/e_related_product_type';
 import { CatalogService, priceOptions } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
@@ -64,53 +65,89 @@ export const productQueryKeys = {
   price: (id: number, offerId: number, options: string) => ['productPrice', id, offerId, options] as const,
 };
 
+/**
+ * The first requests belong to this opening of the page alone (its scope leads their keys),
+ * so they are kept for the page's life and never asked twice: not when the page's views
+ * attach to them, not after a failure. Only a review added from the page asks again.
+ */
+const ONCE = { staleTime: Infinity, gcTime: 60_000, retryOnMount: false } as const;
+
 /** The product page's first requests, in the page's order, each key led by the page's opening. */
 export function productPageQueries(scope: string, productId: number) {
   return [
-    { queryKey: [scope, ...productQueryKeys.product(productId)], queryFn: () => CatalogService.getProduct(productId) },
-    { queryKey: [scope, ...productQueryKeys.properties(productId)], queryFn: () => CatalogService.getProductProperties(productId) },
-    { queryKey: [scope, ...productQueryKeys.reviews(productId)], queryFn: () => CatalogService.getProductReviews(productId) },
+    { queryKey: [scope, ...productQueryKeys.product(productId)], queryFn: () => CatalogService.getProduct(productId), ...ONCE },
+    { queryKey: [scope, ...productQueryKeys.properties(productId)], queryFn: () => CatalogService.getProductProperties(productId), ...ONCE },
+    { queryKey: [scope, ...productQueryKeys.reviews(productId)], queryFn: () => CatalogService.getProductReviews(productId), ...ONCE },
     {
       queryKey: [scope, ...productQueryKeys.related(productId, ERelatedProductType.crosssell)],
       queryFn: () => CatalogService.getRelatedProduct(productId, ERelatedProductType.crosssell),
+      ...ONCE,
     },
     {
       queryKey: [scope, ...productQueryKeys.related(productId, ERelatedProductType.upsell)],
       queryFn: () => CatalogService.getRelatedProduct(productId, ERelatedProductType.upsell),
+      ...ONCE,
     },
-    { queryKey: [scope, ...productQueryKeys.brief(productId)], queryFn: () => CatalogService.getProductBriefProperties(productId) },
+    { queryKey: [scope, ...productQueryKeys.brief(productId)], queryFn: () => CatalogService.getProductBriefProperties(productId), ...ONCE },
   ] as const;
+}
+
+/** The page's working copy of an arrived product, after the first-offer step. */
+function startingConfiguration(arrived: Product, action: EOutOfStockAction, preSelectedOfferId: number | null, preSelectedColorId: number | null): Working {
+  const own = structuredClone(arrived);
+  const step = firstOffer(own, noChoice(preSelectedOfferId), action, preSelectedColorId);
+  return { product: own, choice: step.choice, options: own.customOptions ?? [], photos: filterPhotos(own, step.choice.selectedColorId), version: 0 };
+}
+
+/** The price request of a configuration (the same key for the same offer and choices); null without an offer. */
+function priceQuery(scope: string, productId: number, config: Working) {
+  const offerId = config.choice.selectedOffer?.offerId ?? null;
+  if (offerId === null) return null;
+  const options = config.options;
+  return {
+    queryKey: [scope, ...productQueryKeys.price(productId, offerId, JSON.stringify(priceOptions(options)))],
+    queryFn: () => CatalogService.getProductPrice(productId, offerId, options),
+    // A configuration's price does not change while the page is open: asked once each.
+    ...ONCE,
+  };
 }
 
 export function useProductScreen({ productId, preSelectedColorId = null, preSelectedOfferId = null }: ProductScreenArgs) {
   const { settings } = useAppState();
   const queryClient = useQueryClient();
   const scope = usePageScope();
-  const [product, properties, reviews, crosssells, upsells, brief] = useQueries({ queries: productPageQueries(scope, productId) });
+  const queries = productPageQueries(scope, productId);
+  const start = (arrived: Product): Working => startingConfiguration(arrived, settings.outOfStockAction, preSelectedOfferId ?? null, preSelectedColorId ?? null);
+  // The requests leave while the page is first drawn, not after it; and the price of the
+  // starting offer leaves as soon as the product arrives, before the page draws again.
+  useState(() => {
+    queries.forEach((q) => void queryClient.prefetchQuery(q as FetchQueryOptions));
+    queryClient
+      .fetchQuery(queries[0])
+      .then((arrived) => {
+        const query = priceQuery(scope, productId, start(arrived));
+        if (query) void queryClient.prefetchQuery(query);
+      })
+      .catch(() => undefined);
+  });
+  const [product, properties, reviews, crosssells, upsells, brief] = useQueries({ queries });
   const [working, setWorking] = useState<Working | null>(null);
 
   // The first-offer step, once, as soon as the product has arrived.
   let current = working;
   if (current === null && product.data) {
-    const own = structuredClone(product.data);
-    const step = firstOffer(own, noChoice(preSelectedOfferId ?? null), settings.outOfStockAction, preSelectedColorId ?? null);
-    current = {
-      product: own,
-      choice: step.choice,
-      options: own.customOptions ?? [],
-      photos: filterPhotos(own, step.choice.selectedColorId),
-      version: 0,
-    };
+    current = start(product.data);
     setWorking(current);
   }
 
   const offerId = current?.choice.selectedOffer?.offerId ?? null;
-  const priceKey = current && offerId !== null ? JSON.stringify(priceOptions(current.options)) : null;
   const options = current?.options ?? [];
-  const price = usePageQuery({
-    queryKey: productQueryKeys.price(productId, offerId ?? 0, priceKey ?? ''),
-    queryFn: () => CatalogService.getProductPrice(productId, offerId ?? 0, options),
-    enabled: priceKey !== null,
+  const priced = current ? priceQuery(scope, productId, current) : null;
+  const price = useQuery({
+    queryKey: priced?.queryKey ?? [scope, 'productPrice', productId, 'none'],
+    queryFn: priced?.queryFn ?? (() => Promise.reject(new Error('No offer to price'))),
+    ...ONCE,
+    enabled: priced !== null,
     placeholderData: keepPreviousData,
   });
 

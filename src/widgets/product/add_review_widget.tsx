@@ -10,6 +10,7 @@ import { useForm } from 'react-hook-form';
 import { usePageMutation } from '../../kit/page_mutation';
 import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
+import { FIELD_ON_CARD_SX } from './custom_option_frame';
 import { ProductBottomSheet } from './product_bottom_sheet';
 import { ReviewRatingPrompt } from './review_rating_prompt';
 import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
@@ -116,6 +117,7 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
       )}
       <Typography sx={{ mb: 1 }}>{isReply ? 'Ответ' : 'Отзыв'}</Typography>
       <TextField
+        sx={FIELD_ON_CARD_SX}
         {...form.register('text', { validate: (v) => (v ?? '').length > 0 || 'Введите текст' })}
         multiline
         maxRows={7}

@@ -33,3 +33,6 @@ export function SectionTitle({ title, description }: { title: string; descriptio
     </Box>
   );
 }
+
+/** Text fields on the card colour take the page background, so that they stand out from it. */
+export const FIELD_ON_CARD_SX = { '& .MuiOutlinedInput-root': { bgcolor: 'background.default' } } as const;

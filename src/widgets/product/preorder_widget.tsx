@@ -14,6 +14,7 @@ import type { CustomOption } from '../../models/catalog/custom_option';
 import { OrderService } from '../../services/order_service';
 import { useAppState } from '../../state/app_state';
 import { CustomContainer } from './custom_container';
+import { FIELD_ON_CARD_SX } from './custom_option_frame';
 
 /** How long the form waits after the tap before the request leaves. */
 export const PREORDER_DELAY_MS = 3000;
@@ -83,7 +84,7 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
         />
       </Box>
       <Typography sx={{ fontSize: 20, fontWeight: 700, my: 2 }}>Комментарий к заказу</Typography>
-      <TextField {...form.register('comment')} multiline maxRows={7} minRows={3} slotProps={{ htmlInput: { 'aria-label': 'Комментарий к заказу' } }} />
+      <TextField sx={FIELD_ON_CARD_SX} {...form.register('comment')} multiline maxRows={7} minRows={3} slotProps={{ htmlInput: { 'aria-label': 'Комментарий к заказу' } }} />
       <Button
         type="submit"
         variant="contained"

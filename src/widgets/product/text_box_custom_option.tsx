@@ -6,7 +6,7 @@
 import { Box, TextField } from '@mui/material';
 import { useController, useFormContext } from 'react-hook-form';
 import type { CustomOptionEditorProps } from './check_box_custom_option';
-import { SectionTitle } from './custom_option_frame';
+import { FIELD_ON_CARD_SX, SectionTitle } from './custom_option_frame';
 import { startTextBox, textChange, validateText } from './custom_option_rules';
 
 /** The name of an option's field in the page's form. */
@@ -25,6 +25,7 @@ export function TextBoxCustomOption({ option, onChanged }: CustomOptionEditorPro
     <Box sx={{ pt: 1 }}>
       <SectionTitle title={option.title} description={option.description} />
       <TextField
+        sx={FIELD_ON_CARD_SX}
         {...field}
         value={field.value ?? ''}
         onChange={(e) => {
