@@ -40,5 +40,14 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoShop, changeOrigin: false }])),
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The colour library declares no side effects, so its whole index would stay in the
+      // first chunk; the themes use only its tone palettes.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/@material/material-color-utilities/') },
+    },
+  },
 }));

@@ -1,5 +1,5 @@
 /**
- * The app's entry: the start-up sequence under the splash, then the root app under the four
+ * The app's views, loaded by the entry while start-up runs: the root app under the four
  * app-wide states, or the start-up error screen when the shop's settings did not come.
  */
 import { createRoot } from 'react-dom/client';
@@ -7,14 +7,16 @@ import { startAppNavigator } from './navigation/app_navigator';
 import { ErrorScreen } from './screens/error_screen';
 import { MyApp } from './screens/my_app';
 import { appRoutes } from './screens/routes';
-import { LogService } from './services/log_service';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
-import { startUp } from './start_up';
 import { Capacitor } from '@capacitor/core';
 
 const root = createRoot(document.getElementById('root')!);
 
-function show(state: AppState, settingsCame: boolean): void {
+// The main page's code loads while start-up still runs: its route would ask for it only once
+// the root app shows, and the page's own requests wait for it.
+void import('./screens/home_screen');
+
+export function show(state: AppState, settingsCame: boolean): void {
   // In the browser, end-to-end tests read the app-wide states beside the other platform hooks.
   if (!Capacitor.isNativePlatform()) {
     const w = window as unknown as { __platform?: Record<string, unknown> };
@@ -24,11 +26,7 @@ function show(state: AppState, settingsCame: boolean): void {
   root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>);
 }
 
-startUp().then(
-  ({ state, settingsCame }) => show(state, settingsCame),
-  (e: unknown) => {
-    // startUp catches its own failures; should one still escape, the splash must not stay.
-    void LogService.logError(e);
-    show(createAppState(), false);
-  },
-);
+/** The error screen over empty states, for a start-up that failed outright. */
+export function showFailure(): void {
+  show(createAppState(), false);
+}

@@ -232,8 +232,12 @@ async function withSettings(
   return { holder, record };
 }
 
-/** The whole sequence. Never fails: any failure ends in the states it has made so far. */
-export async function startUp(options: { networkPauseMs?: number } = {}): Promise<StartUpResult> {
+/**
+ * The whole sequence. Never fails: any failure ends in the states it has made so far.
+ * `onSettingsAsked` is called once the settings request is on its way (the entry starts
+ * loading the view code then, so the request does not wait behind it).
+ */
+export async function startUp(options: { networkPauseMs?: number; onSettingsAsked?: () => void } = {}): Promise<StartUpResult> {
   // 1. The platform: the stored preferences must be in memory before the first request
   // (the user headers come from them); on the web they already are.
   try {
@@ -248,7 +252,9 @@ export async function startUp(options: { networkPauseMs?: number } = {}): Promis
   // 3. The settings.
   let settings: Settings | null = null;
   try {
-    settings = await SettingsService.getSettingsAndCheckInvalidUser();
+    const asked = SettingsService.getSettingsAndCheckInvalidUser();
+    options.onSettingsAsked?.();
+    settings = await asked;
   } catch {
     log(LOG_SETTINGS_FAILED);
   }
