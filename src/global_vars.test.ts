@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalVars, mobileAppUseStoreColorScheme } from './global_vars';
+import { ColorService, HexColor, TEXT_CONTRAST } from './services/color_service';
 import { SettingsNotifier } from './state/settings_notifier';
 
 function holder(fields: Partial<SettingsNotifier> = {}): SettingsNotifier {
@@ -20,14 +21,14 @@ describe('brand colours', () => {
   });
 
   it('is written again by every theme build', () => {
-    const settings = holder({ mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: '000000' });
+    const settings = holder({ mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'ffffff' });
     GlobalVars.darkTheme(settings);
     expect(settings.mainColor).toBe('c62828');
     settings.mobileAppMainColor = '6a1b9a';
     const light = GlobalVars.lightTheme(settings);
     expect(settings.mainColor).toBe('6a1b9a');
     expect(light.shop.mainColor).toBe('#6a1b9a');
-    expect(light.shop.buttonTextColor).toBe('#000000');
+    expect(light.shop.buttonTextColor).toBe('#ffffff');
   });
 });
 
@@ -37,7 +38,8 @@ describe('themes', () => {
     const light = GlobalVars.lightTheme(settings).shop;
     const dark = GlobalVars.darkTheme(settings).shop;
     expect([light.pageBackground, light.tileColor, light.appBarBackground, light.appBarForeground]).toEqual(['#f2f1f6', '#ffffff', '#ffffff', '#000000']);
-    expect([light.bottomMenuBackground, light.bottomMenuSelected, light.bottomMenuUnselected]).toEqual(['#ffffff', '#000000', '#a1a1a1']);
+    // The light grey of the other items is darkened until it reads on white.
+    expect([light.bottomMenuBackground, light.bottomMenuSelected, light.bottomMenuUnselected]).toEqual(['#ffffff', '#000000', '#717171']);
     expect([dark.pageBackground, dark.tileColor, dark.appBarBackground, dark.appBarForeground]).toEqual(['#000000', '#222222', '#222222', '#ffffff']);
     expect([dark.bottomMenuBackground, dark.bottomMenuSelected, dark.bottomMenuUnselected]).toEqual(['#222222', '#ffffff', '#a1a1a1']);
   });
@@ -47,10 +49,50 @@ describe('themes', () => {
     for (const theme of [GlobalVars.lightTheme(settings), GlobalVars.darkTheme(settings)]) {
       expect(theme.palette.background.default).toBe('#eeeeee');
       expect(theme.shop.appBarBackground).toBe('#1b5e20');
-      expect(theme.shop.bottomMenuSelected).toBe('#ffd600');
     }
-    expect(GlobalVars.lightTheme(settings).shop.appBarForeground).toBe('#000000');
+    // The fallback black of the light theme would not read on the dark green bar, nor the
+    // yellow item on the white menu: both move until they do; the dark theme keeps its own.
+    expect(GlobalVars.lightTheme(settings).shop.appBarForeground).toBe('#cccccc');
     expect(GlobalVars.darkTheme(settings).shop.appBarForeground).toBe('#ffffff');
+    expect(GlobalVars.lightTheme(settings).shop.bottomMenuSelected).toBe('#806b00');
+    expect(GlobalVars.darkTheme(settings).shop.bottomMenuSelected).toBe('#ffd600');
+  });
+
+  // Whatever the shop sends, every text of the bars and menus reads on what it is drawn over.
+  it.each([
+    ['light text on a white bar and menu', { headerBackgroundColor: 'ffffff', headerTextColor: 'f5f5f5', bottomMenuBackgroundColor: 'ffffff', bottomMenuTextColor: 'eeeeee', bottomMenuActiveItemColor: 'ffff00' }],
+    ['dark text on a black bar and menu', { headerBackgroundColor: '000000', headerTextColor: '111111', bottomMenuBackgroundColor: '000000', bottomMenuTextColor: '333333', bottomMenuActiveItemColor: '0000aa' }],
+    ['text the colour of its mid-grey background', { headerBackgroundColor: '777777', headerTextColor: '777777', bottomMenuBackgroundColor: '808080', bottomMenuTextColor: '808080', bottomMenuActiveItemColor: '7f7f7f' }],
+    ['saturated clashes', { headerBackgroundColor: 'ff0000', headerTextColor: '00ff00', bottomMenuBackgroundColor: '0000ff', bottomMenuTextColor: 'ff00ff', bottomMenuActiveItemColor: 'ff0000' }],
+    ['translucent text', { headerBackgroundColor: 'ffffff', headerTextColor: '20000000', bottomMenuBackgroundColor: '222222', bottomMenuTextColor: '40ffffff', bottomMenuActiveItemColor: '10ffffff' }],
+    ['nothing sent', {}],
+  ] as const)('texts read in both themes: %s', (_name, colours) => {
+    const settings = holder({
+      ...colours,
+      mobileAppUseStoreColorScheme: false,
+      mobileAppMainColor: 'ffeb3b',
+      mobileAppButtonTextColor: 'ffffff',
+    });
+    const value = (css: string) => new HexColor(css.replace('#', '')).value;
+    /** A CSS colour as it shows over an opaque background. */
+    const shown = (css: string, under: string) => {
+      const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
+      if (!m) return value(css);
+      const bg = value(under);
+      const a = Number(m[4]);
+      const ch = (i: number, shift: number) => Math.round(Number(m[i]) * a + ((bg >>> shift) & 0xff) * (1 - a));
+      return ((0xff << 24) | (ch(1, 16) << 16) | (ch(2, 8) << 8) | ch(3, 0)) >>> 0;
+    };
+    for (const { shop } of [GlobalVars.lightTheme(settings), GlobalVars.darkTheme(settings)]) {
+      for (const [text, under] of [
+        [shop.appBarForeground, shop.appBarBackground],
+        [shop.bottomMenuSelected, shop.bottomMenuBackground],
+        [shop.bottomMenuUnselected, shop.bottomMenuBackground],
+        [shop.buttonTextColor, shop.mainColor],
+      ]) {
+        expect(ColorService.contrast(shown(text, under), value(under)), `${text} on ${under}`).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    }
   });
 
   it('light: the swatch of the main colour, the shop font, black text buttons', () => {

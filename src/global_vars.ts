@@ -7,7 +7,7 @@
  */
 import { useMemo } from 'react';
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
-import { ColorService, HexColor } from './services/color_service';
+import { ColorService, HexColor, TEXT_CONTRAST } from './services/color_service';
 import { SettingsNotifier } from './state/settings_notifier';
 
 /** The shop's colours in CSS form, as the theme in force has them. */
@@ -107,13 +107,27 @@ export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
   settings.buttonTextColor = parses(text) ? text : defaults.buttonTextColor;
 }
 
+/** The slot's colour value: the shop's, else the fallback. */
+function slotValue(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): number {
+  const text = settings[key];
+  return ColorService.cssOrNull(text) !== null ? new HexColor(text!).value : new HexColor(FALLBACK[brightness][key]).value;
+}
+
 function slot(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): string {
-  return ColorService.cssOrNull(settings[key]) ?? new HexColor(FALLBACK[brightness][key]).css;
+  return ColorService.css(slotValue(settings, key, brightness));
+}
+
+/** A text slot's colour, made legible on the slot it is drawn over whatever the shop sends. */
+function textSlot(settings: SettingsNotifier, key: ColourSlot, on: ColourSlot, brightness: Brightness): string {
+  return ColorService.css(ColorService.legibleOn(slotValue(settings, key, brightness), slotValue(settings, on, brightness)));
 }
 
 function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThemeColors {
-  const mainColor = new HexColor(settings.mainColor).css;
-  const buttonTextColor = new HexColor(settings.buttonTextColor).css;
+  const main = new HexColor(settings.mainColor).value;
+  const mainColor = ColorService.css(main);
+  // The holder keeps the shop's own text colour; the theme's buttons draw a legible one.
+  const ownText = new HexColor(settings.buttonTextColor).value;
+  const buttonTextColor = ColorService.css(ColorService.contrast(ownText, main) >= TEXT_CONTRAST ? ownText : ColorService.onColor(main));
   const flat = { boxShadow: 'none' };
   return {
     mainColor,
@@ -121,10 +135,10 @@ function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThe
     pageBackground: slot(settings, 'backgroundColor', brightness),
     tileColor: slot(settings, 'tileBackgroundColor', brightness),
     appBarBackground: slot(settings, 'headerBackgroundColor', brightness),
-    appBarForeground: slot(settings, 'headerTextColor', brightness),
+    appBarForeground: textSlot(settings, 'headerTextColor', 'headerBackgroundColor', brightness),
     bottomMenuBackground: slot(settings, 'bottomMenuBackgroundColor', brightness),
-    bottomMenuSelected: slot(settings, 'bottomMenuActiveItemColor', brightness),
-    bottomMenuUnselected: slot(settings, 'bottomMenuTextColor', brightness),
+    bottomMenuSelected: textSlot(settings, 'bottomMenuActiveItemColor', 'bottomMenuBackgroundColor', brightness),
+    bottomMenuUnselected: textSlot(settings, 'bottomMenuTextColor', 'bottomMenuBackgroundColor', brightness),
     textButtonForeground: brightness === 'light' ? '#000000' : '#ffffff',
     canvas: brightness === 'light' ? '#fafafa' : '#303030',
     onSurface: brightness === 'light' ? '#000000' : '#ffffff',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hct } from '@material/material-color-utilities';
-import { ColorService, HexColor, SHADE_KEYS } from './color_service';
+import { ColorService, HexColor, SHADE_KEYS, TEXT_CONTRAST } from './color_service';
 import { ConvertService } from './convert_service';
 
 const hex = (v: number) => v.toString(16).toUpperCase().padStart(8, '0');
@@ -57,5 +57,52 @@ describe('shades of a colour', () => {
     const swatch = ColorService.swatch(new HexColor('2e7d32').value);
     const hue = Hct.fromInt(new HexColor('2e7d32').value).hue;
     for (const k of [200, 700]) expect(Math.abs(Hct.fromInt(new HexColor(swatch[k as 200]).value).hue - hue)).toBeLessThan(8);
+  });
+});
+
+describe('legible text colours', () => {
+  it.each([
+    // WCAG's own reference pairs
+    [0xff000000, 0xffffffff, 21],
+    [0xff777777, 0xffffffff, 4.48],
+    [0xffffffff, 0xffffffff, 1],
+  ])('contrast of %s on %s is %s', (a, b, ratio) => {
+    expect(ColorService.contrast(a, b)).toBeCloseTo(ratio, 1);
+    expect(ColorService.contrast(b, a)).toBeCloseTo(ratio, 1);
+  });
+
+  it('keeps a colour that already reads, its alpha included', () => {
+    expect(hex(ColorService.legibleOn(0xff1b5e20, 0xffffffff))).toBe('FF1B5E20');
+    expect(hex(ColorService.legibleOn(0xe0000000, 0xffffffff))).toBe('E0000000');
+  });
+
+  const hostile = [
+    ['white on white', 0xffffffff, 0xffffffff],
+    ['black on black', 0xff000000, 0xff000000],
+    ['grey on the same grey', 0xff777777, 0xff777777],
+    ['light grey on white', 0xffa1a1a1, 0xffffffff],
+    ['yellow on white', 0xffffeb3b, 0xffffffff],
+    ['navy on black', 0xff000080, 0xff000000],
+    ['red on green', 0xffff0000, 0xff00aa00],
+    ['faint black on white', 0x10000000, 0xffffffff],
+    ['mid grey, the hardest background', 0xff767676, 0xff757575],
+  ] as const;
+  it.each(hostile)('%s becomes a colour that reads', (_name, text, background) => {
+    const out = ColorService.legibleOn(text, background);
+    expect(ColorService.contrast(out, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(out >>> 24).toBe(0xff);
+  });
+
+  it('stays near the shop colour: a light grey turns a darker grey, not black', () => {
+    const out = ColorService.legibleOn(0xffa1a1a1, 0xffffffff);
+    expect(out).not.toBe(0xff000000);
+    const [r, g, b] = [(out >>> 16) & 0xff, (out >>> 8) & 0xff, out & 0xff];
+    expect(r === g && g === b).toBe(true);
+    expect(r).toBeGreaterThan(0x50);
+  });
+
+  it('puts black or white on a background as Material does', () => {
+    expect(ColorService.onColor(0xffffeb3b)).toBe(0xff000000);
+    expect(ColorService.onColor(0xff1a237e)).toBe(0xffffffff);
   });
 });

@@ -53,7 +53,58 @@ const DARKER: Partial<Record<ShadeKey, number>> = { 600: 0.25, 700: 0.5, 800: 0.
 const LIGHTEST_TONE = 95;
 const DARKEST_TONE = 10;
 
+/** The contrast WCAG asks of normal text against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/** Relative luminance of an ARGB colour's red, green and blue (alpha ignored). */
+function luminance(argb: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+}
+
+/** `argb` moved `t` (0 to 1) of the way towards `to`, opaque. */
+function mix(argb: number, to: number, t: number): number {
+  const ch = (shift: number) => Math.round(((argb >>> shift) & 0xff) * (1 - t) + ((to >>> shift) & 0xff) * t);
+  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
 export class ColorService {
+  /** The contrast ratio of two colours (1 to 21), their alpha ignored. */
+  static contrast(a: number, b: number): number {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  /**
+   * A text colour legible on `background`: `foreground` itself when it contrasts enough, else
+   * the nearest colour of its hue darkened or lightened until it does, at the end black or
+   * white, whichever stands out more (the rule of Material's on-colours). Whatever colours a
+   * shop sends, its texts stay readable. A translucent text is measured as it shows over the
+   * background; a replacement is opaque.
+   */
+  static legibleOn(foreground: number, background: number, minimum = TEXT_CONTRAST): number {
+    const shown = mix(background, foreground, ((foreground >>> 24) & 0xff) / 255);
+    if (ColorService.contrast(shown, background) >= minimum) return foreground >>> 0;
+    const fg = shown;
+    for (let step = 1; step <= 20; step++) {
+      const t = step / 20;
+      const candidates = [mix(fg, 0xff000000, t), mix(fg, 0xffffffff, t)].filter((c) => ColorService.contrast(c, background) >= minimum);
+      if (candidates.length > 0) {
+        return candidates.sort((x, y) => ColorService.contrast(y, background) - ColorService.contrast(x, background))[0];
+      }
+    }
+    return ColorService.onColor(background);
+  }
+
+  /** Black or white, whichever stands out more on `background` (Material's on-colour rule). */
+  static onColor(background: number): number {
+    return ColorService.contrast(0xff000000, background) >= ColorService.contrast(0xffffffff, background) ? 0xff000000 : 0xffffffff;
+  }
+
+
   /** "#rrggbb" for an opaque colour, "rgba(r, g, b, a)" otherwise. */
   static css(argb: number): string {
     const a = (argb >>> 24) & 0xff;

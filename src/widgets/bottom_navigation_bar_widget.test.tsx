@@ -38,6 +38,8 @@ const tinted = (color: string) =>
   [...document.querySelectorAll('[data-route]:last-child nav [data-asset]')].filter((i) => i.getAttribute('data-color') === color).map((i) => i.getAttribute('data-asset'));
 
 const SELECTED = '#000000';
+/** The other items' light grey, darkened by the theme until it reads on the white menu. */
+const UNSELECTED = '#717171';
 
 beforeEach(() => {
   state = createAppState();
@@ -72,7 +74,7 @@ describe('bottom menu', () => {
     expect(labels()).toEqual(['Каталог', 'Акции', 'Контакты', 'Профиль', 'Корзина']);
     expect(marked()).toEqual(['Профиль']);
     expect(tinted(SELECTED)).toEqual(['assets/svgs/user_v2.svg']);
-    expect(tinted('#a1a1a1')).toHaveLength(4);
+    expect(tinted(UNSELECTED)).toHaveLength(4);
   });
 
   it.each([
