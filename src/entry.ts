@@ -4,6 +4,8 @@
  * does not wait while the view code loads and runs; the root app or the error screen shows
  * when both are ready. The splash of index.html covers the wait.
  */
+// The splash's test hook must be there while start-up waits, before the view code loads.
+import './platform/splash_screen';
 import { LogService } from './services/log_service';
 import { startUp } from './start_up';
 

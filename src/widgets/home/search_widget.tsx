@@ -24,7 +24,8 @@ export function SearchWidget({ onSearch, onScan }: SearchWidgetProps) {
         <SearchIcon fontSize="small" />
       </ButtonBase>
       {showSearchByBarcode && (
-        <IconButton aria-label="Сканировать штрихкод" onClick={onScan} size="small" sx={{ ml: '10px', color: 'text.secondary', p: 0 }}>
+        // The padding makes a tap target of 24 px around the small icon.
+        <IconButton aria-label="Сканировать штрихкод" onClick={onScan} size="small" sx={{ ml: '8px', color: 'text.secondary', p: '2px' }}>
           <QrCodeScannerIcon fontSize="small" />
         </IconButton>
       )}
