@@ -8,7 +8,7 @@ import { ErrorScreen } from './screens/error_screen';
 import { MyApp } from './screens/my_app';
 import { appRoutes } from './screens/routes';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
-import { Capacitor } from '@capacitor/core';
+import { exposeTestHook } from './platform/test_hooks';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -17,11 +17,8 @@ const root = createRoot(document.getElementById('root')!);
 void import('./screens/home_screen');
 
 export function show(state: AppState, settingsCame: boolean): void {
-  // In the browser, end-to-end tests read the app-wide states beside the other platform hooks.
-  if (!Capacitor.isNativePlatform()) {
-    const w = window as unknown as { __platform?: Record<string, unknown> };
-    (w.__platform ??= {}).appState = state;
-  }
+  // End-to-end tests read the app-wide states beside the other platform hooks.
+  exposeTestHook('appState', state);
   if (settingsCame) startAppNavigator(appRoutes);
   root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>);
 }

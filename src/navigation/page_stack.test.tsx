@@ -196,6 +196,29 @@ describe('page stack', () => {
     expect(heading()).toBe('product 5');
   });
 
+  it('slides a new page in from the right and the page uncovered by back in from the left', () => {
+    const slides: Array<[string | null, string]> = [];
+    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[]) {
+      slides.push([this.getAttribute('data-route'), String(frames[0].transform)]);
+      return {} as Animation;
+    });
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    try {
+      const nav = open();
+      expect(slides).toEqual([]); // the first page shows at once
+      act(() => void nav.push('/product', { productId: 3 }));
+      act(() => void nav.pop());
+      act(() => nav.go('/cart'));
+      expect(slides).toEqual([
+        ['/product', 'translateX(100%)'],
+        ['/', 'translateX(-100%)'],
+        ['/cart', 'translateX(100%)'],
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('shows the fallback page for a route name it does not know', () => {
     const nav = new Navigator([{ name: '/' }, { name: '/orders' }]);
     render(<PageStack navigator={nav} routes={routes} fallback={() => <h1>default</h1>} />);

@@ -53,17 +53,25 @@ export function useIsTopPage(): boolean {
   return page?.isTop ?? true;
 }
 
-const FADE_MS = 300;
+/** The horizontal slide of every page change: forward from the right, back from the left. */
+const SLIDE_MS = 300;
+const SLIDE_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+function slide(box: HTMLDivElement | null, from: string): void {
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  box?.animate?.([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], { duration: SLIDE_MS, easing: SLIDE_EASING });
+}
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' };
 
 interface PageProps extends PageInfo {
   routes: RouteTable;
   fallback?: RouteBuilder;
-  fadeIn: boolean;
+  /** Opened after the stack first showed: it slides in from the right. */
+  slideIn: boolean;
 }
 
-function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
+function Page({ entry, isTop, routes, fallback, slideIn }: PageProps) {
   const box = useRef<HTMLDivElement>(null);
   // Built once per page: a page under the top is not built again when the stack changes.
   const content = useMemo(() => {
@@ -75,10 +83,15 @@ function Page({ entry, isTop, routes, fallback, fadeIn }: PageProps) {
   const outerTop = use(PageContext)?.isTop ?? true;
   const info = useMemo(() => ({ entry, isTop: isTop && outerTop }), [entry, isTop, outerTop]);
 
+  // A new page slides in from the right; a page uncovered by going back slides in from the left.
+  const wasTop = useRef(isTop);
   useLayoutEffect(() => {
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    if (fadeIn && !reduced) box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS });
-  }, [fadeIn]);
+    if (slideIn) slide(box.current, '100%');
+  }, [slideIn]);
+  useLayoutEffect(() => {
+    if (isTop && !wasTop.current) slide(box.current, '-100%');
+    wasTop.current = isTop;
+  }, [isTop]);
 
   return (
     <div
@@ -107,12 +120,12 @@ export interface PageStackProps {
 
 export function PageStack({ navigator, routes, fallback, style }: PageStackProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
-  // The pages there at the start show at once; pages opened later fade in.
+  // The pages there at the start show at once; pages opened later slide in.
   const [firstKeys] = useState(() => new Set(navigator.entries.map((e) => e.key)));
 
   return (
     <NavigatorContext value={navigator}>
-      <div style={{ position: 'fixed', inset: 0, ...style }}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...style }}>
         {entries.map((entry, i) => (
           <Page
             key={entry.key}
@@ -120,7 +133,7 @@ export function PageStack({ navigator, routes, fallback, style }: PageStackProps
             isTop={i === entries.length - 1}
             routes={routes}
             fallback={fallback}
-            fadeIn={!firstKeys.has(entry.key)}
+            slideIn={!firstKeys.has(entry.key)}
           />
         ))}
       </div>

@@ -6,6 +6,7 @@
  * `setAnalyticsPort` without changing any caller. In the browser the stand-in only records
  * the keys it was started with (`window.__platform.analytics.keys`); nothing is ever sent.
  */
+import { exposeTestHook } from './test_hooks';
 
 export interface AnalyticsConfig {
   readonly apiKey: string;
@@ -55,7 +56,4 @@ export async function activate(apiKey: string | null | undefined): Promise<boole
   }
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).analytics = analyticsHook;
-}
+exposeTestHook('analytics', analyticsHook);

@@ -7,8 +7,9 @@
  * set) and fixed device values. A hook (`appInfoHook`, also `window.__platform.appInfo`
  * in the browser) makes a read fail or answer nothing, so the failure paths can be tried.
  */
-import { Capacitor } from '@capacitor/core';
 import { version as packageVersion } from '../../package.json';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface AppInfo {
   appName: string;
@@ -72,7 +73,7 @@ const nativePort: AppInfoPort = {
 let port: AppInfoPort | undefined;
 
 function current(): AppInfoPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -92,7 +93,4 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return current().getDeviceInfo();
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).appInfo = appInfoHook;
-}
+exposeTestHook('appInfo', appInfoHook);

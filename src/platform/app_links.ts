@@ -6,7 +6,8 @@
  * a shop connection); tests give links through `window.__platform.appLinks`
  * (`setInitialLink`, `emitLink`, `emitError`).
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export type LinkListener = (url: string) => void;
 export type LinkErrorListener = (error: unknown) => void;
@@ -89,7 +90,7 @@ function nativePort(): AppLinksPort {
 let port: AppLinksPort | undefined;
 
 export function appLinks(): AppLinksPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort() : webPort;
+  port ??= choosePort(() => nativePort(), () => webPort);
   return port;
 }
 
@@ -98,7 +99,4 @@ export function setAppLinksPort(next: AppLinksPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).appLinks = appLinksHook;
-}
+exposeTestHook('appLinks', appLinksHook);

@@ -7,7 +7,8 @@
  * nothing there; `window.__platform.backButton.press()` plays the device button in tests
  * (it goes `history.back()` like the browser's) and `exits` counts the app's attempts to close.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface BackButtonPort {
   /** Calls `handler` on each press of the device's back button; answers the unsubscribe. */
@@ -45,7 +46,7 @@ const nativePort: BackButtonPort = {
 let port: BackButtonPort | undefined;
 
 export function backButtonPort(): BackButtonPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -54,7 +55,4 @@ export function setBackButtonPort(next: BackButtonPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).backButton = backButtonHook;
-}
+exposeTestHook('backButton', backButtonHook);

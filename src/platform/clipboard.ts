@@ -7,7 +7,8 @@
  * text is still kept), and every write is recorded in `clipboardHook`, also
  * `window.__platform.clipboard`, whose `lastText` tests read.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface ClipboardPort {
   /** Puts the text on the clipboard. */
@@ -44,7 +45,7 @@ const nativePort: ClipboardPort = {
 let port: ClipboardPort | undefined;
 
 function current(): ClipboardPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -60,7 +61,4 @@ export async function copyText(text: string): Promise<void> {
   await current().write(text);
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).clipboard = clipboardHook;
-}
+exposeTestHook('clipboard', clipboardHook);

@@ -13,7 +13,8 @@
  * `window.__platform.geolocation`) plays the device instead: a position, a refusal (once or
  * for good) or a switched-off service, and it records the port's calls.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -174,7 +175,7 @@ let port: LocationPort | undefined;
 /** The port in use: the test stand-in while it fakes a device, else the platform's own. */
 export function locationPort(): LocationPort {
   if (geolocationHook.fake) return fakePort;
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -183,7 +184,4 @@ export function setLocationPort(next: LocationPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).geolocation = geolocationHook;
-}
+exposeTestHook('geolocation', geolocationHook);

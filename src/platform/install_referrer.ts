@@ -7,7 +7,8 @@
  * behind `setInstallReferrerPort`. In the browser the referrer is a test value,
  * `window.__platform.installReferrer.referrer`, none by default.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface InstallReferrerPort {
   /** The referrer text; null when there is none. Fails when it cannot be read. */
@@ -44,7 +45,7 @@ const nativePort: InstallReferrerPort = {
 let port: InstallReferrerPort | undefined;
 
 export function installReferrer(): InstallReferrerPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -53,7 +54,4 @@ export function setInstallReferrerPort(next: InstallReferrerPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).installReferrer = installReferrerHook;
-}
+exposeTestHook('installReferrer', installReferrerHook);

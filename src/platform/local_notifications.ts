@@ -11,7 +11,8 @@
  * for tests; outside automated runs it is also shown as a browser notification when the
  * page is allowed to.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface NotificationChannel {
   readonly id: string;
@@ -137,7 +138,7 @@ let port: LocalNotificationsPort | undefined;
 
 /** The platform's local notifications (one instance for the app). */
 export function localNotifications(): LocalNotificationsPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort() : webPort;
+  port ??= choosePort(() => nativePort(), () => webPort);
   return port;
 }
 
@@ -146,7 +147,4 @@ export function setLocalNotificationsPort(next: LocalNotificationsPort | null): 
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).localNotifications = localNotificationsHook;
-}
+exposeTestHook('localNotifications', localNotificationsHook);

@@ -8,7 +8,8 @@
  * (or an init script that puts `{ online: false }` there before the app loads) makes every
  * check answer "no connection" until `setOnline(true)`; `checks` counts the checks.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface NetworkPort {
   /** True when the device has some network connection. */
@@ -64,7 +65,7 @@ const nativePort: NetworkPort = {
 let port: NetworkPort | undefined;
 
 function platformPort(): NetworkPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -80,11 +81,8 @@ export async function isConnected(): Promise<boolean> {
   return platformPort().isConnected();
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  const platform = (w.__platform ??= {});
-  // A state put there before the app loaded (an e2e init script) counts from the first check.
-  const seeded = platform.network as { online?: unknown } | undefined;
-  if (typeof seeded?.online === 'boolean') networkHook.online = seeded.online;
-  platform.network = networkHook;
-}
+// A state put there before the app loaded (an e2e init script) counts from the first check.
+exposeTestHook('network', networkHook, (seeded) => {
+  const online = (seeded as { online?: unknown }).online;
+  if (typeof online === 'boolean') networkHook.online = online;
+});

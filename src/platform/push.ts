@@ -11,7 +11,8 @@
  *
  * Reading the token before `init()` fails, as the messaging service does before it is set up.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 /** The visible part of a message: what the system tray shows. */
 export interface PushNotificationPart {
@@ -268,7 +269,7 @@ let port: PushPort | undefined;
 let initialHandedOut: PushMessage | null = null;
 
 function current(): PushPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort() : webPort;
+  port ??= choosePort(() => nativePort(), () => webPort);
   return port;
 }
 
@@ -303,15 +304,11 @@ export const pushMessaging = {
   onOpened: (listener: PushListener): (() => void) => current().onOpened(listener),
 };
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  // A test may give values before the app's scripts run (a message that opened the app, a
-  // token or its failure) as a plain `window.__platform.push` object: they are taken over.
-  const given = w.__platform?.push;
-  if (isRecord(given)) {
-    if ('initialMessage' in given) pushHook.setInitialMessage(given.initialMessage);
-    if (typeof given.token === 'string') pushHook.token = given.token;
-    if (typeof given.tokenError === 'string') pushHook.tokenError = given.tokenError;
-  }
-  (w.__platform ??= {}).push = pushHook;
-}
+// A test may give values before the app's scripts run (a message that opened the app, a
+// token or its failure) as a plain `window.__platform.push` object: they are taken over.
+exposeTestHook('push', pushHook, (given) => {
+  if (!isRecord(given)) return;
+  if ('initialMessage' in given) pushHook.setInitialMessage(given.initialMessage);
+  if (typeof given.token === 'string') pushHook.token = given.token;
+  if (typeof given.tokenError === 'string') pushHook.tokenError = given.tokenError;
+});

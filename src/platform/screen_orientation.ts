@@ -5,7 +5,8 @@
  * locked outside full screen, so there the lock is only recorded
  * (`window.__platform.screenOrientation.locks`).
  */
-import { Capacitor } from '@capacitor/core';
+import { exposeTestHook } from './test_hooks';
+import { isNativeApp } from './choose_port';
 
 export const screenOrientationHook = {
   locks: [] as string[],
@@ -14,13 +15,10 @@ export const screenOrientationHook = {
 /** Allows only the upright portrait orientation. Never fails. */
 export function lockPortraitUp(): void {
   if (screenOrientationHook.locks.length < 50) screenOrientationHook.locks.push('portrait-primary');
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeApp()) return;
   void import('@capacitor/screen-orientation')
     .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait-primary' }))
     .catch(() => undefined);
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).screenOrientation = screenOrientationHook;
-}
+exposeTestHook('screenOrientation', screenOrientationHook);

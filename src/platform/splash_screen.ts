@@ -7,7 +7,8 @@
  * app removes; `window.__platform.splash` tells tests whether it is still up (`visible()`)
  * and how often the app asked to remove it (`hides`).
  */
-import { Capacitor } from '@capacitor/core';
+import { exposeTestHook } from './test_hooks';
+import { isNativeApp } from './choose_port';
 
 export const WEB_SPLASH_ID = 'web-splash';
 
@@ -22,12 +23,9 @@ export const splashHook = {
 export function removeSplash(): void {
   splashHook.hides++;
   if (typeof document !== 'undefined') document.getElementById(WEB_SPLASH_ID)?.remove();
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
   }
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).splash = splashHook;
-}
+exposeTestHook('splash', splashHook);

@@ -3,7 +3,8 @@
  * browser has no status bar, so there the call is only recorded
  * (`window.__platform.statusBar.style`).
  */
-import { Capacitor } from '@capacitor/core';
+import { exposeTestHook } from './test_hooks';
+import { isNativeApp } from './choose_port';
 
 export const statusBarHook = {
   /** The last style asked for: "dark" means dark content (icons and text). */
@@ -13,14 +14,11 @@ export const statusBarHook = {
 /** Dark status-bar content, for the app's light bars. Never fails. */
 export function setDarkStatusBarContent(): void {
   statusBarHook.style = 'dark';
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeApp()) return;
   // The plugin's "Light" style is the one with dark text for light backgrounds.
   void import('@capacitor/status-bar')
     .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Light }))
     .catch(() => undefined);
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).statusBar = statusBarHook;
-}
+exposeTestHook('statusBar', statusBarHook);

@@ -10,7 +10,8 @@
  * (also reachable as `window.__platform.launcher`), and a real window opens only outside
  * automated tests.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 /** `platformDefault`: the platform's choice; `externalApplication`: always outside the app. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
@@ -73,7 +74,7 @@ const nativePort: UrlLauncherPort = {
 let port: UrlLauncherPort | undefined;
 
 function current(): UrlLauncherPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -94,9 +95,5 @@ export async function launchUrl(address: URL | string, mode: LaunchMode = 'platf
   return current().open(url, mode);
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  const platform = (w.__platform ??= {});
-  platform.urlLauncher = urlLauncherHook;
-  platform.launcher = urlLauncherHook;
-}
+exposeTestHook('urlLauncher', urlLauncherHook);
+exposeTestHook('launcher', urlLauncherHook);

@@ -9,6 +9,7 @@ import { urlLauncherHook } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { AppStateProvider, createAppState } from '../state/app_state';
 import { HtmlView, sanitizeShopHtml } from './html_view';
+import { KitProvider } from '../kit/kit_provider';
 import { StaticBlockWidget } from './static_block_widget';
 
 const BASE = 'https://shop.example.ru/';
@@ -170,7 +171,9 @@ describe('StaticBlockWidget', () => {
     }
     const view = render(
       <AppStateProvider value={state}>
-        <Host />
+        <KitProvider>
+          <Host />
+        </KitProvider>
       </AppStateProvider>,
     );
     return { ...view, rerender: () => act(() => rerender()) };

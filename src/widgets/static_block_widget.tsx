@@ -5,8 +5,9 @@
  * The block is asked for once, when the view starts; later renders reuse that answer. Until
  * it arrives, when it fails, or when the shop has no text for the key, the view takes no room.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { SxProps, Theme } from '@mui/material';
+import { usePageQuery } from '../kit/page_query';
 import type { StaticBlock } from '../models/static_block';
 import { ContentService } from '../services/content_service';
 import { HtmlView } from './html_view';
@@ -24,26 +25,9 @@ export function blockText(blocks: readonly StaticBlock[], blockKey: string): str
 }
 
 export function StaticBlockWidget({ blockKey, sx }: StaticBlockWidgetProps): ReactElement | null {
-  // The pending request, made once for the life of the view.
-  const [futureStaticBlock] = useState(() => {
-    const request = ContentService.getStaticBlocks(blockKey);
-    request.catch(() => undefined); // a failed block shows nothing and is not reported
-    return request;
-  });
-  const [blocks, setBlocks] = useState<StaticBlock[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    futureStaticBlock.then(
-      (answer) => live && setBlocks(answer),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [futureStaticBlock]);
-
-  const html = blocks ? blockText(blocks, blockKey) : null;
+  // A failed block shows nothing and is not reported.
+  const blocks = usePageQuery({ queryKey: ['staticBlocks', blockKey], queryFn: () => ContentService.getStaticBlocks(blockKey) });
+  const html = blocks.data ? blockText(blocks.data, blockKey) : null;
   if (html === null) return null;
   return <HtmlView html={html} sx={sx} />;
 }

@@ -10,8 +10,8 @@
  * Nothing here logs: request addresses may carry the API key and header values carry the
  * user's credentials.
  */
-import { Capacitor } from '@capacitor/core';
 import type { HttpPort, HttpReply, HttpRequest } from './definitions';
+import { isNativeApp } from '../choose_port';
 
 export * from './definitions';
 
@@ -19,9 +19,7 @@ let port: HttpPort | undefined;
 
 async function current(): Promise<HttpPort> {
   if (!port) {
-    port = Capacitor.isNativePlatform()
-      ? (await import('./native')).nativeHttp
-      : (await import('./web')).webHttp;
+    port = isNativeApp() ? (await import('./native')).nativeHttp : (await import('./web')).webHttp;
   }
   return port;
 }

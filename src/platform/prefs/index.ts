@@ -18,16 +18,17 @@
  * (same keys and values). Without either (unit tests in Node) the store lives in memory only.
  * In the browser the store is also reachable as `window.__platform.prefs`.
  */
-import { Capacitor } from '@capacitor/core';
 import type { PrefsBackend } from './definitions';
 import { PrefsStore } from './store';
 import { webPrefsBackendOf } from './web';
+import { exposeTestHook } from '../test_hooks';
+import { isNativeApp } from '../choose_port';
 
 export * from './definitions';
 export { PrefsStore } from './store';
 
 function platformBackend(): PrefsBackend | null {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     // Loaded on first use so that the browser build never touches the plugin.
     let native: Promise<PrefsBackend> | undefined;
     const get = () => (native ??= import('./native').then((m) => m.nativePrefsBackend));
@@ -45,7 +46,4 @@ function platformBackend(): PrefsBackend | null {
 /** The app's one preference store. */
 export const prefs = new PrefsStore(platformBackend());
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).prefs = prefs;
-}
+exposeTestHook('prefs', prefs);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TRIAL_API_KEY } from '../../../demo-shop/routes/trial';
 import { useDemoShop } from '../../../test/demo_shop';
+import { KitProvider } from '../../kit/kit_provider';
 import { Navigator, PageStack } from '../../navigation';
 import { appLinksHook } from '../../platform/app_links';
 import { installReferrerHook } from '../../platform/install_referrer';
@@ -21,7 +22,9 @@ function openPage() {
   const navigator = new Navigator([{ name: '/trial' }]);
   render(
     <AppStateProvider value={createAppState()}>
-      <PageStack navigator={navigator} routes={{ '/trial': () => <TrialConnectionScreen /> }} />
+      <KitProvider>
+        <PageStack navigator={navigator} routes={{ '/trial': () => <TrialConnectionScreen /> }} />
+      </KitProvider>
     </AppStateProvider>,
   );
   return navigator;
@@ -106,6 +109,8 @@ describe('the QR page', () => {
     const code = `${trialAddress()}&wrong-key`;
     act(() => void qrScannerHook.emit([{ rawValue: null }, { rawValue: 'no separator' }, { rawValue: code }]));
     act(() => void qrScannerHook.emitText(`${trialAddress()}&other-key`));
+    await waitFor(async () => expect(await checks()).toHaveLength(1));
+    act(() => void qrScannerHook.emitText(`${trialAddress()}&third-key`));
     await shop.release('check');
     expect(await screen.findByText('Ошибка подключения!')).toBeVisible();
     act(() => void qrScannerHook.emitText(code));

@@ -3,16 +3,17 @@
  * key. The pair comes from the link that opened the app, from later links, from the
  * install referrer (once per installation) or from a QR code read on the QR page.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
+import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
 import { appLinks } from '../../platform/app_links';
 import { installReferrer } from '../../platform/install_referrer';
 import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { useTrialContext } from './use_trial_context';
-import { useTrialSnackBar } from './trial_snack_bar';
 
 const BLUE = '#2196f3';
 const TEXT = 'rgba(0, 0, 0, 0.87)';
@@ -20,42 +21,41 @@ const textSx = { fontSize: 18, textAlign: 'center', color: TEXT } as const;
 
 export function TrialConnectionScreen() {
   const navigator = useNavigator();
-  const { ui, view } = useTrialSnackBar();
-  const context = useTrialContext(ui);
-  const initialLinkHandled = useRef(false);
+  const context = useTrialContext();
+  // Read once when the page opens: the install referrer (until one has been used) and the link that opened the app.
+  const [referrerUsed] = useState(() => TrialService.referrerUsed());
+  const referrer = usePageQuery({ queryKey: ['installReferrer'], queryFn: () => installReferrer().getReferrer(), enabled: !referrerUsed });
+  const initialLink = usePageQuery({ queryKey: ['initialLink'], queryFn: () => appLinks().getInitialLink() });
+  const referrerTaken = useRef(false);
+  const linkTaken = useRef(false);
+
+  useEffect(() => {
+    const text = referrer.data;
+    if (!text || referrerTaken.current) return;
+    referrerTaken.current = true;
+    const pair = pairFromReferrer(text);
+    if (!pair) return;
+    void TrialService.connectToShop(context.current, pair.address, pair.key);
+    TrialService.markReferrerUsed();
+  }, [referrer.data, context]);
+
+  useEffect(() => {
+    const link = initialLink.data;
+    if (initialLink.error) console.debug(`Error initAppLinks: ${String(initialLink.error)}`);
+    // Tried whatever it holds, once per page.
+    if (link === undefined || link === null || linkTaken.current) return;
+    linkTaken.current = true;
+    try {
+      const pair = pairFromLink(link);
+      void TrialService.connectToShop(context.current, pair.address, pair.key);
+    } catch (e) {
+      console.debug(`Error initAppLinks: ${String(e)}`);
+    }
+  }, [initialLink.data, initialLink.error, context]);
 
   useEffect(() => {
     let open = true;
     const connect = (address: string, key: string) => TrialService.connectToShop(context.current, address, key);
-
-    // The install referrer, until one has been used.
-    if (!TrialService.referrerUsed()) {
-      installReferrer()
-        .getReferrer()
-        .then(
-          (referrer) => {
-            const pair = referrer ? pairFromReferrer(referrer) : null;
-            if (!open || !pair) return;
-            void connect(pair.address, pair.key);
-            TrialService.markReferrerUsed();
-          },
-          () => undefined,
-        );
-    }
-
-    // The link that opened the app, once per page, whatever it holds.
-    if (!initialLinkHandled.current) {
-      initialLinkHandled.current = true;
-      appLinks()
-        .getInitialLink()
-        .then((link) => {
-          if (link === null) return;
-          const pair = pairFromLink(link);
-          void connect(pair.address, pair.key);
-        })
-        .catch((e: unknown) => console.debug(`Error initAppLinks: ${String(e)}`));
-    }
-
     // Later links, only with both an address and a key.
     const unsubscribe = appLinks().onLink(
       (link) => {
@@ -76,9 +76,11 @@ export function TrialConnectionScreen() {
   }, [context]);
 
   return (
-    <Box
-      data-page="TrialConnectionScreen"
-      sx={{ height: '100%', bgcolor: '#fff', color: TEXT, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    <PageScaffold
+      page="TrialConnectionScreen"
+      appBar={null}
+      bottomMenu={false}
+      bodySx={{ bgcolor: '#fff', color: TEXT, p: 2, boxSizing: 'border-box' }}
     >
       <Box sx={{ height: 100, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
         <Typography component="h1" sx={{ color: BLUE, fontSize: 30, fontWeight: 600 }}>
@@ -117,7 +119,6 @@ export function TrialConnectionScreen() {
         <Typography sx={textSx}>или</Typography>
         <Typography sx={textSx}>нажмите на кнопку “Настроить приложение” в браузере раздела администрирования</Typography>
       </Box>
-      {view}
-    </Box>
+    </PageScaffold>
   );
 }

@@ -5,23 +5,29 @@
  * while the page is open, and codes are ignored while a connection is being tried.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
+import { usePageMutation } from '../../kit/page_mutation';
 import { qrScanner, type ScannedCode } from '../../platform/qr_scanner';
-import { pairFromQr, TrialService } from '../../services/trial_service';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { pairFromQr, TrialService, type ShopPair } from '../../services/trial_service';
 import { CameraView } from '../../widgets/camera_view';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { useTrialContext } from './use_trial_context';
-import { useTrialSnackBar } from './trial_snack_bar';
 
 export { CAMERA_UNAVAILABLE_TEXT } from '../../widgets/camera_view';
 
 export function TrialQrReaderScreen() {
-  const { ui, view } = useTrialSnackBar();
-  const context = useTrialContext(ui);
+  const context = useTrialContext();
   const video = useRef<HTMLVideoElement>(null);
   const [cameraFailed, setCameraFailed] = useState(false);
-  const busy = useRef(false);
   const tried = useRef(new Set<string>());
+  // One connection at a time: codes seen while one is tried are ignored.
+  const connection = usePageMutation({
+    mutationFn: (pair: ShopPair) => TrialService.connectToShop(context.current, pair.address, pair.key),
+  });
+  const busy = useRef(false);
+  useEffect(() => {
+    busy.current = connection.busy;
+  }, [connection.busy]);
+  const { submit } = connection;
 
   useEffect(() => {
     const onCodes = (codes: ScannedCode[]) => {
@@ -33,19 +39,15 @@ export function TrialQrReaderScreen() {
         if (tried.current.has(seen)) continue;
         tried.current.add(seen);
         busy.current = true;
-        void TrialService.connectToShop(context.current, pair.address, pair.key).finally(() => {
-          busy.current = false;
-        });
+        void submit(pair);
       }
     };
     return qrScanner().start(video.current!, onCodes, () => setCameraFailed(true));
-  }, [context]);
+  }, [submit]);
 
   return (
-    <Box data-page="TrialQrReaderScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBarTextWidget text="Назад" />
+    <PageScaffold page="TrialQrReaderScreen" title="Назад" bottomMenu={false}>
       <CameraView video={video} failed={cameraFailed} />
-      {view}
-    </Box>
+    </PageScaffold>
   );
 }

@@ -1,11 +1,11 @@
 /**
- * What the shop connection needs of the page that starts it: the shared states, the page's
- * snack bars, and the fresh start of the app once a shop is connected.
+ * What the shop connection needs of the page that starts it: the page's view context (the
+ * shared states and the app's snack bar) and the fresh start of the app once a shop is
+ * connected.
  */
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useViewContext } from '../../kit/view_context';
 import type { TrialContext } from '../../services/trial_service';
-import type { SnackBarPort } from '../../services/view_context';
-import { useAppState } from '../../state/app_state';
 import { showFreshRootApp } from '../../state/root_restart';
 
 const SLIDE_MS = 300;
@@ -26,9 +26,9 @@ export function restartOnFreshApp(): void {
 }
 
 /** The page's connection context, as a ref: the page's listeners live longer than one render. */
-export function useTrialContext(ui: SnackBarPort): RefObject<TrialContext> {
-  const { settings, account } = useAppState();
-  const context = useMemo(() => ({ settings, account, ui, restart: restartOnFreshApp }), [settings, account, ui]);
+export function useTrialContext(): RefObject<TrialContext> {
+  const view = useViewContext();
+  const context = useMemo<TrialContext>(() => ({ ...view, restart: restartOnFreshApp }), [view]);
   const ref = useRef(context);
   useEffect(() => {
     ref.current = context;
