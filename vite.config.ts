@@ -6,11 +6,17 @@ import { contentSecurityPolicy } from './scripts/content_security_policy';
 const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // The demo shop plays the storefront API, the address-suggestion service, the log
 // collector, the trial shop and the shop's own pages and pictures (each folder of its
-// public/); the dev server forwards those paths so the app talks to its own origin.
+// public/); the dev server forwards those paths so the app talks to its own origin. Only
+// what lies INSIDE a folder goes to the shop: an app route of the same name ("/checkout",
+// reloaded in the browser) stays the app's page.
 const publicFolders = readdirSync(new URL('./demo-shop/public', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
-  .map((e) => `/${e.name}`);
-const proxied = ['/api', '/suggestions', '/pictures', '/trial-shop', ...publicFolders];
+  .map((e) => e.name);
+const escape = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const proxied = [
+  ...['api', 'suggestions', 'pictures', 'trial-shop'].map((name) => `^/${escape(name)}(/|$)`),
+  ...publicFolders.map((name) => `^/${escape(name)}/`),
+];
 
 /**
  * The built page carries its Content-Security-Policy, made from the same build settings the

@@ -245,7 +245,8 @@ export async function startDemoShop(
         return;
       }
       const file = serveFile(publicDir, path, false) ?? (appDir ? serveFile(appDir, path, true) : undefined);
-      if (file && method === 'GET') {
+      // HEAD too (the app's network probe asks "HEAD /"); Node leaves out the body itself.
+      if (file && (method === 'GET' || method === 'HEAD')) {
         send(res, file, gzip);
         return;
       }

@@ -151,6 +151,8 @@ export interface OpenOptions {
    * HTML); any other refusal still fails the test.
    */
   expectedRefusals?: RegExp;
+  /** Another server of the app (a production build, the dev server); the shared demo shop by default. */
+  base?: string;
 }
 
 export interface AppPage {
@@ -212,7 +214,7 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
       });
       if (options.prefs) await seedPrefs(context, options.prefs);
       const page = await context.newPage();
-      await page.goto(`${shopUrl()}${options.path ?? '/'}`);
+      await page.goto(`${options.base ?? shopUrl()}${options.path ?? '/'}`);
       return { page, context };
     },
   };

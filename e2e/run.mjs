@@ -1,6 +1,6 @@
-// The end-to-end run: builds the app with the demo shop's build settings (.env), serves the
-// build from the demo shop (app and API on one origin) and runs e2e/*.e2e.ts in headless
-// Chromium. Extra arguments go to Vitest (e.g. a file filter).
+// The end-to-end run: builds the app with the demo shop's build settings (.env) and the test
+// hooks (mode "e2e"), serves the build from the demo shop (app and API on one origin) and
+// runs e2e/*.e2e.ts in headless Chromium. Extra arguments go to Vitest (e.g. a file filter).
 // E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,8 +22,9 @@ function demoBuildSettings() {
   return settings;
 }
 
+// Mode "e2e": a production build that keeps the test hooks (window.__platform) the tests drive.
 const buildCode = await run(
-  [bin('vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+  [bin('vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
   demoBuildSettings(),
 );
 if (buildCode !== 0) {

@@ -2,6 +2,7 @@
 // server, which forwards the API paths to it, so the app runs against its own origin.
 // Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { bin, root } from './run-node.mjs';
 
 const shopPort = process.env.DEMO_SHOP_PORT ?? '8787';
@@ -52,6 +53,26 @@ async function waitFor(url, timeoutMs) {
     }
   }
   return false;
+}
+
+/** Whether nothing listens on the port yet (on the address both servers use). */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// A port in use would have the other program answer in our place: say which setting moves ours.
+for (const [setting, port, what] of [
+  ['DEMO_SHOP_PORT', shopPort, 'the demo shop'],
+  ['APP_PORT', appPort, 'the dev server'],
+]) {
+  if (!(await portFree(port))) {
+    console.error(`Port ${port} (${what}) is in use: stop the program that holds it, or choose another port with ${setting}, e.g. ${setting}=${Number(port) + 1} npm start`);
+    process.exit(1);
+  }
 }
 
 process.on('SIGINT', () => stop(0));

@@ -112,14 +112,15 @@ export function BottomNavigationBarWidget({ showCartButton = false, cart = null 
   return (
     <Box
       component="footer"
-      sx={{ position: 'sticky', bottom: 0, zIndex: theme.zIndex.appBar, mt: 'auto', backgroundColor: theme.shop.bottomMenuBackground }}
+      // No background of its own: the cart bar's rounded top corners show the page behind them.
+      sx={{ position: 'sticky', bottom: 0, zIndex: theme.zIndex.appBar, mt: 'auto' }}
     >
       {showCartButton && (cart ? <CartBottonWidget cart={cart} /> : <CartEmptyBottonWidget />)}
       <BottomNavigation
         component="nav"
         showLabels
         value={menu.selectedIndex}
-        sx={{ height: 'auto', pb: 'env(safe-area-inset-bottom)' }}
+        sx={{ height: 'auto', pb: 'env(safe-area-inset-bottom)', backgroundColor: theme.shop.bottomMenuBackground }}
       >
         {menu.menuItems.map((name, index) => {
           const section = MENU_SECTIONS.find((s) => s.name === name)!;

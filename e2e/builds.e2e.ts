@@ -1,0 +1,65 @@
+/**
+ * The app as other servers give it: the production build carries no test hook, and the
+ * dev server of `npm start` shows the app, not the demo shop, at an app route that is also
+ * a folder of the demo shop's pages.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { startDemoShop, type DemoShop } from '../demo-shop/server';
+import { setUpBrowser } from './harness';
+
+const closers: Array<() => Promise<unknown>> = [];
+afterAll(async () => {
+  for (const close of closers.reverse()) await close().catch(() => undefined);
+});
+
+const firstPage = '[data-route]:visible > [data-page]';
+
+/** `vite build` of the app as a production build; answers the exit code. */
+function buildFor(out: string): Promise<number | null> {
+  const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
+  // As `npm run build` runs it: the test runner's NODE_ENV=test would make a development build.
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const child = spawn(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
+  return new Promise((resolve) => child.on('exit', resolve));
+}
+
+describe('the app on other servers', () => {
+  const browser = setUpBrowser();
+
+  it('a production build exposes no test hook', { timeout: 120_000 }, async () => {
+    const out = mkdtempSync(join(tmpdir(), 'prod-app-'));
+    closers.push(async () => rmSync(out, { recursive: true, force: true }));
+    expect(await buildFor(out)).toBe(0);
+    const shop: DemoShop = await startDemoShop({ port: 0, appDir: out });
+    closers.push(() => shop.close());
+
+    const { page } = await browser.open({ base: shop.url });
+    await page.locator(firstPage).first().waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => (window as unknown as { __platform?: unknown }).__platform)).toBeUndefined();
+    // The network probe of start-up finds the server there.
+    expect((await page.request.fetch(`${shop.url}/`, { method: 'HEAD' })).status()).toBe(200);
+  });
+
+  it('reloading /checkout under the dev server shows the app', { timeout: 120_000 }, async () => {
+    const shop: DemoShop = await startDemoShop({ port: 0 });
+    closers.push(() => shop.close());
+    process.env.DEMO_SHOP_PORT = new URL(shop.url).port;
+    const dev: ViteDevServer = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false }, logLevel: 'error' });
+    closers.push(() => dev.close());
+    await dev.listen();
+    const base = dev.resolvedUrls!.local[0].replace(/\/+$/, '');
+
+    const { page } = await browser.open({ base, path: '/checkout' });
+    await page.locator(`${firstPage}[data-page="CheckoutScreen"]`).waitFor({ timeout: 60_000 });
+    await page.reload();
+    await page.locator(`${firstPage}[data-page="CheckoutScreen"]`).waitFor({ timeout: 60_000 });
+    // The demo shop's own pages inside that folder still come from the shop.
+    const shopPage = await page.request.get(`${base}/checkout/page/`);
+    expect(await shopPage.text()).not.toContain('id="root"');
+  });
+});
