@@ -8,9 +8,10 @@
  * (`appUpdateHook.versions`, also `window.__platform.appUpdate`), no update by default,
  * and opening the store goes through the URL launcher, which records it.
  */
-import { Capacitor } from '@capacitor/core';
 import { WEB_APP_INFO } from './app_info';
 import { launchUrl } from './url_launcher';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface AppVersions {
   installed: string;
@@ -62,7 +63,7 @@ const nativePort: AppUpdatePort = {
 let port: AppUpdatePort | undefined;
 
 export function appUpdate(): AppUpdatePort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -71,7 +72,4 @@ export function setAppUpdatePort(next: AppUpdatePort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).appUpdate = appUpdateHook;
-}
+exposeTestHook('appUpdate', appUpdateHook);

@@ -11,9 +11,9 @@
  * decoded codes through `window.__platform.scanner` (`emit`, `emitText`), which reach every
  * running scanner whether its camera opened or not.
  */
-import { Capacitor } from '@capacitor/core';
 import { openZxingCamera } from './zxing_camera';
 import { createCodeFeed, type CodesListener, type ScannedCode } from './code_feed';
+import { choosePort } from './choose_port';
 
 export type { CodesListener, ScannedCode };
 
@@ -69,7 +69,7 @@ const nativePort: BarcodeScannerPort = {
 let port: BarcodeScannerPort | undefined;
 
 export function barcodeScanner(): BarcodeScannerPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 

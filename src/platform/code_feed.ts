@@ -3,6 +3,7 @@
  * a test (or `window.__platform.<name>`) delivers the codes of one frame to all of them,
  * whether their camera opened or not. The readers themselves stay the platform's own.
  */
+import { exposeTestHook } from './test_hooks';
 
 /** One code seen in a frame; `rawValue` is null when the code carries no text. */
 export interface ScannedCode {
@@ -53,10 +54,7 @@ export function createCodeFeed(name: string): CodeReaderRun {
       return listeners.size;
     },
   };
-  if (typeof window !== 'undefined') {
-    const w = window as unknown as { __platform?: Record<string, unknown> };
-    (w.__platform ??= {})[name] = hook;
-  }
+  exposeTestHook(name, hook);
   return {
     hook,
     run(onCodes, onError, open) {

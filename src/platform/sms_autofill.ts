@@ -10,7 +10,9 @@
  * through `window.__platform.sms` (`deliver("1234")`), answers a fixed signature and
  * counts starts and stops, so a test can tell that listening ended with the page.
  */
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export type SmsCodeListener = (code: string) => void;
 
@@ -118,7 +120,7 @@ function nativePort(): SmsAutofillPort {
 let port: SmsAutofillPort | undefined;
 
 export function smsAutofill(): SmsAutofillPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort() : webPort;
+  port ??= choosePort(() => nativePort(), () => webPort);
   return port;
 }
 
@@ -127,7 +129,4 @@ export function setSmsAutofillPort(next: SmsAutofillPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).sms = smsAutofillHook;
-}
+exposeTestHook('sms', smsAutofillHook);

@@ -16,7 +16,9 @@
  * own origin in tests) and reports a start and a finish. `window.__platform.webview.navigate(url)`
  * reports both for a given address, as if the frame had gone there.
  */
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface WebViewOptions {
   url: string;
@@ -205,7 +207,7 @@ const nativePort: WebViewPort = {
 let port: WebViewPort | undefined;
 
 export function webViewPort(): WebViewPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : iframePort;
+  port ??= choosePort(() => nativePort, () => iframePort);
   return port;
 }
 
@@ -214,7 +216,4 @@ export function setWebViewPort(next: WebViewPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).webview = webViewHook;
-}
+exposeTestHook('webview', webViewHook);

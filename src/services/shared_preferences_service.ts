@@ -109,6 +109,11 @@ export class SharedPreferencesService {
     }
   }
 
+  /** The stored text of a preference, or null. */
+  static storedText(key: PrefKey): string | null {
+    return prefs.getString(key);
+  }
+
   /** Whether a flag preference ("citySelected") is set. */
   static flag(key: PrefKey): boolean {
     return prefs.getBool(key) === true;

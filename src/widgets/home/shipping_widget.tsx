@@ -15,9 +15,10 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { useViewContext } from '../../kit/view_context';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { PrefKeys } from '../../models/settings/pref_keys';
 import { EShippingMethod } from '../../models/enum/e_shipping_method';
 import { appNavigator } from '../../navigation/app_navigator';
-import { prefs } from '../../platform/prefs';
 import { ConvertService } from '../../services/convert_service';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
@@ -97,7 +98,7 @@ export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onC
   };
 
   useEffect(() => {
-    const stored = EShippingMethod.fromTextForm(prefs.getString('selectedShippingMethod') ?? '');
+    const stored = EShippingMethod.fromTextForm(SharedPreferencesService.storedText(PrefKeys.selectedShippingMethod) ?? '');
     const at = stored === undefined ? -1 : methods.indexOf(stored);
     if (at > 0) choose(at);
     // Only when the chooser starts.
