@@ -133,8 +133,8 @@ describe('changeSharedPreference', () => {
     ['a cart by its writer', new CartOffers([{ index: 1, offerId: 5, amount: 1, customOptions: null }]),
       '{"items":[{"index":1,"offerId":5,"amount":1.0,"customOptions":null}],"shippingId":null,"shippingPointId":null,"contactId":null}'],
   ])('stores %s', async (_, value, stored) => {
-    await Service.changeSharedPreference('k', value as never);
-    expect(prefs.getString('k')).toBe(stored);
+    await Service.changeSharedPreference('selectedShippingMethod', value as never);
+    expect(prefs.getString('selectedShippingMethod')).toBe(stored);
   });
 
   it('writes a record by its kind, and null removes the key', async () => {

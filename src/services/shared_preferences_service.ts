@@ -87,12 +87,12 @@ export class SharedPreferencesService {
   /**
    * Stores or removes one preference: null removes it, a text is stored as it is, and any
    * other value as its JSON text (a list of numbers as "[3,7]"). A record is written by its
-   * own writer: pass its kind (`changeSharedPreference('currentLocation', s, Suggestion)`)
+   * own writer: pass its kind (`changeSharedPreference(PrefKeys.currentLocation, s, Suggestion)`)
    * or its JSON form.
    */
-  static async changeSharedPreference<T>(key: string, value: T | null, kind: Kind<T>): Promise<void>;
-  static async changeSharedPreference(key: string, value: string | JsonValue | WritesJson | null): Promise<void>;
-  static async changeSharedPreference(key: string, value: unknown, kind?: Kind<unknown>): Promise<void> {
+  static async changeSharedPreference<T>(key: PrefKey, value: T | null, kind: Kind<T>): Promise<void>;
+  static async changeSharedPreference(key: PrefKey, value: string | JsonValue | WritesJson | null): Promise<void>;
+  static async changeSharedPreference(key: PrefKey, value: unknown, kind?: Kind<unknown>): Promise<void> {
     if (value === null || value === undefined) return prefs.remove(key);
     if (typeof value === 'string') return prefs.setString(key, value);
     const json = kind ? kind.encode(value) : hasToJson(value) ? value.toJson() : (value as JsonValue);

@@ -14,6 +14,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { setWarehousesInForce, type Place } from '../../services/shipping_service';
 import type { ViewContext } from '../../services/view_context';
 import type { SettingsNotifier } from '../../state/settings_notifier';
+import { PrefKeys } from '../../models/settings/pref_keys';
 
 export const NO_POINTS_TEXT = 'В выбранной Вами локации нет точек самовывоза.';
 
@@ -56,5 +57,5 @@ export function choiceOfType(type: DeliveryType): PickupChoice {
 export async function applyPickupChoice(context: ViewContext, { choice, warehouses }: PickupChoice): Promise<void> {
   await setWarehousesInForce(context.settings, warehouses);
   context.account.preselectedShipping = choice;
-  await SharedPreferencesService.changeSharedPreference('preselectedShipping', choice, PreselectedShipping);
+  await SharedPreferencesService.changeSharedPreference(PrefKeys.preselectedShipping, choice, PreselectedShipping);
 }

@@ -13,6 +13,7 @@ import { ServiceError } from '../../services/request';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserService } from '../../services/user_service';
 import type { ViewContext } from '../../services/view_context';
+import { PrefKeys } from '../../models/settings/pref_keys';
 
 export async function changeMainContact(context: ViewContext, contact: Contact): Promise<void> {
   const { account } = context;
@@ -33,7 +34,7 @@ export async function changeMainContact(context: ViewContext, contact: Contact):
     }
     account.currentLocation = location;
   }
-  void SharedPreferencesService.changeSharedPreference('currentLocation', account.currentLocation, Suggestion).catch((e: unknown) =>
+  void SharedPreferencesService.changeSharedPreference(PrefKeys.currentLocation, account.currentLocation, Suggestion).catch((e: unknown) =>
     console.warn('Failed to store the location', e),
   );
 }

@@ -16,6 +16,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import type { ViewContext } from '../../services/view_context';
 import { PreselectedShipping } from '../../models/preselected_shipping';
 import type { Account } from '../../state/account';
+import { PrefKeys } from '../../models/settings/pref_keys';
 
 /** The same ids in the same order. */
 export const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
@@ -42,7 +43,7 @@ export async function chooseShippingMethod(
 ): Promise<void> {
   const { account, settings } = context;
   account.selectedShippingMethod = method;
-  await SharedPreferencesService.changeSharedPreference('selectedShippingMethod', EShippingMethod.textForm(method));
+  await SharedPreferencesService.changeSharedPreference(PrefKeys.selectedShippingMethod, EShippingMethod.textForm(method));
   let next: number[] | null = null;
   try {
     if (method === EShippingMethod.courier) {
@@ -65,5 +66,5 @@ export async function chooseShippingMethod(
 /** The in-house place chosen on the in-house page: kept in the account and stored. */
 export async function keepInsidePlace(account: Account, place: PreselectedShipping): Promise<void> {
   account.preselectedInsideShipping = place;
-  await SharedPreferencesService.changeSharedPreference('preselectedInsideShipping', place, PreselectedShipping);
+  await SharedPreferencesService.changeSharedPreference(PrefKeys.preselectedInsideShipping, place, PreselectedShipping);
 }
