@@ -199,7 +199,7 @@ describe('start-up', () => {
     const style = (selector: string) =>
       page.locator(`[data-route]:visible ${selector}`).first().evaluate((e) => getComputedStyle(e).backgroundColor);
     await expect.poll(() => style('header')).toBe(expected.appBar);
-    expect(await style('footer')).toBe(expected.menu);
+    expect(await style('footer nav')).toBe(expected.menu);
     expect(await style('[data-page]')).toBe(expected.page);
     await screenshot(page, `startup-colours-${device}-${shopTheme ?? 'device'}`);
   });

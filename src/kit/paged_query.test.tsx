@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { catalogPage } from '../../demo-shop/fixtures/catalog';
+import { useDemoShop } from '../../test/demo_shop';
+import type { ESortOrder } from '../models/enum/e_sort_order';
+import { CatalogService } from '../services/catalog_service';
+import { KitProvider } from './kit_provider';
+import { usePagedQuery } from './paged_query';
+
+const shop = useDemoShop();
+afterEach(cleanup);
+
+const ALL = 60; // 30 products: two pages of 20
+const firstPage = catalogPage(ALL, 1)! as { products: unknown[] } & Record<string, unknown>;
+const pagesAsked = async () =>
+  (await shop.log()).filter((r) => r.path === '/api/catalog').map((r) => new URLSearchParams(r.query).get('page'));
+
+/** A category list through the kit's paging, as a category page reads it. */
+function openList(categoryId: number, sorting: ESortOrder = 'ascByPrice') {
+  const wrapper = ({ children }: { children: ReactNode }) => <KitProvider>{children}</KitProvider>;
+  return renderHook(
+    ({ sorting: order }: { sorting: ESortOrder }) =>
+      usePagedQuery({
+        queryKey: ['category', categoryId, order],
+        loadPage: (page) => CatalogService.getCatalog(categoryId, { page, sorting: order }),
+        itemsOf: (c) => c.products,
+        pageCountOf: (c) => c.pager.totalPageCount,
+      }),
+    { wrapper, initialProps: { sorting } },
+  );
+}
+
+const ids = (list: { items: readonly { productId: number }[] }) => list.items.map((p) => p.productId);
+
+describe('paging through useInfiniteQuery', () => {
+  it.each<[string, () => Promise<void>, number, string[], number]>([
+    ['a page count reached ends the list', async () => {}, ALL, ['1', '2'], 30],
+    ['a page count of 0 ends after the first page', () => shop.fixture('POST /api/catalog', catalogReply(3, 0), ALL), ALL, ['1'], 3],
+    ['an empty page ends, whatever the page count says', () => shop.fixture('POST /api/catalog', catalogReply(0, 5), ALL), ALL, ['1'], 0],
+  ])('%s', async (_, arrange, category, asked, count) => {
+    await arrange();
+    const { result } = openList(category);
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+    while (result.current.hasMore) {
+      const before = result.current.pages.length;
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(result.current.pages.length).toBeGreaterThan(before));
+    }
+    expect(result.current.items).toHaveLength(count);
+    // Asking past the end sends nothing.
+    act(() => result.current.loadMore());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await pagesAsked()).toEqual(asked);
+  });
+
+  it('a failed next page is asked again, not skipped', async () => {
+    const { result } = openList(ALL);
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    await shop.fault({ path: '/api/catalog', status: 500, body: '{}', times: 1 });
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.moreFailed).toBe(true));
+    expect(result.current.items).toHaveLength(20); // the first page stays
+    expect(result.current.hasMore).toBe(true);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(30));
+    expect(result.current.moreFailed).toBe(false);
+    expect(await pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('a second loadMore while a page is on its way asks it once', async () => {
+    const { result } = openList(ALL);
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    await waitFor(() => expect(result.current.items).toHaveLength(30));
+    expect(await pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a reply to a request made before a sort change is dropped', async () => {
+    await shop.fault({ path: '/api/catalog', hold: 'first', times: 1 });
+    const { result, rerender } = openList(ALL, 'ascByPrice');
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1']));
+    rerender({ sorting: 'descByPrice' });
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    const descending = ids(result.current);
+    await shop.release('first');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(ids(result.current)).toEqual(descending);
+    const expected = (await CatalogService.getCatalog(ALL, { page: 1, sorting: 'descByPrice' })).products.map((p) => p.productId);
+    expect(descending).toEqual(expected);
+  });
+});
+
+/** A category reply of `products` products (taken from the real first page) and the given page count. */
+function catalogReply(products: number, pageCount: number): unknown {
+  return { ...firstPage, products: (firstPage.products as unknown[]).slice(0, products), pager: { count: 20, currentPage: 1, totalCount: products, totalPageCount: pageCount } };
+}
