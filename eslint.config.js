@@ -18,6 +18,24 @@ export default tseslint.config(
     },
   },
   {
+    // Ports choose their implementation in one place, and test controls exist only in test builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Capacitor', property: 'isNativePlatform', message: 'Choose with choosePort or isNativeApp (src/platform/choose_port.ts).' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='__platform']",
+          message: 'Expose test controls with exposeTestHook (src/platform/test_hooks.ts): a production build carries none.',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers such as useDemoShop() register hooks of the test runner, not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -5,7 +5,8 @@
  * (`window.__platform.share.texts`), so tests can read what would have been shared; a
  * shopper who closes the sheet without choosing is no failure.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 export interface SharePort {
   share(text: string): Promise<void>;
@@ -45,11 +46,8 @@ export function setSharePort(next: SharePort | null): void {
 
 /** Hands the text to the share sheet. */
 export function shareText(text: string): Promise<void> {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port.share(text);
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).share = shareHook;
-}
+exposeTestHook('share', shareHook);

@@ -9,7 +9,8 @@
  * in-app browser plugin shows the player over the app when the shopper taps the player box:
  * a web view cannot be laid into the page's flow there.
  */
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from './choose_port';
+import { exposeTestHook } from './test_hooks';
 
 /** The fixed, non-browser user agent of the video view. */
 export const VIDEO_USER_AGENT = 'LumoraStorefront/ (video)';
@@ -65,7 +66,7 @@ const nativePort: VideoWebViewPort = {
 let port: VideoWebViewPort | undefined;
 
 export function videoWebView(): VideoWebViewPort {
-  port ??= Capacitor.isNativePlatform() ? nativePort : webPort;
+  port ??= choosePort(() => nativePort, () => webPort);
   return port;
 }
 
@@ -74,7 +75,4 @@ export function setVideoWebViewPort(next: VideoWebViewPort | null): void {
   port = next ?? undefined;
 }
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __platform?: Record<string, unknown> };
-  (w.__platform ??= {}).videoWebView = videoWebViewHook;
-}
+exposeTestHook('videoWebView', videoWebViewHook);
