@@ -1,6 +1,7 @@
 /**
  * The app's dialogs: any number stacked over the pages, each built by the caller with its
- * own `close`. A dialog answers what `close` is given (undefined when dismissed), and
+ * own `close`. A dialog answers what `close` is given (undefined when dismissed), shows only
+ * while the page that opened it is on top (a page pushed from the dialog covers it), and
  * closes by itself when the component that opened it goes (its page closed).
  *
  * ```tsx
@@ -13,6 +14,7 @@
  */
 import { createContext, Fragment, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useIsTopPage } from '../navigation/page_stack';
 
 export interface ConfirmOptions {
   title?: string;
@@ -29,14 +31,17 @@ export interface Dialogs {
 }
 
 interface OutletApi {
-  open(build: (close: (result?: unknown) => void) => ReactNode): { id: number; answer: Promise<unknown> };
+  open(build: (close: (result?: unknown) => void) => ReactNode, covered: boolean): { id: number; answer: Promise<unknown> };
   close(id: number): void;
+  /** Hides (or shows again) the dialogs of a page that another page covers. */
+  cover(ids: Iterable<number>, covered: boolean): void;
 }
 
 interface OpenDialog {
   readonly id: number;
   readonly node: ReactNode;
   readonly resolve: (result: unknown) => void;
+  readonly covered: boolean;
 }
 
 const DialogContext = createContext<OutletApi | null>(null);
@@ -64,6 +69,12 @@ export function useDialog(): Dialogs {
   const outlet = use(DialogContext);
   if (!outlet) throw new Error('useDialog is used outside the kit provider');
   const mine = useRef(new Set<number>());
+  const top = useIsTopPage();
+  const covered = useRef(!top);
+  useEffect(() => {
+    covered.current = !top;
+    outlet.cover(mine.current, !top);
+  }, [outlet, top]);
   // Dialogs still open when their opener goes close with undefined.
   useEffect(() => {
     const opened = mine.current;
@@ -74,7 +85,7 @@ export function useDialog(): Dialogs {
   }, [outlet]);
   return useMemo<Dialogs>(() => {
     const show = <R,>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> => {
-      const { id, answer } = outlet.open(build as (close: (result?: unknown) => void) => ReactNode);
+      const { id, answer } = outlet.open(build as (close: (result?: unknown) => void) => ReactNode, covered.current);
       mine.current.add(id);
       return answer.finally(() => mine.current.delete(id)) as Promise<R | undefined>;
     };
@@ -98,24 +109,28 @@ export function DialogOutlet({ children }: { children?: ReactNode }) {
       dialog.resolve(result);
     };
     return {
-      open(build) {
+      open(build, covered) {
         const id = ++next;
         let resolve!: (result: unknown) => void;
         const answer = new Promise<unknown>((r) => (resolve = r));
-        const dialog: OpenDialog = { id, node: build((result) => close(id, result)), resolve };
+        const dialog: OpenDialog = { id, node: build((result) => close(id, result)), resolve, covered };
         live.set(id, dialog);
         setOpen((all) => [...all, dialog]);
         return { id, answer };
       },
       close: (id) => close(id),
+      cover(ids, covered) {
+        const which = new Set(ids);
+        if (which.size === 0) return;
+        setOpen((all) => all.map((d) => (which.has(d.id) && d.covered !== covered ? { ...d, covered } : d)));
+      },
     };
   }, []);
   return (
     <DialogContext value={api}>
       {children}
-      {open.map((d) => (
-        <Fragment key={d.id}>{d.node}</Fragment>
-      ))}
+      {/* A covered dialog is left out until its page is on top again. */}
+      {open.map((d) => !d.covered && <Fragment key={d.id}>{d.node}</Fragment>)}
     </DialogContext>
   );
 }

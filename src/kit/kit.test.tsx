@@ -100,6 +100,18 @@ describe('the app-level dialog and snack bar', () => {
     expect(await screen.findByText('оставлено')).toBeVisible();
   });
 
+  it('a dialog hides while a page pushed over its page is on top, and shows again after', async () => {
+    const navigator = open();
+    fireEvent.click(screen.getByRole('button', { name: 'спросить' }));
+    expect(await screen.findByText('Удалить?')).toBeVisible();
+    act(() => void navigator.push('/product', { productId: 1 }));
+    await waitFor(() => expect(screen.queryByText('Удалить?')).toBeNull());
+    act(() => void navigator.pop());
+    expect(await screen.findByText('Удалить?')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    expect(await screen.findByText('удалено')).toBeVisible();
+  });
+
   it('a dialog closes with its page', async () => {
     const navigator = open();
     act(() => void navigator.push('/product', { productId: 1 }));

@@ -3,12 +3,13 @@
  * whether the detected city is right, or the city chooser straight away, as the shop's
  * settings say. The preference "citySelected" marks that the prompt has done its work.
  *
- * The dialog is drawn inside the page that asks for it, so the city chooser, pushed as the
- * next page, opens above it.
+ * The dialog is one of the app's dialogs, opened by the page that asks for it: the city
+ * chooser, pushed as the next page, covers it until it closes.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { EDisplayCityView } from '../../models/enum/e_display_city_view';
+import { useDialog, type Dialogs } from '../../kit/dialog';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Navigator } from '../../navigation/navigator';
 import { PrefKeys } from '../../models/settings/pref_keys';
@@ -19,13 +20,12 @@ import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 
 
-/** What the prompt works with: the states, the page stack and a dialog place in the page. */
+/** What the prompt works with: the states, the page stack and the app's dialogs. */
 export interface StartAppContext {
   readonly settings: SettingsNotifier;
   readonly account: Account;
   readonly navigator: Navigator;
-  /** Shows a dialog in the current page; `build` gets the function that closes it. */
-  showDialog(build: (close: () => void) => ReactNode): void;
+  readonly dialog: Dialogs;
 }
 
 const markCitySelected = () => SharedPreferencesService.setFlag(PrefKeys.citySelected, true);
@@ -69,7 +69,7 @@ export class StartAppDialog {
   /** The yes/no dialog, unless the prompt has done its work already. */
   static async citySelectionDialog(context: StartAppContext): Promise<void> {
     if (SharedPreferencesService.flag(PrefKeys.citySelected)) return;
-    context.showDialog((close) => (
+    void context.dialog.show((close) => (
       <CitySelectionDialog
         account={context.account}
         onYes={() => {
@@ -89,7 +89,7 @@ function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes
   const city = useListenable(account, (a) => a.currentLocation?.data.city || null);
   return (
     // Neither a tap outside nor Escape closes it: the shopper answers.
-    <Dialog open disablePortal aria-labelledby="city-dialog-title" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
+    <Dialog open aria-labelledby="city-dialog-title" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
       <DialogTitle id="city-dialog-title">Выбор города</DialogTitle>
       <DialogContent>
         {city ? (
@@ -112,31 +112,11 @@ function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes
   );
 }
 
-interface OpenDialog {
-  readonly id: number;
-  readonly node: ReactNode;
-}
-
-let nextDialogId = 1;
-
-/**
- * The prompt's context for the page that renders it: the app's states and page stack, and
- * `dialogs`, which the page places in its tree so that the dialogs show in the page.
- */
-export function useStartAppContext(navigator: Navigator = appNavigator) {
+/** The prompt's context for the page that renders it: the app's states, page stack and dialogs. */
+export function useStartAppContext(navigator: Navigator = appNavigator): StartAppContext {
   const { settings, account } = useAppState();
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
-  const showDialog = useCallback((build: (close: () => void) => ReactNode) => {
-    const id = nextDialogId++;
-    const close = () => setDialogs((open) => open.filter((d) => d.id !== id));
-    setDialogs((open) => [...open, { id, node: build(close) }]);
-  }, []);
-  const context = useMemo<StartAppContext>(
-    () => ({ settings, account, navigator, showDialog }),
-    [settings, account, navigator, showDialog],
-  );
-  const outlet = dialogs.map((d) => <Box key={d.id}>{d.node}</Box>);
-  return { context, dialogs: outlet };
+  const dialog = useDialog();
+  return useMemo(() => ({ settings, account, navigator, dialog }), [settings, account, navigator, dialog]);
 }
 
 /**
@@ -144,7 +124,7 @@ export function useStartAppContext(navigator: Navigator = appNavigator) {
  * selection and forces it, the prompt in the shop's mode. Place it anywhere in the page.
  */
 export function CityPrompt() {
-  const { context, dialogs } = useStartAppContext();
+  const context = useStartAppContext();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -156,5 +136,5 @@ export function CityPrompt() {
     // The first build only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <>{dialogs}</>;
+  return null;
 }
