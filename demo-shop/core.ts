@@ -40,6 +40,11 @@ export interface Route {
   method: 'GET' | 'POST' | 'DELETE' | 'PUT' | '*';
   /** An exact path, or a pattern whose groups become `params`. */
   path: string | RegExp;
+  /**
+   * A storefront call: refused with 401 "Invalid X-API-KEY" before `handle` runs unless the
+   * request carries the shop's key.
+   */
+  storefrontKey?: true;
   handle(req: DemoRequest): DemoReply | Promise<DemoReply>;
 }
 

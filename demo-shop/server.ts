@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import {
   faults,
   findRoute,
+  storefrontKeyRefusal,
   requestLog,
   resetAll,
   setFixture,
@@ -241,7 +242,8 @@ export async function startDemoShop(
       }
 
       if (found) {
-        send(res, await found.route.handle({ ...demoReq, params: found.params }), gzip);
+        const refusal = found.route.storefrontKey ? storefrontKeyRefusal(demoReq) : undefined;
+        send(res, refusal ?? (await found.route.handle({ ...demoReq, params: found.params })), gzip);
         return;
       }
       const file = serveFile(publicDir, path, false) ?? (appDir ? serveFile(appDir, path, true) : undefined);

@@ -10,7 +10,7 @@
  *
  * Fixture switches: "POST /api/cart" and "POST /api/checkout" replace the reply.
  */
-import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, switchedReply, type DemoReply, type DemoRequest } from '../core';
 import { priceCart } from '../fixtures/orders';
 
 export const checkouts: unknown[] = [];
@@ -20,8 +20,6 @@ onReset(() => {
 
 /** The posted cart, or the refusal of a body that is none. */
 function postedCart(req: DemoRequest): { cart: Record<string, unknown> } | { refusal: DemoReply } {
-  const keyRefusal = storefrontKeyRefusal(req);
-  if (keyRefusal) return { refusal: keyRefusal };
   const body = jsonBody(req);
   if (!isObject(body) || !Array.isArray(body.items)) return { refusal: refuse(400, 'Неверный формат корзины') };
   const lines = body.items;
@@ -35,6 +33,7 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/cart',
+    storefrontKey: true,
     handle(req) {
       const posted = postedCart(req);
       if ('refusal' in posted) return posted.refusal;
@@ -44,6 +43,7 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/checkout',
+    storefrontKey: true,
     handle(req) {
       const posted = postedCart(req);
       if ('refusal' in posted) return posted.refusal;

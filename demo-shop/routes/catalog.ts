@@ -14,7 +14,7 @@
  * Fixture switches: "POST /api/catalog" (key: category id, or none for all) and
  * "POST /api/catalog/all" replace the reply.
  */
-import { addRoutes, fixture, isObject, jsonBody, refuse, storefrontKeyRefusal, switchedReply } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, refuse, switchedReply } from '../core';
 import { allCatalog, BadFilters, catalogPage } from '../fixtures/catalog';
 import { collectionPage } from '../fixtures/whole_catalog';
 
@@ -37,9 +37,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/catalog',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const categoryId = wholeNumber(req.query.get('categoryId'));
       if (categoryId === undefined) return refuse(400, 'Не указана категория');
       const pageText = req.query.get('page');
@@ -70,8 +69,9 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/catalog/all',
-    handle(req) {
-      return storefrontKeyRefusal(req) ?? { json: fixture('POST /api/catalog/all', null, allCatalog()) };
+    storefrontKey: true,
+    handle() {
+      return { json: fixture('POST /api/catalog/all', null, allCatalog()) };
     },
   },
 );

@@ -11,7 +11,7 @@
  * Fixture switches: route "/api/catalog/filter" (key: category id) replaces the block list;
  * route "/api/catalog/filtercount" (key: category id) the whole count reply.
  */
-import { addRoutes, fixture, isInt, isObject, jsonBody, refuse, storefrontKeyRefusal, type DemoRequest } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, refuse, type DemoRequest } from '../core';
 import { BadFilters, filteredProducts, filtersOf } from '../fixtures/catalog';
 
 function objectBody(req: DemoRequest): Record<string, unknown> | undefined {
@@ -23,9 +23,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/catalog/filter',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const body = objectBody(req);
       if (!body || !isInt(body.categoryId)) return refuse(400, 'Не указана категория');
       const w = body.warehouseIds ?? null;
@@ -36,9 +35,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/catalog/filtercount',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       if (req.headers['x-api-warehouses'] !== undefined) return refuse(400, 'X-API-WAREHOUSES is not expected here: send warehouseIds');
       const body = objectBody(req);
       if (!body || !isInt(body.categoryId)) return refuse(400, 'Не указана категория');

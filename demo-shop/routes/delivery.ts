@@ -10,7 +10,7 @@
  *   - "GET /api/deliveries/types", "GET /api/deliveries/point-deliveries",
  *     "POST /api/v2/deliveries": the whole reply of that call.
  */
-import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, switchedReply, type DemoRequest } from '../core';
 import { deliveriesFor, deliveryPoints, deliveryTypes, zoneReplies } from '../fixtures/delivery';
 import { zoneOf } from '../fixtures/delivery_zones';
 
@@ -20,16 +20,16 @@ addRoutes(
   {
     method: 'GET',
     path: '/api/deliveries/types',
+    storefrontKey: true,
     handle(req) {
-      return storefrontKeyRefusal(req) ?? overridden(req) ?? { json: deliveryTypes(req.query.get('city')) };
+      return overridden(req) ?? { json: deliveryTypes(req.query.get('city')) };
     },
   },
   {
     method: 'GET',
     path: '/api/deliveries/point-deliveries',
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
       const inHouse = req.query.get('inHouse');
       if (inHouse !== 'true' && inHouse !== 'false') return refuse(400, 'inHouse must be true or false');
       return overridden(req) ?? { json: deliveryPoints(inHouse === 'true', req.query.get('city')) };
@@ -38,9 +38,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/deliveries/check-delivery-zone',
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
       const contact = jsonBody(req);
       if (!isObject(contact)) return refuse(400, 'Некорректный адрес');
       const city = typeof contact.city === 'string' ? contact.city : null;
@@ -52,8 +51,9 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/v2/deliveries',
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req) ?? overridden(req);
+      const refusal = overridden(req);
       if (refusal) return refusal;
       const query = jsonBody(req);
       if (!isObject(query)) return refuse(400, 'Некорректный запрос');

@@ -6,23 +6,23 @@
  * Fixture switches: "GET /api/locations/maincities" (the whole reply); "GET
  * /api/locations/city" with a city name as key (that city's reply), or without one (every city's).
  */
-import { addRoutes, fixture, onReset, storefrontKeyRefusal } from '../core';
+import { addRoutes, fixture, onReset } from '../core';
 import { companyCity, mainCities, unknownCityReply } from '../fixtures/delivery';
 
 addRoutes(
   {
     method: 'GET',
     path: '/api/locations/maincities',
-    handle(req) {
-      return storefrontKeyRefusal(req) ?? { json: fixture<unknown>('GET /api/locations/maincities', null, mainCities()) };
+    storefrontKey: true,
+    handle() {
+      return { json: fixture<unknown>('GET /api/locations/maincities', null, mainCities()) };
     },
   },
   {
     method: 'GET',
     path: '/api/locations/city',
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
       const city = req.query.get('city') ?? '';
       return { json: fixture<unknown>('GET /api/locations/city', city, companyCity(city, req.origin) ?? unknownCityReply) };
     },

@@ -20,7 +20,7 @@
  * order id as key (one order), "POST /api/orders/me/cancel" (key: order id; the reply text),
  * "GET /api/preorder/settings" and "POST /api/preorder" (whole replies).
  */
-import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest, type Route } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, switchedReply, userOf, type DemoReply, type DemoRequest, type Route } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
 import { canceledStatus, isActiveOrder, orders, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
 import { productOfOffer, type JsonObject } from '../fixtures/products';
@@ -35,8 +35,6 @@ onReset(() => {
 });
 
 function userRefusal(req: DemoRequest): DemoReply | undefined {
-  const bad = storefrontKeyRefusal(req);
-  if (bad) return bad;
   const user = userOf(req);
   return user && user.id === USER_ID && user.key === USER_KEY ? undefined : refuse(401, 'Требуется авторизация');
 }
@@ -65,6 +63,7 @@ function orderRoute(method: 'GET' | 'POST', suffix: string, handle: (req: DemoRe
   return {
     method,
     path: new RegExp(`^/api/orders/me/(\\d+)${suffix}$`),
+    storefrontKey: true,
     handle: (req) => userRefusal(req) ?? handle(req, Number(req.params[0])),
   };
 }
@@ -73,6 +72,7 @@ addRoutes(
   {
     method: 'GET',
     path: '/api/orders/me',
+    storefrontKey: true,
     handle(req) {
       const bad = userRefusal(req);
       if (bad) return bad;
@@ -120,16 +120,16 @@ addRoutes(
   {
     method: 'GET',
     path: '/api/preorder/settings',
-    handle(req) {
-      return storefrontKeyRefusal(req) ?? { json: fixture('GET /api/preorder/settings', null, { settings: { ...preorderSettings } }) };
+    storefrontKey: true,
+    handle() {
+      return { json: fixture('GET /api/preorder/settings', null, { settings: { ...preorderSettings } }) };
     },
   },
   {
     method: 'POST',
     path: '/api/preorder',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const override = switchedReply('POST /api/preorder');
       if (override) return override;
       const body = jsonBody(req);

@@ -19,7 +19,7 @@
  * "price.offer" (key: offer id) replaces one offer's price; "POST /api/deliveries/calculate"
  * (key: city) the delivery options.
  */
-import { addRoutes, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type DemoRequest, type Route } from '../core';
+import { addRoutes, isInt, isObject, jsonBody, onReset, refuse, switchedReply, type DemoReply, type DemoRequest, type Route } from '../core';
 import { deliveryOptions } from '../fixtures/delivery';
 import { briefPropertiesOf, priceOf, propertiesOf, relatedProductsOf, reviewsOf, type PricedOption } from '../fixtures/product_page';
 import { productById, productOfOffer, withOrigin } from '../fixtures/products';
@@ -42,9 +42,8 @@ function productRoute(
   return {
     method,
     path: new RegExp(`^/api/products/(\\d+)${suffix.replace(/[/]/g, '\\/')}$`),
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const productId = Number(req.params[0]);
       const override = switchedReply(typeof name === 'string' ? name : name(req), productId);
       if (override) return override;
@@ -89,8 +88,6 @@ function price(req: DemoRequest, productId: number): DemoReply {
 }
 
 function calculate(req: DemoRequest): DemoReply {
-  const bad = storefrontKeyRefusal(req);
-  if (bad) return bad;
   const body = jsonBody(req);
   if (!isObject(body) || !isObject(body.address) || !Array.isArray(body.products)) return refuse(400, 'Неверный формат запроса');
   const city = typeof body.address.city === 'string' ? body.address.city : null;
@@ -123,5 +120,5 @@ addRoutes(
   productRoute('GET', '/reviews', 'GET /api/products/reviews', (_req, id) => ({ json: reviewsOf(id) ?? [] })),
   productRoute('POST', '/reviews/add', 'POST /api/products/reviews/add', addReview),
   productRoute('POST', '/price', 'POST /api/products/price', price),
-  { method: 'POST', path: '/api/deliveries/calculate', handle: calculate },
+  { method: 'POST', path: '/api/deliveries/calculate', storefrontKey: true, handle: calculate },
 );

@@ -9,7 +9,7 @@
  * Fixture switches: "POST /api/search" (key: the query text) and "POST /api/barcodes/search"
  * (key: the code) replace the reply.
  */
-import { addRoutes, fixture, isObject, jsonBody, refuse, storefrontKeyRefusal, switchedReply } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, refuse, switchedReply } from '../core';
 import { productIdOfBarcode } from '../fixtures/barcodes';
 import { searchResult } from '../fixtures/catalog';
 import { productById, withOrigin } from '../fixtures/products';
@@ -23,9 +23,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/search',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const pageText = req.query.get('page') ?? '1';
       if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return refuse(400, 'Неверный номер страницы');
       const query = textOf(jsonBody(req), 'query');
@@ -36,9 +35,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/barcodes/search',
+    storefrontKey: true,
     handle(req) {
-      const bad = storefrontKeyRefusal(req);
-      if (bad) return bad;
       const code = textOf(jsonBody(req), 'barcode');
       if (code === undefined) return refuse(400, 'Не указан штрихкод');
       const override = switchedReply('POST /api/barcodes/search', code);

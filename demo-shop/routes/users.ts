@@ -14,7 +14,7 @@
  *   - "account.removal.refused", true: the shop refuses to remove the account;
  *   - "<METHOD> <path>" (e.g. "POST /api/users/me"): the whole reply of that call.
  */
-import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
 import {
   bonusCard,
@@ -98,8 +98,6 @@ export function knownCustomer(): CustomerJson | null {
 
 /** The refusal for a call that needs the signed-in user; undefined when the known user asks. */
 function userRefusal(req: DemoRequest): DemoReply | undefined {
-  const keyRefusal = storefrontKeyRefusal(req);
-  if (keyRefusal) return keyRefusal;
   const user = userOf(req);
   if (!user || user.id !== USER_ID || user.key !== USER_KEY || current().removed) return { json: { status: 'error' } };
   return undefined;
@@ -133,6 +131,7 @@ function route(method: 'GET' | 'POST', path: string | RegExp, handle: (req: Demo
   return {
     method,
     path,
+    storefrontKey: true as const,
     handle(req: DemoRequest): DemoReply {
       const refusal = guard(req);
       if (refusal) return refusal;

@@ -9,7 +9,7 @@
  *     without a phone and an e-mail, is refused with {"status":"error","errors":…}).
  * Every call needs the storefront key ("X-API-KEY").
  */
-import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, storefrontKeyRefusal, switchedReply, type DemoReply, type Route } from '../core';
+import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, switchedReply, type DemoReply, type Route } from '../core';
 import { defaultWishlistOfferIds, wishlistEntry, WISHLIST_ALREADY_TEXT, WISHLIST_OFF_TEXT } from '../fixtures/wishlist';
 
 let offerIds: number[] = [];
@@ -25,9 +25,8 @@ function wishlistChange(path: string, change: (offerId: number) => DemoReply): R
   return {
     method: 'POST',
     path,
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
       if (isOff()) return { json: { status: 'error', errors: WISHLIST_OFF_TEXT } };
       const id = offerIdOf(jsonBody(req));
       return id === undefined ? refuse(400, 'Не указан offerId') : change(id);
@@ -39,9 +38,8 @@ addRoutes(
   {
     method: 'GET',
     path: '/api/wishlist',
-    handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
+    storefrontKey: true,
+    handle() {
       if (isOff()) return { json: { errors: WISHLIST_OFF_TEXT } };
       const entries = offerIds.map((id) => wishlistEntry(id)).filter((e) => e !== undefined);
       return { json: fixture('/api/wishlist', null, entries) };
@@ -61,9 +59,8 @@ addRoutes(
   {
     method: 'POST',
     path: '/api/v2/leads/add',
+    storefrontKey: true,
     handle(req) {
-      const refusal = storefrontKeyRefusal(req);
-      if (refusal) return refusal;
       const lead = jsonBody(req);
       if (!isObject(lead)) return refuse(400, 'Некорректная заявка');
       const override = switchedReply('/api/v2/leads/add');
