@@ -6,12 +6,12 @@
  * opens the product page with the picked colour chosen in advance.
  */
 import { memo, useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Card, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, Card, Typography, useTheme, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
 import useEmblaCarousel from 'embla-carousel-react';
 import { GlobalVars } from '../../global_vars';
 import { Discount } from '../../models/catalog/discount';
-import type { Photo } from '../../models/catalog/photo';
 import type { Product } from '../../models/catalog/product';
 import type { ProductColor } from '../../models/catalog/product_color';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
@@ -21,7 +21,7 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useNavigator } from '../../navigation/page_stack';
 import { useSnackBar } from '../../kit/snack_bar';
 import { ColorService } from '../../services/color_service';
-import { useCartOffers, useSettings } from '../../state/app_state';
+import { useAppState, type AppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
@@ -38,7 +38,10 @@ export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину
 const MAX_CARD_PHOTOS = 7;
 
 /** A picture the card shows: a photo, or one made of the product's own two pictures. */
-export type CardPhoto = Pick<Photo, 'smallSrc' | 'middleSrc'> & { smallSrc: string | null; middleSrc: string | null };
+export interface CardPhoto {
+  smallSrc: string | null;
+  middleSrc: string | null;
+}
 
 /**
  * The photos of a colour, in the product's order, at most seven: those tied to the colour
@@ -83,6 +86,13 @@ export function addButtonState(product: Product, settings: SettingsNotifier, inC
 /** The amount a quick add puts in the cart: the least amount when there is one, else one step. */
 export const quickAddAmount = (product: Product) => (product.minAmount != null && product.minAmount > 0 ? product.minAmount : product.multiplicity);
 
+/** Puts the product's default offer in the cart (merged into a line of it without options) and marks the cart in the menu. */
+export function quickAdd({ cart, settings }: AppState, product: Product): void {
+  if (product.offerId == null) return;
+  cart.add({ index: cart.count + 1, offerId: product.offerId, amount: quickAddAmount(product), customOptions: [] });
+  settings.selectedMenuItem = 'cart';
+}
+
 /** Opens the product page with the colour picked on the card. */
 function useOpenProduct(product: Product, colorId: number | null) {
   const navigator = useNavigator();
@@ -95,7 +105,7 @@ function useOpenProduct(product: Product, colorId: number | null) {
 // Photos
 
 function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const big = size === EPhotoSize.big;
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', watchDrag: swipe });
   const [index, setIndex] = useState(0);
@@ -179,7 +189,7 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
 // Texts
 
 function CardRating({ product }: { product: Product }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   if (!settings.showRating) return null;
   return (
     <Box sx={{ mt: '5px' }}>
@@ -210,13 +220,13 @@ function ProductNameWidget({ name, lines }: { name: string; lines: number }) {
 }
 
 function BriefDescriptionWidget({ html }: { html: string | null | undefined }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   if (html === null || html === undefined) return null;
   return <HtmlView html={html} baseUri={settings.apiUri ?? undefined} sx={{ fontSize: 13, color: 'text.secondary', '& p': { m: 0 } }} />;
 }
 
 function PriceWidget({ product }: { product: Product }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const price = product.preparedPrice ?? '';
   if (price === PRICE_ON_REQUEST) {
     return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{price}</Typography>;
@@ -260,7 +270,7 @@ function Swatch({ color, size }: { color: ProductColor; size: number }) {
 }
 
 function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId: number | null; onColor: (id: number) => void }) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   const theme = useTheme();
   // The chips keep their own pick from the moment they are made.
   const [chosen, setChosen] = useState(colorId);
@@ -313,10 +323,10 @@ function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId
 // Add button
 
 function AddButtonWidget({ product, colorId }: { product: Product; colorId: number | null }) {
-  const settings = useSettings();
+  const app = useAppState();
+  const { settings, cart: cartState } = app;
   const theme = useTheme();
   const snackBar = useSnackBar();
-  const cartState = useCartOffers();
   const follows = settings.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
   // Only a card that can show the stepper follows the cart.
   const inCart = useListenable(cartState, (c) => follows && product.offerId != null && c.getCartOffer(product.offerId) !== null);
@@ -345,8 +355,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
       openProduct();
       return;
     }
-    cartState.add({ index: cartState.count + 1, offerId: product.offerId!, amount: quickAddAmount(product), customOptions: [] });
-    settings.selectedMenuItem = 'cart';
+    quickAdd(app, product);
     if (!settings.showAmountSpinBoxInsteadOfAddToCart) snackBar.show(ADDED_TO_CART_TEXT);
     rebuild((n) => n + 1);
   };
@@ -356,7 +365,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
       fullWidth
       onClick={tap}
       data-testid="add-to-cart"
-      sx={[GlobalVars.getAddButtonStyle(theme), { mt: '8px', height: 40, borderRadius: '8px', gap: '8px', px: 1, minWidth: 0 }]}
+      sx={{ ...(GlobalVars.getAddButtonStyle(theme) as SystemStyleObject<Theme>), mt: '8px', height: 40, borderRadius: '8px', gap: '8px', px: 1, minWidth: 0 }}
     >
       {state.content === 'label' ? (
         <>
@@ -384,7 +393,7 @@ interface ViewProps {
 }
 
 function TileView({ product, photos, colorId, onColor, swipe }: ViewProps) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   return (
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe={swipe} />
@@ -403,7 +412,7 @@ function TileView({ product, photos, colorId, onColor, swipe }: ViewProps) {
 }
 
 function ListView({ product, photos, colorId, onColor }: ViewProps) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   return (
     <Box sx={{ display: 'flex', gap: '16px' }}>
       <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -424,7 +433,7 @@ function ListView({ product, photos, colorId, onColor }: ViewProps) {
 }
 
 function SingleView({ product, photos, colorId, onColor }: ViewProps) {
-  const settings = useSettings();
+  const settings = useAppState().settings;
   return (
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.big} swipe />

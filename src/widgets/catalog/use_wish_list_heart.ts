@@ -7,7 +7,7 @@
 import { useCallback } from 'react';
 import { useSnackBar } from '../../kit/snack_bar';
 import { WishlistService } from '../../services/wishlist_service';
-import { useFavorite, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
 
 export const WISH_ADDED_TEXT = 'Товар добавлен в избранное';
@@ -20,8 +20,8 @@ export interface WishListHeart {
 }
 
 export function useWishListHeart(offerId: number | null | undefined): WishListHeart {
-  const settings = useSettings();
-  const favorite = useFavorite();
+  const settings = useAppState().settings;
+  const favorite = useAppState().favorite;
   const filled = useListenable(favorite, (f) => offerId != null && f.has(offerId));
   const snackBar = useSnackBar();
   const shown = offerId != null && settings.userId !== null && settings.showWishList;

@@ -6,12 +6,12 @@ import { useEffect } from 'react';
 import { IconButton } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { useFavorite, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { useWishListHeart } from './use_wish_list_heart';
 
 export function WishListIconWidget({ offerId }: { offerId: number | null | undefined }) {
-  const settings = useSettings();
-  const favorite = useFavorite();
+  const settings = useAppState().settings;
+  const favorite = useAppState().favorite;
   const heart = useWishListHeart(offerId);
   const load = settings.showWishList;
   useEffect(() => {

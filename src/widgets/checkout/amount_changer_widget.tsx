@@ -8,13 +8,14 @@
  * elsewhere (the cart page, another card of the same offer) shows here at once.
  */
 import type { KeyboardEvent } from 'react';
-import { Box, Button, TextField, useTheme } from '@mui/material';
+import { Box, Button, TextField, useTheme, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { GlobalVars } from '../../global_vars';
 import { amountText } from '../../models/amount_math';
 import type { CartOffer } from '../../models/cart/cart_offer';
-import { useCartOffers, useSettings } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
 import { minusOutcome, plusAllowed, plusAmount, typedAmount, type AmountRules } from './amount_rules';
 
@@ -33,9 +34,8 @@ export interface AmountChangerWidgetProps {
 
 export function AmountChangerWidget({ offerId, availableAmount, multiplicity, cartOffer, onChanged, minAmount, maxAmount }: AmountChangerWidgetProps) {
   const theme = useTheme();
-  const settings = useSettings();
-  const cart = useListenable(useCartOffers());
-  const line = cartOffer ? (cart.items.find((l) => l.index === cartOffer.index) ?? null) : cart.getCartOffer(offerId);
+  const { settings, cart } = useAppState();
+  const line = useListenable(cart, (c) => (cartOffer ? (c.items.find((l) => l.index === cartOffer.index) ?? null) : c.getCartOffer(offerId)));
   const rules: AmountRules = {
     availableAmount: availableAmount ?? null,
     multiplicity,
@@ -64,7 +64,10 @@ export function AmountChangerWidget({ offerId, availableAmount, multiplicity, ca
     cart.setAmount(line.index, typedAmount(text, amount, rules));
   };
 
-  const button = [GlobalVars.getAddButtonStyle(theme), { minWidth: 40, width: 40, height: '100%', p: 0, borderRadius: '20px', bgcolor: 'background.default', color: 'text.primary', '&:hover, &:active, &.Mui-focusVisible': { bgcolor: 'background.default' } }];
+  const button: SystemStyleObject<Theme> = {
+    ...(GlobalVars.getAddButtonStyle(theme) as SystemStyleObject<Theme>),
+    minWidth: 40, width: 40, height: '100%', p: 0, borderRadius: '20px', bgcolor: 'background.default', color: 'text.primary', '&:hover, &:active, &.Mui-focusVisible': { bgcolor: 'background.default' },
+  };
   return (
     <Box
       role="group"
