@@ -116,7 +116,9 @@ export function CheckListEditor<E extends ListEntry>({ title, entries, expanded,
           }}
           sx={{ width: '100%', justifyContent: 'flex-start', px: '5px', gap: '2px' }}
         >
-          <Checkbox checked={e.selected === true} size="small" tabIndex={-1} disableRipple sx={{ p: '6px' }} />
+          <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
+            <Checkbox checked={e.selected === true} size="small" tabIndex={-1} disableRipple sx={{ p: '6px' }} />
+          </Box>
           <Typography sx={{ fontSize: 15, color: e.available ? 'text.primary' : 'text.disabled' }}>{e.text}</Typography>
         </ButtonBase>
       ))}
