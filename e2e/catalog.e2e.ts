@@ -17,11 +17,6 @@ const cards = (page: Page) => topPage(page).getByTestId('product-card');
 const catalogRequests = (match: (r: LoggedRequest) => boolean = () => true) => demo.log().then((l) => l.filter((r) => r.path === '/api/catalog' && match(r)));
 const query = (r: LoggedRequest) => new URLSearchParams(r.query);
 
-async function openCategory(page: Page, id: number): Promise<void> {
-  await page.goto(`${shopUrl()}/category?id=${id}`);
-  await category(page).waitFor();
-}
-
 describe('category page', () => {
   const browser = setUpBrowser();
 

@@ -6,7 +6,7 @@
  * The product list is virtualised: only the rows near the screen are in the page, so a
  * category of thousands of products scrolls as smoothly as a short one.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Product } from '../../models/catalog/product';
@@ -39,6 +39,38 @@ function useScrollBox(marker: RefObject<HTMLElement | null>) {
   return box;
 }
 
+/** The half width of a tile row, less half the gap between its two cards. */
+const HALF = 'calc((100% - 4px) / 2)';
+
+/**
+ * One row of the list: two tiles, or one list or single card. Plain elements with fixed
+ * styles and layout containment, so that scrolling lays out and paints only the rows that
+ * move in, and a row that stays is not rendered again.
+ */
+const ProductRow = memo(function ProductRow({ first, second, view }: { first: Product; second: Product | null | undefined; view: EProductCardView }) {
+  if (view !== EProductCardView.tile) {
+    return (
+      <div style={{ margin: '0 16px', paddingTop: 10 }}>
+        <ProductCardWidget product={first} productViewType={view} swipePhotos />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', margin: '0 16px', paddingTop: 6 }}>
+      <div style={{ width: HALF }}>
+        <ProductCardWidget product={first} productViewType={view} swipePhotos />
+      </div>
+      {second ? (
+        <div style={{ width: HALF }}>
+          <ProductCardWidget product={second} productViewType={view} swipePhotos />
+        </div>
+      ) : (
+        <div style={{ width: HALF }} />
+      )}
+    </div>
+  );
+});
+
 function ProductList({ products, view, footer }: { products: readonly Product[]; view: EProductCardView; footer: ReactNode }) {
   const marker = useRef<HTMLDivElement>(null);
   const box = useScrollBox(marker);
@@ -55,39 +87,30 @@ function ProductList({ products, view, footer }: { products: readonly Product[];
     estimateSize: (i) => (i === rows ? 60 : tile ? 390 : view === EProductCardView.single ? 640 : 330),
     overscan: 3,
     scrollMargin: margin,
+    // Rows follow the scroll in React's own time, not inside each scroll event.
+    useFlushSync: false,
     getItemKey: (i) => (i === rows ? 'end' : tile ? `${products[i * 2].productId}-${i}` : `${products[i].productId}-${i}`),
   });
-  const cards = (i: number) =>
-    tile ? (
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '4px', mx: 2, pt: '6px' }}>
-        {[products[i * 2], products[i * 2 + 1]].map((p, k) =>
-          p ? (
-            <Box key={p.productId} sx={{ width: 'calc((100% - 4px) / 2)' }}>
-              <ProductCardWidget product={p} productViewType={view} swipePhotos />
-            </Box>
-          ) : (
-            <Box key={`none-${k}`} sx={{ width: 'calc((100% - 4px) / 2)' }} />
-          ),
-        )}
-      </Box>
-    ) : (
-      <Box sx={{ mx: 2, pt: '10px' }}>
-        <ProductCardWidget product={products[i]} productViewType={view} swipePhotos />
-      </Box>
-    );
+  const offset = virtualizer.options.scrollMargin;
   return (
-    <Box ref={marker} data-testid="product-list" data-count={products.length} sx={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+    <div ref={marker} data-testid="product-list" data-count={products.length} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <Box
+        <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - offset}px)`, contain: 'layout paint style' }}
         >
-          {item.index === rows ? footer : cards(item.index)}
-        </Box>
+          {item.index === rows ? (
+            footer
+          ) : tile ? (
+            <ProductRow first={products[item.index * 2]} second={products[item.index * 2 + 1]} view={view} />
+          ) : (
+            <ProductRow first={products[item.index]} second={null} view={view} />
+          )}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 

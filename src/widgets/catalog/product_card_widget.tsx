@@ -104,10 +104,26 @@ function useOpenProduct(product: Product, colorId: number | null) {
 // ---------------------------------------------------------------------------------------
 // Photos
 
+/** False until the browser first has an idle moment after the component appeared. */
+function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 50);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, []);
+  return idle;
+}
+
 function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean }) {
   const settings = useAppState().settings;
   const big = size === EPhotoSize.big;
-  const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', watchDrag: swipe });
+  // The pager comes alive once the browser is idle: a card scrolled past quickly costs one picture.
+  const live = useIdle();
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', watchDrag: swipe, active: live });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -147,7 +163,7 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
       {swipe ? (
         <Box ref={emblaRef} sx={{ overflow: 'hidden', height: pictureHeight }}>
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
-            {photos.map((p, i) => (
+            {(live ? photos : photos.slice(0, 1)).map((p, i) => (
               <Box key={`${i}-${srcOf(p) ?? ''}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
                 <NetworkImageWidget src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
               </Box>
