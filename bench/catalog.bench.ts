@@ -53,32 +53,25 @@ function build(): void {
   if (done.status !== 0) throw new Error('The app build failed.');
 }
 
-/** Scrolls the page's scroll box from top to bottom, SCROLL_STEP a frame, and answers the frame times in ms. */
+/**
+ * Scrolls the page's scroll box from top to bottom, SCROLL_STEP a frame, and answers the
+ * frame times in ms. (A script text: the page must not get the runner's compiled helpers.)
+ */
 function scrollFrames(page: Page, selector: string): Promise<number[]> {
-  return page.evaluate(
-    ({ selector, step }) =>
-      new Promise<number[]>((resolve) => {
-        const box = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
-        box.scrollTop = 0;
-        const frames: number[] = [];
-        let last = performance.now();
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
-            resolve(frames.slice(2));
-            return;
-          }
-          box.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      }),
-    { selector, step: SCROLL_STEP },
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const box = [...document.querySelectorAll(${JSON.stringify(selector)})].at(-1);
+    box.scrollTop = 0;
+    const frames = [];
+    let last = 0;
+    function tick(now) {
+      frames.push(now - last);
+      last = now;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(frames.slice(2));
+      box.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+  })`);
 }
 
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
@@ -103,13 +96,13 @@ async function main(): Promise<void> {
     let count = Number(await list.getAttribute('data-count'));
     while (count < BULK_DEFAULT_COUNT) {
       await page.locator('[data-route]').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction((seen) => Number(document.querySelector('[data-testid="product-list"]')?.getAttribute('data-count')) > seen, count, { timeout: 30_000 });
+      await page.waitForFunction(`Number(document.querySelector('[data-testid="product-list"]')?.getAttribute('data-count')) > ${count}`, undefined, { timeout: 30_000 });
       count = Number(await list.getAttribute('data-count'));
     }
     const pagingSeconds = (Date.now() - started) / 1000;
 
     const appFrames = await scrollFrames(page, '[data-route]');
-    await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+    await page.evaluate('globalThis.gc?.()');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const cardsInPage = await page.getByTestId('product-card').count();
     const height = await page.locator('[data-route]').last().evaluate((el) => el.scrollHeight);
