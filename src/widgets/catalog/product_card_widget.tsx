@@ -302,21 +302,7 @@ function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId
           setChosen(c.id);
           onColor(c.id);
         };
-        if (mode === EColorsViewMode.icon) {
-          return (
-            <ButtonBase
-              key={c.id}
-              role="radio"
-              aria-checked={on}
-              aria-label={c.name}
-              onClick={pick}
-              sx={{ width: 25, height: 25, borderRadius: '50%', flexShrink: 0, position: 'relative' }}
-            >
-              <Swatch color={c} size={25} />
-              <Box sx={{ position: 'absolute', inset: -3, borderRadius: '50%', border: 1, borderColor: on ? '#2196f3' : theme.palette.background.default }} />
-            </ButtonBase>
-          );
-        }
+        const icon = mode === EColorsViewMode.icon;
         return (
           <ButtonBase
             key={c.id}
@@ -324,10 +310,16 @@ function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId
             aria-checked={on}
             aria-label={c.name}
             onClick={pick}
-            sx={{ flexShrink: 0, gap: '3px', px: '6px', height: 28, borderRadius: '5px', border: 1, borderColor: on ? settings.mainColor : theme.palette.background.default, fontSize: 13 }}
+            sx={
+              icon
+                ? { width: 25, height: 25, borderRadius: '50%', flexShrink: 0, position: 'relative' }
+                : { flexShrink: 0, gap: '3px', px: '6px', height: 28, borderRadius: '5px', border: 1, borderColor: on ? settings.mainColor : theme.palette.background.default, fontSize: 13 }
+            }
           >
+            {icon && <Swatch color={c} size={25} />}
+            {icon && <Box sx={{ position: 'absolute', inset: -3, borderRadius: '50%', border: 1, borderColor: on ? '#2196f3' : theme.palette.background.default }} />}
             {mode === EColorsViewMode.iconAndText && <Swatch color={c} size={15} />}
-            {c.name}
+            {!icon && c.name}
           </ButtonBase>
         );
       })}

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { IconButton } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { WishlistService } from '../../services/wishlist_service';
 import { useAppState } from '../../state/app_state';
 import { useWishListHeart } from './use_wish_list_heart';
 
@@ -16,7 +17,7 @@ export function WishListIconWidget({ offerId }: { offerId: number | null | undef
   const load = settings.showWishList;
   useEffect(() => {
     if (!load) return;
-    favorite.loadWishlist().catch((e: unknown) => console.warn('Wish list not loaded', e));
+    WishlistService.loadWishlist(favorite).catch((e: unknown) => console.warn('Wish list not loaded', e));
   }, [favorite, load]);
   if (!heart.shown) return null;
   return (
