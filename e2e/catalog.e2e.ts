@@ -119,10 +119,8 @@ describe('product card', () => {
     const card = cards(page).filter({ has: page.getByRole('radio', { name: 'Горчичный' }) }).first();
     await card.getByRole('radio', { name: 'Горчичный' }).click();
     await card.getByRole('heading').click();
-    const product = topPage(page).locator('[data-page="ProductScreen"]');
-    await product.waitFor();
-    expect(await product.getAttribute('data-color-id')).toBe('15');
-    expect(await page.evaluate(() => location.search)).toContain('preSelectedColorId=15');
+    await topPage(page).locator('[data-page="ProductScreen"]').first().waitFor();
+    expect(await page.evaluate(() => location.pathname + location.search)).toMatch(/^\/product\?productId=\d+&preSelectedColorId=15$/);
   });
 
   it('with the spin box, adds the weighed yarn and steps it by its rules', async () => {

@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useState, type MouseEvent, type ReactNode
 import { Box, Button, ButtonBase, Card, Typography, useTheme, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
 import { GlobalVars } from '../../global_vars';
 import { Discount } from '../../models/catalog/discount';
@@ -26,7 +27,7 @@ import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
 import { HtmlView } from '../html_view';
-import { NetworkImageWidget } from '../network_image_widget';
+import { NetworkPicture } from '../product/network_picture';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
 import { RatingWidget } from './rating_widget';
@@ -104,6 +105,16 @@ function useOpenProduct(product: Product, colorId: number | null) {
 // ---------------------------------------------------------------------------------------
 // Photos
 
+/** A photo of the card; a product without any picture shows a neutral placeholder. */
+function CardPicture({ src, alt, radius = 0 }: { src: string | null; alt: string; radius?: number }) {
+  if (src) return <NetworkPicture src={src} alt={alt} fit="contain" radius={radius} />;
+  return (
+    <Box role="img" aria-label={alt} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'text.disabled' }}>
+      <ImageOutlinedIcon sx={{ fontSize: 48 }} />
+    </Box>
+  );
+}
+
 /** False until the browser first has an idle moment after the component appeared. */
 function useIdle(): boolean {
   const [idle, setIdle] = useState(false);
@@ -149,7 +160,7 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
     return (
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
-          <NetworkImageWidget src={srcOf(photos[0])} alt={product.name} radius={8} />
+          <CardPicture src={srcOf(photos[0])} alt={product.name} radius={8} />
         </Box>
         {overlay}
       </Box>
@@ -165,14 +176,14 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
             {(live ? photos : photos.slice(0, 1)).map((p, i) => (
               <Box key={`${i}-${srcOf(p) ?? ''}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-                <NetworkImageWidget src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
+                <CardPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
               </Box>
             ))}
           </Box>
         </Box>
       ) : (
         <Box sx={{ height: pictureHeight }}>
-          <NetworkImageWidget src={srcOf(photos[0])} alt={product.name} />
+          <CardPicture src={srcOf(photos[0])} alt={product.name} />
         </Box>
       )}
       {pager && (
