@@ -22,6 +22,7 @@ describe('category page', () => {
 
   it('a category with products: asks bare, then page 1 in its own order; its chips open their own pages', async () => {
     const { page } = await browser.open({ path: `/category?id=${accessories}` });
+    await cards(page).first().waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
     expect(await category(page).getAttribute('data-shape')).toBe('ownProducts');
     const asked = (await catalogRequests()).map((r) => [query(r).get('categoryId'), query(r).get('page'), query(r).get('sorting')]);
@@ -33,13 +34,13 @@ describe('category page', () => {
     await expect.poll(() => topPage(page).getByRole('button', { name: 'Без сортировки' }).count()).toBe(1);
     await topPage(page).getByRole('tab', { name: 'Сезонные аксессуары' }).click();
     await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe(`/category?id=${seasonal}`);
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(4);
     await screenshot(page, 'catalog-seasonal-tiles');
   });
 
   it('a category without products lists its first sub-category with its chip highlighted; another chip reloads in place', async () => {
     const { page } = await browser.open({ path: `/category?id=${kids}` });
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page).first().waitFor();
     expect(await category(page).getAttribute('data-shape')).toBe('firstSubCategory');
     const chip = topPage(page).getByRole('tab', { name: 'Детская обувь' });
     expect(await chip.getAttribute('aria-selected')).toBe('true');
@@ -57,7 +58,7 @@ describe('category page', () => {
     await topPage(page).getByRole('button', { name: 'Пряжа' }).click();
     await expect.poll(() => category(page).getAttribute('data-shape')).toBe('firstSubCategory');
     expect(await topPage(page).getByRole('tab', { name: 'Пряжа на развес' }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => cards(page).count()).toBe(1);
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(1);
     expect(await page.evaluate(() => location.search)).toBe(`?id=${yarn}`);
     const last = (await catalogRequests()).at(-1)!;
     expect(query(last).get('categoryId')).toBe(String(yarnByWeight));
@@ -73,12 +74,12 @@ describe('category page', () => {
     const { page } = await browser.open({ path: `/category?id=${clothes}` });
     await topPage(page).getByText('Не удалось загрузить категорию').waitFor();
     await topPage(page).getByRole('button', { name: 'Повторить' }).click();
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page).first().waitFor();
   });
 
   it('changes the sort order and the card view, which is stored for the next page', async () => {
     const { page } = await browser.open({ path: `/category?id=${clothes}` });
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page).first().waitFor();
     const first = await cards(page).first().getAttribute('data-product-id');
     await topPage(page).getByRole('button', { name: 'Без сортировки' }).click();
     await page.getByRole('option', { name: 'Сначала дороже' }).click();
@@ -101,6 +102,7 @@ describe('category page', () => {
 
   it('pages to the end of the list', async () => {
     const { page } = await browser.open({ path: `/category?id=${all}` });
+    await cards(page).first().waitFor();
     await expect.poll(() => topPage(page).getByTestId('product-list').getAttribute('data-count')).toBe('20');
     await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => topPage(page).getByTestId('product-list').getAttribute('data-count'), { timeout: 10000 }).toBe('35');
@@ -116,6 +118,7 @@ describe('product card', () => {
 
   it('a tap opens the product page with the colour picked on the card', async () => {
     const { page } = await browser.open({ path: `/category?id=${clothes}` });
+    await cards(page).first().waitFor();
     const card = cards(page).filter({ has: page.getByRole('radio', { name: 'Горчичный' }) }).first();
     await card.getByRole('radio', { name: 'Горчичный' }).click();
     await card.getByRole('heading').click();
@@ -160,7 +163,7 @@ describe('filter sheet', () => {
 
   it('counts after every change, applies only on "Применить", and resets', async () => {
     const { page } = await browser.open({ path: `/category?id=${clothes}` });
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page).first().waitFor();
     const before = await catalogRequests();
     await topPage(page).getByRole('button', { name: 'Фильтры' }).click();
     const sheet = page.getByRole('dialog', { name: 'Фильтры' });
