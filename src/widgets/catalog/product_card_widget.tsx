@@ -11,7 +11,6 @@ import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
-import { GlobalVars } from '../../global_vars';
 import { Discount } from '../../models/catalog/discount';
 import type { Product } from '../../models/catalog/product';
 import type { ProductColor } from '../../models/catalog/product_color';
@@ -384,7 +383,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
       fullWidth
       onClick={tap}
       data-testid="add-to-cart"
-      sx={{ ...(GlobalVars.getAddButtonStyle(theme) as SystemStyleObject<Theme>), mt: '8px', height: 40, borderRadius: '8px', gap: '8px', px: 1, minWidth: 0 }}
+      sx={{ ...(theme.shop.elevatedButton as SystemStyleObject<Theme>), mt: '8px', height: 40, borderRadius: '8px', gap: '8px', px: 1, minWidth: 0 }}
     >
       {state.content === 'label' ? (
         <>

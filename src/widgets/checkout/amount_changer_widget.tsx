@@ -12,7 +12,6 @@ import { Box, Button, TextField, useTheme, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { GlobalVars } from '../../global_vars';
 import { amountText } from '../../models/amount_math';
 import type { CartOffer } from '../../models/cart/cart_offer';
 import { useAppState } from '../../state/app_state';
@@ -65,7 +64,7 @@ export function AmountChangerWidget({ offerId, availableAmount, multiplicity, ca
   };
 
   const button: SystemStyleObject<Theme> = {
-    ...(GlobalVars.getAddButtonStyle(theme) as SystemStyleObject<Theme>),
+    ...(theme.shop.elevatedButton as SystemStyleObject<Theme>),
     minWidth: 40, width: 40, height: '100%', p: 0, borderRadius: '20px', bgcolor: 'background.default', color: 'text.primary', '&:hover, &:active, &.Mui-focusVisible': { bgcolor: 'background.default' },
   };
   return (
