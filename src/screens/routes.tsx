@@ -27,7 +27,6 @@ const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'Or
 const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
 const HomeScreen = lazyPage(() => import('./home_screen'), 'HomeScreen');
 const HomeCatalogScreen = lazyPage(() => import('./home_catalog_screen'), 'HomeCatalogScreen');
-const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
 const ProductScreen = lazyPage(() => import('./catalog/product_screen'), 'ProductScreen');
