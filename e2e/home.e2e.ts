@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { KNOWN_BARCODE, productIdOfBarcode } from '../demo-shop/fixtures/barcodes';
+import { searchResult } from '../demo-shop/fixtures/catalog';
 import { productById } from '../demo-shop/fixtures/products';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
@@ -145,14 +146,16 @@ describe('search', () => {
     await field.pressSequentially('а', { delay: 50 });
     await top(page).getByTestId('search-product').first().waitFor();
     expect(searchBodies(await demo.log())).toEqual([['а', 'page=1']]);
-    // 29 found, 10 a page: pages 2 and 3 come as the list reaches its end, then no more.
-    for (const count of [20, 29]) {
+    // 10 a page: each next page comes as the list reaches its end, then no more.
+    const total = (searchResult('а').pager as { totalCount: number }).totalCount;
+    const pages = Math.ceil(total / 10);
+    for (let p = 2; p <= pages; p++) {
       await top(page).getByTestId('search-product').last().scrollIntoViewIfNeeded();
-      await expect.poll(() => top(page).getByTestId('search-product').count()).toBe(count);
+      await expect.poll(() => top(page).getByTestId('search-product').count()).toBe(Math.min(p * 10, total));
     }
     await top(page).getByTestId('search-product').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    expect(searchBodies(await demo.log())).toEqual([['а', 'page=1'], ['а', 'page=2'], ['а', 'page=3']]);
+    expect(searchBodies(await demo.log())).toEqual(Array.from({ length: pages }, (_, i) => ['а', `page=${i + 1}`]));
   });
 
   it('keeps the names opened, newest first and at most 7', async () => {

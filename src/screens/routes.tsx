@@ -16,6 +16,7 @@ import { lazyPage, type RouteArgs, type RouteBuilder, type RouteName } from '../
 import { useAppState, type AppState } from '../state/app_state';
 
 // Every page in its own script, loaded when a route first shows it.
+const CategoryScreen = lazyPage(() => import('./catalog/category_screen'), 'CategoryScreen');
 const AddressesScreen = lazyPage(() => import('./myaccount/addresses_screen'), 'AddressesScreen');
 const AddressScreenV2 = lazyPage(() => import('./myaccount/address_screen_v2'), 'AddressScreenV2');
 const CartScreen = lazyPage(() => import('./checkout/cart_screen'), 'CartScreen');
@@ -26,7 +27,6 @@ const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'Or
 const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
 const HomeScreen = lazyPage(() => import('./home_screen'), 'HomeScreen');
 const HomeCatalogScreen = lazyPage(() => import('./home_catalog_screen'), 'HomeCatalogScreen');
-const PlaceholderScreen = lazyPage(() => import('./placeholder_screen'), 'PlaceholderScreen');
 const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
 const ProductScreen = lazyPage(() => import('./catalog/product_screen'), 'ProductScreen');
@@ -136,9 +136,10 @@ export const appRoutes = {
     const authCustomer = authCustomerArg(args);
     return authCustomer ? <RegistrationScreen authCustomer={authCustomer} /> : null;
   }),
-  '/category': route((_, args) =>
-    wholeNumberArg(args, 'id') === null ? null : <PlaceholderScreen page="CategoryScreen" title="Каталог" />,
-  ),
+  '/category': route((_, args) => {
+    const id = wholeNumberArg(args, 'id');
+    return id === null ? null : <CategoryScreen categoryId={id} />;
+  }),
   '/promoDetails': route((_, args) => {
     const id = wholeNumberArg(args, 'id');
     return id === null ? null : <PromoDetailsScreen promoId={id} />;

@@ -7,6 +7,7 @@
 import { defineRecord, int, list, opt, req, text, writeJson, DecodingError, type JsonObject } from '../models/codec';
 import { CartOffer } from '../models/cart/cart_offer';
 import { CartCustomOption } from '../models/cart/cart_custom_option';
+import { addAmounts, subtractAmounts } from '../models/amount_math';
 import { prefs } from '../platform/prefs';
 import { Listenable } from './listenable';
 import { PrefKeys } from '../models/settings/pref_keys';
@@ -61,7 +62,7 @@ export class CartOffers extends Listenable {
     );
     if (at >= 0) {
       const old = this.items[at];
-      this.replaceAt(at, { ...old, amount: old.amount + line.amount });
+      this.replaceAt(at, { ...old, amount: addAmounts(old.amount, line.amount) });
     } else {
       this.items = [...this.items, line];
     }
@@ -74,15 +75,16 @@ export class CartOffers extends Listenable {
     this.changed();
   }
 
+  /** Adds the step as an exact decimal (0.1 + 0.2 stores 0.3). */
   incrementAmount(index: number, step: number): number {
     const at = this.lineAt(index);
-    return this.setAt(at, this.items[at].amount + step);
+    return this.setAt(at, addAmounts(this.items[at].amount, step));
   }
 
-  /** Subtracts the step only while the amount stays above 0; otherwise nothing changes. */
+  /** Subtracts the step (exactly) only while the amount stays above 0; otherwise nothing changes. */
   decrementAmount(index: number, step: number): number {
     const at = this.lineAt(index);
-    const next = this.items[at].amount - step;
+    const next = subtractAmounts(this.items[at].amount, step);
     if (next > 0) return this.setAt(at, next);
     return this.items[at].amount;
   }

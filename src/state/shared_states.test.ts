@@ -87,6 +87,15 @@ describe('CartOffers changes, storing and notifying', () => {
     expect(storedCart().items.map((l: CartOffer) => l.amount)).toEqual([1.5, 7]);
   });
 
+  it('steps decimal amounts without drift, in the line and in the stored cart', () => {
+    const cart = new CartOffers([line(1, 5, 0.1)]);
+    expect(cart.incrementAmount(1, 0.2)).toBe(0.3);
+    cart.add(line(2, 5, 0.1));
+    expect(cart.items[0].amount).toBe(0.4);
+    expect(cart.decrementAmount(1, 0.1)).toBe(0.3);
+    expect(storedCart().items[0].amount).toBe(0.3);
+  });
+
   it('fails for an index no line has and leaves the cart as it was', () => {
     const cart = new CartOffers([line(1, 5, 1)]);
     const seen = watch(cart);

@@ -5,11 +5,10 @@
  * unit price and the amount.
  */
 
+import { amountText, roundHalfAwayFromZero as roundHalfAway } from '../../models/amount_math';
+
 /** An amount in the stepper: no decimals when whole, else up to two without trailing zeros (2.5, 2.25). */
-export function amountText(amount: number): string {
-  if (Number.isInteger(amount)) return String(amount);
-  return String(Number(amount.toFixed(2)));
-}
+export { amountText };
 
 /** A gift's amount: no decimals when whole, else exactly two (1.50). */
 export function giftAmountText(amount: number): string {
@@ -17,7 +16,7 @@ export function giftAmountText(amount: number): string {
 }
 
 /** Rounds half away from zero. */
-export const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+export { roundHalfAway };
 
 export interface LineLimits {
   multiplicity: number;

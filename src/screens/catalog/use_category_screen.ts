@@ -1,0 +1,127 @@
+/**
+ * The category page's state, loading and handlers.
+ *
+ * The first, bare request (no page, no sort order) decides what the page is and the sort
+ * order its pages are asked with; the product list is then read page by page, for the
+ * category or for the sub-category a chip chose. A sort, chip, applied filter or reset
+ * starts the list again from page 1 (the same order chosen again too); a reply to a
+ * request made before such a change is dropped.
+ */
+import { useCallback, useState } from 'react';
+import type { Catalog } from '../../models/catalog/catalog';
+import type { Filter } from '../../models/catalog/filter';
+import type { Product } from '../../models/catalog/product';
+import type { SubCategory } from '../../models/catalog/sub_category';
+import { EProductCardView } from '../../models/enum/e_product_card_view';
+import type { ESortOrder } from '../../models/enum/e_sort_order';
+import { usePageQuery } from '../../kit/page_query';
+import { usePagedQuery } from '../../kit/paged_query';
+import { CatalogService } from '../../services/catalog_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { useAppState } from '../../state/app_state';
+import type { SettingsNotifier } from '../../state/settings_notifier';
+import { chosenWarehouses, narrowsAnything } from '../../widgets/catalog/catalog_filter_logic';
+import { categoryShape, categorySorting, type CategoryShape } from './category_first_reply';
+
+export const PRODUCT_VIEW_PREF = 'productViewType';
+
+/** The next card view: tile → list → single → tile. */
+export function nextView(view: EProductCardView): EProductCardView {
+  const order = EProductCardView.values;
+  return order[(order.indexOf(view) + 1) % order.length];
+}
+
+/** Makes a card view the one in force and stores it ("EProductCardView.list"). */
+export async function storeView(settings: SettingsNotifier, view: EProductCardView): Promise<void> {
+  settings.productViewType = view;
+  await SharedPreferencesService.changeSharedPreference(PRODUCT_VIEW_PREF, EProductCardView.textForm(view));
+}
+
+interface ListChoice {
+  sorting: ESortOrder | null;
+  subCategory: SubCategory | null;
+  /** The blocks the list loads with (applied); null for none. */
+  filters: Filter[] | null;
+  warehouseIds: number[];
+  /** Grows at every sort, chip, apply and reset, so that choosing the same again reloads. */
+  generation: number;
+}
+
+export function useCategoryScreen(categoryId: number) {
+  const { settings } = useAppState();
+  const [view, setView] = useState<EProductCardView>(settings.productViewType);
+  const [choice, setChoice] = useState<ListChoice>(() => ({ sorting: null, subCategory: null, filters: null, warehouseIds: [...settings.warehouseIds], generation: 0 }));
+  /** The sheet's last edits, handed back to it when it opens again. */
+  const [edited, setEdited] = useState<Filter[] | null>(null);
+  const [filtersApplied, setFiltersApplied] = useState(false);
+
+  const first = usePageQuery({
+    queryKey: ['categoryFirst', categoryId],
+    queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds: choice.warehouseIds }),
+  });
+  const firstCatalog = first.data;
+  const shape: CategoryShape | null = firstCatalog ? categoryShape(firstCatalog) : null;
+  const sorting = choice.sorting ?? (firstCatalog ? categorySorting(firstCatalog) : null);
+  const subCategory = choice.subCategory ?? (shape?.kind === 'firstSubCategory' ? shape.subCategory : null);
+  const listId = subCategory?.id ?? firstCatalog?.category.id ?? categoryId;
+
+  const list = usePagedQuery<Catalog, Product>({
+    queryKey: ['categoryPage', listId, sorting, choice.filters, choice.warehouseIds, choice.generation],
+    loadPage: (page) => CatalogService.getCatalog(listId, { page, sorting, filters: choice.filters, warehouseIds: choice.warehouseIds }),
+    itemsOf: (c) => c.products,
+    pageCountOf: (c) => c.pager.totalPageCount,
+    enabled: shape !== null && shape.kind !== 'grid',
+  });
+  /** The reply of the page asked last. */
+  const catalog = list.pages.at(-1) ?? null;
+
+  const restart = useCallback((change: Partial<ListChoice>) => setChoice((c) => ({ ...c, ...change, generation: c.generation + 1 })), []);
+
+  const onSort = useCallback((order: ESortOrder) => restart({ sorting: order }), [restart]);
+  const onChip = useCallback((sub: SubCategory) => restart({ subCategory: sub }), [restart]);
+  const onFiltersChanged = useCallback((filters: Filter[]) => setEdited(filters), []);
+  const onApply = useCallback(
+    (filters: Filter[]) => {
+      setEdited(filters);
+      let narrows = true;
+      try {
+        narrows = narrowsAnything(CatalogService.getAppliedFilters(listId, filters, settings.warehouseIds));
+      } catch {
+        // Values that cannot be sent narrow nothing the page could show.
+      }
+      setFiltersApplied(narrows);
+      restart({ filters, ...(chosenWarehouses(filters) !== null ? { warehouseIds: chosenWarehouses(filters)! } : {}) });
+    },
+    [listId, restart, settings.warehouseIds],
+  );
+  const onReset = useCallback(() => {
+    setEdited(null);
+    setFiltersApplied(false);
+    restart({ filters: null, warehouseIds: [...settings.warehouseIds] });
+  }, [restart, settings.warehouseIds]);
+  const onToggleView = useCallback(async () => {
+    const next = nextView(view);
+    await storeView(settings, next).catch((e: unknown) => console.warn('Card view not stored', e));
+    setView(next);
+  }, [settings, view]);
+
+  return {
+    first,
+    firstCatalog,
+    shape,
+    list,
+    catalog,
+    sorting,
+    subCategory,
+    view,
+    edited,
+    filtersApplied,
+    filterCategoryId: listId,
+    onSort,
+    onChip,
+    onFiltersChanged,
+    onApply,
+    onReset,
+    onToggleView,
+  };
+}

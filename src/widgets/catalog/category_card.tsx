@@ -1,0 +1,28 @@
+/** A sub-category tile: its picture and name; a tap opens its category page. */
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import type { SubCategory } from '../../models/catalog/sub_category';
+import { useNavigator } from '../../navigation/page_stack';
+import { assetUrl } from '../svg_icon_widget';
+import { NetworkPicture } from '../product/network_picture';
+
+/** The picture of a tile without one of its own. */
+export const TILE_PLACEHOLDER = 'assets/images/category_placeholder.svg';
+
+export function CategoryCard({ subCategory }: { subCategory: SubCategory }) {
+  const navigator = useNavigator();
+  return (
+    <Card elevation={0} sx={{ borderRadius: '8px', bgcolor: 'background.paper', aspectRatio: '0.8', display: 'flex' }}>
+      <ButtonBase
+        onClick={() => void navigator.push('/category', { id: subCategory.id })}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1, gap: 1, minWidth: 0 }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NetworkPicture src={subCategory.miniPictureUrl ?? assetUrl(TILE_PLACEHOLDER)} alt={subCategory.name} fit="contain" />
+        </Box>
+        <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center', lineHeight: 1.25, maxHeight: '2.5em', overflow: 'hidden', maskImage: 'linear-gradient(180deg, #000 75%, transparent)' }}>
+          {subCategory.name}
+        </Typography>
+      </ButtonBase>
+    </Card>
+  );
+}

@@ -1,0 +1,57 @@
+/**
+ * A product's badges, one under another at the right edge: out of stock, bestseller, sale,
+ * recommended, new, the shop's own markers in its colours, and a gift last.
+ */
+import { Box } from '@mui/material';
+import type { Product } from '../../models/catalog/product';
+import type { ProductMarker } from '../../models/catalog/product_marker';
+import { ColorService } from '../../services/color_service';
+
+interface Badge {
+  text: string;
+  background: string;
+  color: string;
+}
+
+const RED = '#f44336';
+const BLUE = '#2196f3';
+const GREEN = '#4caf50';
+const AMBER_700 = '#ffa000';
+const WHITE = '#ffffff';
+
+/** A marker colour the shop wrote badly falls back to the app's own, so the badge still shows. */
+const markerColor = (text: string, fallback: string) => ColorService.cssOrNull(text) ?? fallback;
+
+/** The badges that apply to a product, in the order they stand. */
+export function badgesOf(product: Product): Badge[] {
+  const own = (text: string, background: string): Badge => ({ text, background, color: WHITE });
+  const out: Badge[] = [];
+  if (product.amount === 0) out.push(own('Нет в наличии', RED));
+  if (product.bestseller === true) out.push(own('Хит продаж', RED));
+  if (product.sales === true) out.push(own('Распродажа', BLUE));
+  if (product.recomended) out.push(own('Рекомендуем', GREEN));
+  if (product.newProduct) out.push(own('Новинка', AMBER_700));
+  for (const m of product.markers ?? ([] as ProductMarker[])) {
+    out.push({ text: m.title, background: markerColor(m.colorBackground, BLUE), color: markerColor(m.colorText, WHITE) });
+  }
+  if (product.gifts) out.push(own('+ Подарок', BLUE));
+  return out;
+}
+
+export function MarkersWidget({ product, fontSize = 14 }: { product: Product; fontSize?: number }) {
+  const badges = badgesOf(product);
+  if (badges.length === 0) return null;
+  return (
+    <Box data-testid="markers" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      {badges.map((b, i) => (
+        <Box
+          key={`${i}-${b.text}`}
+          component="span"
+          sx={{ mt: '2px', px: '5px', borderRadius: '5px', bgcolor: b.background, color: b.color, fontSize, fontWeight: 500, lineHeight: 1.35 }}
+        >
+          {b.text}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+/**
+ * The wish-list heart among the product page's top buttons. When it is made, with the
+ * shop's wish list on, it brings the shared wish list into step with the server's.
+ */
+import { useEffect } from 'react';
+import { IconButton } from '@mui/material';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { WishlistService } from '../../services/wishlist_service';
+import { useAppState } from '../../state/app_state';
+import { useWishListHeart } from './use_wish_list_heart';
+
+export function WishListIconWidget({ offerId }: { offerId: number | null | undefined }) {
+  const settings = useAppState().settings;
+  const favorite = useAppState().favorite;
+  const heart = useWishListHeart(offerId);
+  const load = settings.showWishList;
+  useEffect(() => {
+    if (!load) return;
+    WishlistService.loadWishlist(favorite).catch((e: unknown) => console.warn('Wish list not loaded', e));
+  }, [favorite, load]);
+  if (!heart.shown) return null;
+  return (
+    <IconButton
+      aria-label={heart.filled ? 'Убрать из избранного' : 'В избранное'}
+      aria-pressed={heart.filled}
+      disableRipple
+      onClick={heart.toggle}
+      sx={{ color: heart.filled ? '#f44336' : 'inherit', '&:hover': { bgcolor: 'transparent' } }}
+    >
+      {heart.filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+    </IconButton>
+  );
+}
