@@ -149,12 +149,12 @@ describe('address book rows', () => {
     await expect.poll(() => topPage(page).getByLabel('Квартира / Офис').inputValue()).toBe('48');
     await topPage(page).getByLabel('Квартира / Офис').fill('50');
     await topPage(page).getByRole('button', { name: 'Сохранить' }).click();
-    await expect.poll(() => pageName(page)).toBe('AddressesScreen');
-    await expect.poll(() => rows(page).nth(1).textContent()).toContain('кв. 50');
     const [updated] = await demo.waitForRequests((r) => r.path === '/api/users/me/contacts/c-2/update');
     expect(bodyOf(updated)).toMatchObject({ apartment: '50', isMain: false, street: 'Баумана' });
+    await expect.poll(() => pageName(page)).toBe('AddressesScreen');
+    await expect.poll(() => rows(page).nth(1).textContent()).toContain('кв. 50');
     // Not the main address: it stays where it was.
-    expect(await rows(page).first().getByRole('radio').isChecked()).toBe(true);
+    await expect.poll(() => rows(page).first().getByRole('radio').isChecked()).toBe(true);
   });
 
   it('deleting the main address zone-checks the next main one and moves the location to it', async () => {
