@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { priceCart } from '../demo-shop/fixtures/orders';
+import { settingsWith } from '../demo-shop/fixtures/settings';
 import { demo, header, readPrefs, screenshot, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
@@ -42,24 +43,27 @@ async function confirmOrder(page: Page): Promise<void> {
 describe('cart and checkout', () => {
   const browser = setUpBrowser();
 
-  it('a customer buys by courier: priced cart, one more of a line, the main address sent, the success page empties the cart', async () => {
-    const items = [line(1, 12401, 1), line(2, 12701, 2.5)];
+  it('a customer buys by courier: added on the product page, priced in the cart, one more of a line, the main address sent, the success page empties the cart', async () => {
     const { page } = await browser.open({
-      path: '/cart',
-      prefs: { ...signedIn, currentLocation: kazan, selectedShippingMethod: 'EShippingMethod.courier', cartOffers: storedCart(...items) },
+      path: '/product?productId=124',
+      prefs: { ...signedIn, currentLocation: kazan, selectedShippingMethod: 'EShippingMethod.courier', cartOffers: storedCart(line(1, 12701, 2.5)) },
     });
+    await topPage(page).getByTestId('add-to-cart').click();
+    await expect.poll(async () => (await storedItems(page)).length).toBe(2);
+    await topPage(page).getByRole('button', { name: 'Корзина' }).click();
     await expect.poll(() => lines(page).count()).toBe(2);
-    expect(await pill(page).textContent()).toBe(`К оформлению  ${priceCart({ items }).preparedTotalPrice}`);
+    const added = (await storedItems(page)) as ReturnType<typeof line>[];
+    expect(await pill(page).textContent()).toBe(`К оформлению  ${priceCart({ items: added }).preparedTotalPrice}`);
     await screenshot(page, 'cart light');
     await lines(page).first().getByRole('button', { name: 'Увеличить' }).click();
-    const stepped = [line(1, 12401, 2), line(2, 12701, 2.5)];
+    const stepped = [{ ...added[0], amount: 3 }, added[1]];
     await expect.poll(() => pill(page).textContent()).toBe(`К оформлению  ${priceCart({ items: stepped }).preparedTotalPrice}`);
 
     await topPage(page).getByRole('button', { name: /^К оформлению/ }).click();
     await expect.poll(() => pageName(page)).toBe('CheckoutScreen');
     const [checkout] = await demo.waitForRequests((r) => r.path === '/api/checkout');
     expect(bodyOf(checkout)).toMatchObject({ shippingId: null, shippingPointId: null, contactId: 'c-1' });
-    expect((bodyOf(checkout).items as Array<{ amount: number }>).map((i) => i.amount)).toEqual([2, 2.5]);
+    expect((bodyOf(checkout).items as Array<{ amount: number }>).map((i) => i.amount)).toEqual([3, 1]);
     await frame(page).getByText('Курьер по основному адресу').waitFor();
     const [load] = (await platform(page)).loads;
     expect(load.url).toBe(`${shopUrl()}/checkout/page?checkout=1`);
@@ -101,6 +105,29 @@ describe('cart and checkout', () => {
     await frame(page).getByText('Самовывоз: ПВЗ на Баумана').waitFor();
     await confirmOrder(page);
     expect(await storedItems(page)).toEqual([]);
+  });
+
+  it('in-house: the stored way selects its tab; a place chosen on the in-house page shows at once and goes with the checkout', async () => {
+    await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowInHouseInDeliveryWidgetOnMain: 'True' }));
+    const { page } = await browser.open({
+      prefs: { ...signedIn, currentLocation: kazan, selectedShippingMethod: 'EShippingMethod.inside', cartOffers: storedCart(line(1, 12401, 1)) },
+    });
+    const chooser = topPage(page).getByTestId('shipping-widget');
+    await expect.poll(() => chooser.getByRole('tab', { name: 'В зале' }).getAttribute('aria-selected')).toBe('true');
+    expect(await chooser.getByTestId('inside-place').textContent()).toBe('Выберите стол');
+    await chooser.getByRole('button', { name: 'Изменить' }).click();
+    await expect.poll(() => pageName(page)).toBe('InsideDeliveryScreen');
+    await topPage(page).getByRole('heading', { name: 'Выберите стол' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Шоурум на Баумана' }).click();
+    await expect.poll(() => pageName(page)).toBe('HomeScreen');
+    await expect.poll(() => topPage(page).getByTestId('inside-place').textContent()).toBe('Шоурум на Баумана');
+    const stored = JSON.parse(String((await readPrefs(page)).preselectedInsideShipping));
+    expect(stored).toEqual({ shippingId: 6, shippingPointId: 'h-2', name: 'Шоурум на Баумана' });
+    await topPage(page).getByRole('button', { name: 'Корзина' }).click();
+    await topPage(page).getByRole('button', { name: /^К оформлению/ }).click();
+    const [checkout] = await demo.waitForRequests((r) => r.path === '/api/checkout');
+    expect(bodyOf(checkout)).toMatchObject({ shippingId: 6, shippingPointId: 'h-2' });
+    await frame(page).getByText('В магазине: Шоурум на Баумана').waitFor();
   });
 
   // Coming back to the checkout after the code is the account home's landing step, which

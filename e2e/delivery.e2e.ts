@@ -134,3 +134,41 @@ describe('city page', () => {
     expect([prefs['X-API-WAREHOUSES'], prefs.preselectedShipping !== undefined]).toEqual([before, true]);
   });
 });
+
+describe('address book rows', () => {
+  const browser = setUpBrowser();
+
+  it('edits an address through its menu; the list shows the change', async () => {
+    const { page } = await browser.open({ path: '/addresses', prefs: { ...signedIn, currentLocation: kazan } });
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await rows(page).nth(1).getByRole('button', { name: 'Действия с адресом' }).click();
+    await page.getByRole('button', { name: 'Удалить' }).waitFor();
+    await screenshot(page, 'address menu light');
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await expect.poll(() => pageName(page)).toBe('AddressScreenV2');
+    await expect.poll(() => topPage(page).getByLabel('Квартира / Офис').inputValue()).toBe('48');
+    await topPage(page).getByLabel('Квартира / Офис').fill('50');
+    await topPage(page).getByRole('button', { name: 'Сохранить' }).click();
+    const [updated] = await demo.waitForRequests((r) => r.path === '/api/users/me/contacts/c-2/update');
+    expect(bodyOf(updated)).toMatchObject({ apartment: '50', isMain: false, street: 'Баумана' });
+    await expect.poll(() => pageName(page)).toBe('AddressesScreen');
+    await expect.poll(() => rows(page).nth(1).textContent()).toContain('кв. 50');
+    // Not the main address: it stays where it was.
+    await expect.poll(() => rows(page).first().getByRole('radio').isChecked()).toBe(true);
+  });
+
+  it('deleting the main address zone-checks the next main one and moves the location to it', async () => {
+    const { page } = await browser.open({ path: '/addresses', prefs: { ...signedIn, currentLocation: kazan } });
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await demo.clearLog();
+    await rows(page).first().getByRole('button', { name: 'Действия с адресом' }).click();
+    await page.getByRole('button', { name: 'Удалить' }).click();
+    await expect.poll(() => rows(page).count()).toBe(2);
+    const paths = (await demo.log()).map((r) => r.path);
+    expect(paths.slice(0, 3)).toEqual(['/api/users/me/contacts/c-1/delete', '/api/users/me', '/api/deliveries/check-delivery-zone']);
+    const zone = (await demo.log()).find((r) => r.path === '/api/deliveries/check-delivery-zone')!;
+    expect(bodyOf(zone).contactId).toBe('c-2');
+    await expect.poll(async () => JSON.parse(String((await readPrefs(page)).currentLocation)).value).toBe('г Казань, ул Баумана, д 19 к 2');
+    expect(await rows(page).first().getByRole('radio').isChecked()).toBe(true);
+  });
+});

@@ -21,7 +21,8 @@ export function wayOfReceiving(cart: Record<string, unknown>): string {
   const pointId = typeof cart.shippingPointId === 'string' && cart.shippingPointId !== '' ? cart.shippingPointId : null;
   if (pointId !== null) {
     const point = [...deliveryPoints(false), ...deliveryPoints(true)].find((p) => p.pointStringId === pointId);
-    return point ? `Самовывоз: ${String(point.name)}` : `Пункт выдачи ${pointId}`;
+    if (!point) return `Пункт выдачи ${pointId}`;
+    return point.inHouse === true ? `В магазине: ${String(point.name)}` : `Самовывоз: ${String(point.name)}`;
   }
   if (shippingId !== null) {
     const type = deliveryTypes().find((t) => t.id === shippingId);

@@ -72,7 +72,8 @@ export function useLocationScreen() {
   return {
     text,
     setText,
-    showSearch: !settings.prohibitSelectingCitiesNotFromPresetList && !settings.hideSearchInZoneDialog,
+    // The search needs the shop's key for the suggestion service.
+    showSearch: !settings.prohibitSelectingCitiesNotFromPresetList && !settings.hideSearchInZoneDialog && dadataKeyOf(settings) !== '',
     showMainCities: text === '',
     mainCities,
     cities,

@@ -103,6 +103,8 @@ function SuggestField({
                 <TextField
                   {...params}
                   size="small"
+                  // As tall as the plain fields beside it.
+                  sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
                   inputRef={field.ref}
                   onBlur={field.onBlur}
                   error={fieldState.error !== undefined}
