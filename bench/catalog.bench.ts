@@ -83,7 +83,8 @@ async function main(): Promise<void> {
   await control('fixtures', { route: BULK_SWITCH, reply: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    // The measuring scripts are handed over as texts, which the app's own policy would refuse.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', bypassCSP: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${shop.url}/category?id=${BULK_CATEGORY_ID}`);
