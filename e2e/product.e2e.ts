@@ -188,7 +188,7 @@ describe('product page', () => {
     await form.getByRole('button', { name: 'Добавить' }).click();
     await form.getByText('Введите текст').waitFor();
     await form.getByRole('textbox', { name: 'Отзыв' }).fill('Тёплая и лёгкая');
-    await form.getByRole('radio', { name: '5' }).click();
+    await form.getByRole('radio', { name: '5 из 5' }).click();
     await demo.clearLog();
     await form.getByRole('button', { name: 'Добавить' }).click();
     const [sent] = await demo.waitForRequests((r) => r.path === '/api/products/101/reviews/add');

@@ -14,6 +14,8 @@ import { shareText } from '../../platform/share';
 import { SettingsService } from '../../services/settings_service';
 import { useAppState } from '../../state/app_state';
 import { FailureView } from '../../kit/state_views';
+import { EProductCardView } from '../../models/enum/e_product_card_view';
+import { ProductCardWidget } from '../../widgets/catalog/product_card_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ColorsWidget } from '../../widgets/product/colors_widget';
@@ -33,7 +35,6 @@ import { VideoWidget } from '../../widgets/product/video_widget';
 import { StaticBlockWidget } from '../../widgets/static_block_widget';
 import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
 import { AddToCartButton } from './add_to_cart_button';
-import { RelatedCard } from './related_card';
 import { useProductScreen, type ProductScreenArgs } from './use_product_screen';
 import { VideosScreen } from './videos_screen';
 
@@ -46,7 +47,7 @@ export async function shareLink(urlPath: string): Promise<string> {
 export const nameStyle = (name: string) => (name.length <= 30 ? { fontSize: 30, fontWeight: 800 } : { fontSize: 20, fontWeight: 700 });
 
 /** A related product's card: the tile view, first photo only. */
-const relatedCard = (p: Product) => <RelatedCard product={p} />;
+const relatedCard = (p: Product) => <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
 export function ProductScreen(args: ProductScreenArgs) {
   const screen = useProductScreen(args);
