@@ -15,7 +15,12 @@ import { SettingsService } from '../../services/settings_service';
 import { useAppState } from '../../state/app_state';
 import { FailureView } from '../../kit/state_views';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
+import { Discount } from '../../models/catalog/discount';
+import { DiscountWidget } from '../../widgets/catalog/discount_widget';
+import { MarkersWidget } from '../../widgets/catalog/markers_widget';
 import { ProductCardWidget } from '../../widgets/catalog/product_card_widget';
+import { RatingWidget } from '../../widgets/catalog/rating_widget';
+import { WishListIconWidget } from '../../widgets/catalog/wish_list_icon_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ColorsWidget } from '../../widgets/product/colors_widget';
@@ -98,13 +103,14 @@ export function ProductScreen(args: ProductScreenArgs) {
               <ArrowBackIcon />
             </IconButton>
             <Box sx={{ flex: 1 }} />
+            <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
             <IconButton aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
               <ShareIcon />
             </IconButton>
           </Toolbar>
         </Box>
         <Box component="main" sx={{ flex: 1 }}>
-          <PhotosWidget photos={screen.photos} />
+          <PhotosWidget photos={screen.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
           <VideoWidget product={product} onOpen={(videos) => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')} />
           <Box sx={{ height: 10 }} />
           <Box sx={{ px: 2 }}>
@@ -112,7 +118,8 @@ export function ProductScreen(args: ProductScreenArgs) {
             <Typography component="h1" sx={nameStyle(product.name)}>
               {product.name}
             </Typography>
-            <PriceWidget offer={offer} price={price} />
+            {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
+            <PriceWidget offer={offer} price={price} discount={Discount.isInForce(product.discount) ? <DiscountWidget discount={product.discount} /> : undefined} />
             <AvailableWidget offer={offer} />
             <ColorsWidget product={product} onChanged={screen.onColorSelected} selectedColorId={choice.selectedColorId} />
             <SizesWidget product={product} onChanged={screen.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
