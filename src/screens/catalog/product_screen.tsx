@@ -143,7 +143,7 @@ export function ProductScreen(args: ProductScreenArgs) {
           <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
           <Box sx={{ height: 90, bgcolor: 'background.default' }} />
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
+        <Box data-testid="product-cart-bar" sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
           <AddToCartButton product={product} price={price} choice={choice} options={screen.options} onAdded={screen.refresh} />
           <BottomNavigationBarWidget />
         </Box>
