@@ -48,7 +48,7 @@ describe('cart and checkout', () => {
       path: '/product?productId=124',
       prefs: { ...signedIn, currentLocation: kazan, selectedShippingMethod: 'EShippingMethod.courier', cartOffers: storedCart(line(1, 12701, 2.5)) },
     });
-    await topPage(page).getByTestId('add-to-cart').click();
+    await topPage(page).getByTestId('product-cart-bar').getByTestId('add-to-cart').click();
     await expect.poll(async () => (await storedItems(page)).length).toBe(2);
     await topPage(page).getByRole('button', { name: 'Корзина' }).click();
     await expect.poll(() => lines(page).count()).toBe(2);

@@ -14,7 +14,8 @@ async function shopSettings(changes: Record<string, SettingEntry['value']>): Pro
 const top = (page: Page) => page.locator('[data-route]').last();
 const product = (page: Page) => top(page).locator('[data-page="ProductScreen"]');
 const shown = (page: Page) => top(page).locator('[data-page="ProductScreen"][data-state="shown"]').waitFor();
-const addButton = (page: Page) => product(page).getByTestId('add-to-cart');
+// The page's own button, not those of the related products' cards.
+const addButton = (page: Page) => product(page).getByTestId('product-cart-bar').getByTestId('add-to-cart');
 const price = (page: Page) => product(page).locator('[data-price]').textContent();
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -125,6 +126,16 @@ describe('product page', () => {
     const page = await open('/product?productId=119');
     await addButton(page).click();
     await product(page).getByRole('button', { name: 'Уже в корзине' }).waitFor();
+    const stepper = product(page).getByTestId('product-cart-bar').getByTestId('amount-changer');
+    const amount = stepper.getByRole('textbox', { name: 'Количество в корзине' });
+    await stepper.getByRole('button', { name: 'Увеличить' }).click();
+    await expect.poll(() => amount.inputValue()).toBe('2');
+    await stepper.getByRole('button', { name: 'Уменьшить' }).click();
+    await stepper.getByRole('button', { name: 'Уменьшить' }).click();
+    // Minus on the last piece empties the line: the add button is back.
+    await addButton(page).waitFor();
+    await addButton(page).click();
+    await product(page).getByRole('button', { name: 'Уже в корзине' }).waitFor();
     await product(page).getByRole('radio', { name: 'Контрастные' }).click();
     await addButton(page).waitFor();
   });
@@ -188,7 +199,7 @@ describe('product page', () => {
     await form.getByRole('button', { name: 'Добавить' }).click();
     await form.getByText('Введите текст').waitFor();
     await form.getByRole('textbox', { name: 'Отзыв' }).fill('Тёплая и лёгкая');
-    await form.getByRole('radio', { name: '5' }).click();
+    await form.getByRole('radio', { name: '5 из 5' }).click();
     await demo.clearLog();
     await form.getByRole('button', { name: 'Добавить' }).click();
     const [sent] = await demo.waitForRequests((r) => r.path === '/api/products/101/reviews/add');

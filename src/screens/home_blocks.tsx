@@ -6,7 +6,7 @@
  * blocks open (search, scanner, story viewer), each loaded when first opened.
  */
 import { memo } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { OrderCheckoutDisabledWidget } from '../widgets/checkout/order_checkout_disabled_widget';
 import { ActiveOrders } from '../widgets/home/active_orders';
 import { ShippingWidget } from '../widgets/home/shipping_widget';
@@ -18,6 +18,7 @@ import { usePushTaps } from '../kit/use_push_taps';
 import { lazyPage, useNavigator } from '../navigation';
 import { useAppState } from '../state/app_state';
 import { AppBarWidget } from '../widgets/app_bar_widget';
+import { ProductCardWidget } from '../widgets/catalog/product_card_widget';
 import { CarouselWidget } from '../widgets/carousel_widget';
 import { DesignTransformerWidget } from '../widgets/home/design_transformer_widget';
 import { CityPrompt } from '../widgets/dialog/start_app_dialog';
@@ -65,18 +66,9 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
   );
 }
 
-/**
- * Slot: the product card (ProductCardWidget) of the catalog pages goes here; until then a
- * plain card with the product's name and price.
- */
-export function renderProductCard(product: Product, _view: EProductCardView) {
-  return (
-    <Box data-slot="ProductCardWidget" data-product={product.productId} sx={{ bgcolor: 'background.paper', borderRadius: 2, p: 1, height: 240, overflow: 'hidden' }}>
-      {product.photoMiddle && <Box component="img" src={product.photoMiddle} alt="" sx={{ width: '100%', height: 150, objectFit: 'cover', borderRadius: 1 }} />}
-      <Typography sx={{ fontSize: 14 }}>{product.name}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{product.preparedPrice ?? ''}</Typography>
-    </Box>
-  );
+/** A product card of the tabbed main page's sections, in the shop's card view, its photos swiped. */
+export function renderProductCard(product: Product, view: EProductCardView) {
+  return <ProductCardWidget product={product} productViewType={view} swipePhotos />;
 }
 
 /**

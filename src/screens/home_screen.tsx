@@ -9,15 +9,11 @@ import { Box } from '@mui/material';
 import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
 import { useAppState } from '../state/app_state';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt';
+import { CategoriesWidget } from '../widgets/catalog/categories_widget';
 import { CategoriesListWidget } from '../widgets/home/categories_list_widget';
 import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
-
-/** Slot: the sub-category tile grid (CategoriesWidget) of the catalog pages goes here, for category 0. */
-function CategoriesTilesSlot({ categoryId }: { categoryId: number }) {
-  return <Box data-slot="CategoriesWidget" data-category={categoryId} sx={{ mx: 2 }} />;
-}
 
 export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const { settings } = useAppState();
@@ -28,7 +24,7 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
       <AppUpdatePrompt>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={rebuild} />
-          {settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile ? <CategoriesTilesSlot categoryId={0} /> : <CategoriesListWidget categoryId={0} />}
+          {settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile ? <Box sx={{ mx: 2 }}><CategoriesWidget categoryId={0} /></Box> : <CategoriesListWidget categoryId={0} />}
           <Box sx={{ height: 24 }} />
           <ChangeShopWidget />
         </Box>

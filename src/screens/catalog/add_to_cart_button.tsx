@@ -17,6 +17,7 @@ import { useNavigator } from '../../navigation';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
 import { PreorderWidget } from '../../widgets/product/preorder_widget';
+import { AmountChangerWidget } from '../../widgets/checkout/amount_changer_widget';
 import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
 import { addConfiguration, getCartOffer } from './product_cart_line';
@@ -87,7 +88,17 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
         <Button variant="contained" onClick={() => void navigator.push('/cart')} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
           Уже в корзине
         </Button>
-        <Box sx={{ width: 150, borderRadius: '25px', bgcolor: 'background.default', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />
+        <Box sx={{ width: 150, borderRadius: '25px', bgcolor: 'background.default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AmountChangerWidget
+            offerId={offer.offerId}
+            availableAmount={offer.amount}
+            multiplicity={product.multiplicity}
+            cartOffer={line}
+            minAmount={product.minAmount}
+            maxAmount={product.maxAmount}
+            onChanged={() => undefined}
+          />
+        </Box>
       </Box>
     ) : (
       <Box sx={row}>

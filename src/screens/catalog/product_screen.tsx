@@ -14,6 +14,13 @@ import { shareText } from '../../platform/share';
 import { SettingsService } from '../../services/settings_service';
 import { useAppState } from '../../state/app_state';
 import { FailureView } from '../../kit/state_views';
+import { EProductCardView } from '../../models/enum/e_product_card_view';
+import { Discount } from '../../models/catalog/discount';
+import { DiscountWidget } from '../../widgets/catalog/discount_widget';
+import { MarkersWidget } from '../../widgets/catalog/markers_widget';
+import { ProductCardWidget } from '../../widgets/catalog/product_card_widget';
+import { RatingWidget } from '../../widgets/catalog/rating_widget';
+import { WishListIconWidget } from '../../widgets/catalog/wish_list_icon_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ColorsWidget } from '../../widgets/product/colors_widget';
@@ -33,7 +40,6 @@ import { VideoWidget } from '../../widgets/product/video_widget';
 import { StaticBlockWidget } from '../../widgets/static_block_widget';
 import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
 import { AddToCartButton } from './add_to_cart_button';
-import { RelatedCard } from './related_card';
 import { useProductScreen, type ProductScreenArgs } from './use_product_screen';
 import { VideosScreen } from './videos_screen';
 
@@ -46,7 +52,7 @@ export async function shareLink(urlPath: string): Promise<string> {
 export const nameStyle = (name: string) => (name.length <= 30 ? { fontSize: 30, fontWeight: 800 } : { fontSize: 20, fontWeight: 700 });
 
 /** A related product's card: the tile view, first photo only. */
-const relatedCard = (p: Product) => <RelatedCard product={p} />;
+const relatedCard = (p: Product) => <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
 export function ProductScreen(args: ProductScreenArgs) {
   const screen = useProductScreen(args);
@@ -97,13 +103,14 @@ export function ProductScreen(args: ProductScreenArgs) {
               <ArrowBackIcon />
             </IconButton>
             <Box sx={{ flex: 1 }} />
+            <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
             <IconButton aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
               <ShareIcon />
             </IconButton>
           </Toolbar>
         </Box>
         <Box component="main" sx={{ flex: 1 }}>
-          <PhotosWidget photos={screen.photos} />
+          <PhotosWidget photos={screen.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
           <VideoWidget product={product} onOpen={(videos) => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')} />
           <Box sx={{ height: 10 }} />
           <Box sx={{ px: 2 }}>
@@ -111,7 +118,8 @@ export function ProductScreen(args: ProductScreenArgs) {
             <Typography component="h1" sx={nameStyle(product.name)}>
               {product.name}
             </Typography>
-            <PriceWidget offer={offer} price={price} />
+            {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
+            <PriceWidget offer={offer} price={price} discount={Discount.isInForce(product.discount) ? <DiscountWidget discount={product.discount} /> : undefined} />
             <AvailableWidget offer={offer} />
             <ColorsWidget product={product} onChanged={screen.onColorSelected} selectedColorId={choice.selectedColorId} />
             <SizesWidget product={product} onChanged={screen.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
@@ -135,7 +143,7 @@ export function ProductScreen(args: ProductScreenArgs) {
           <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
           <Box sx={{ height: 90, bgcolor: 'background.default' }} />
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
+        <Box data-testid="product-cart-bar" sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
           <AddToCartButton product={product} price={price} choice={choice} options={screen.options} onAdded={screen.refresh} />
           <BottomNavigationBarWidget />
         </Box>

@@ -12,7 +12,7 @@ import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
 import { ProductBottomSheet } from './product_bottom_sheet';
-import { ReviewRatingPrompt } from './review_rating_prompt';
+import { RatingPromtWidget } from '../catalog/rating_promt_widget';
 import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
 
 export interface AddReviewWidgetProps {
@@ -107,7 +107,7 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
       {!isReply && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <Typography>Рейтинг товару</Typography>
-          <ReviewRatingPrompt
+          <RatingPromtWidget
             onRated={(value) => {
               setRating(value);
               if (errorText === RATING_COMPLAINT) setErrorText('');
