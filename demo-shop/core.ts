@@ -61,6 +61,8 @@ export interface Fault {
   /** Exact path, or a regular expression source when `pattern` is set. */
   path?: string;
   pattern?: string;
+  /** Applies only to requests whose query holds this text (e.g. "categoryId=30"). */
+  query?: string;
   method?: string;
   status?: number;
   reason?: string;
@@ -140,10 +142,11 @@ function safeDecode(p: string): string {
 }
 
 /** The first fault that applies to a request, counted down when it has `times`. */
-export function takeFault(method: string, path: string): Fault | undefined {
+export function takeFault(method: string, path: string, query = ''): Fault | undefined {
   for (let i = 0; i < faults.length; i++) {
     const f = faults[i];
     if (f.method && f.method.toUpperCase() !== method) continue;
+    if (f.query !== undefined && !query.includes(f.query)) continue;
     const hit = f.pattern ? new RegExp(f.pattern).test(path) : f.path === path;
     if (!hit) continue;
     if (f.times !== undefined) {

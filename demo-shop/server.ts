@@ -215,7 +215,7 @@ export async function startDemoShop(
         requestLog.push({ method, path, query: rawQuery, headers: req.headers, body, time: new Date().toISOString() });
       }
 
-      const fault = takeFault(method, path);
+      const fault = takeFault(method, path, rawQuery);
       if (fault) {
         if (fault.hold) {
           await new Promise<void>((resolve) => {

@@ -14,7 +14,9 @@ async function shopSettings(changes: Record<string, SettingEntry['value']>): Pro
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const category = (page: Page) => topPage(page).locator('[data-page="CategoryScreen"]');
 const cards = (page: Page) => topPage(page).getByTestId('product-card');
-const catalogRequests = (match: (r: LoggedRequest) => boolean = () => true) => demo.log().then((l) => l.filter((r) => r.path === '/api/catalog' && match(r)));
+// The category page's own requests: the main page beneath asks for its tile grid (category 0) too.
+const catalogRequests = (match: (r: LoggedRequest) => boolean = () => true) =>
+  demo.log().then((l) => l.filter((r) => r.path === '/api/catalog' && new URLSearchParams(r.query).get('categoryId') !== '0' && match(r)));
 const query = (r: LoggedRequest) => new URLSearchParams(r.query);
 
 describe('category page', () => {
@@ -70,7 +72,7 @@ describe('category page', () => {
   });
 
   it('a failed first request shows the failure and "Повторить" asks again', async () => {
-    await demo.fault({ path: '/api/catalog', status: 500, reason: 'Internal Server Error', times: 1 });
+    await demo.fault({ path: '/api/catalog', query: `categoryId=${clothes}`, status: 500, reason: 'Internal Server Error', times: 1 });
     const { page } = await browser.open({ path: `/category?id=${clothes}` });
     await topPage(page).getByText('Не удалось загрузить категорию').waitFor();
     await topPage(page).getByRole('button', { name: 'Повторить' }).click();
