@@ -30,15 +30,18 @@ describe('requests of the main page', () => {
     const sent = shopRequests(await quietLog());
     const keys = sent.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''} ${r.body}`);
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
-    // Start-up (settings, customer, main cities, the default city and its warehouses), then
-    // the main page's own static block; the shop's settings carry the rest.
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    // Start-up (settings, customer, main cities, the default city and its warehouses) in its
+    // order, then the main page's own static block and its tile grid of the top categories;
+    // the shop's settings carry the rest.
+    const names = sent.map((r) => `${r.method} ${r.path}`);
+    expect(names.slice(0, 5)).toEqual([
       'GET /api/init',
       'GET /api/users/me',
       'GET /api/locations/maincities',
       'POST /suggestions/api/4_1/rs/suggest/address',
       'GET /api/locations/city',
-      'GET /api/staticblocks',
     ]);
+    expect(names.slice(5).sort()).toEqual(['GET /api/staticblocks', 'POST /api/catalog']);
+    expect(new URLSearchParams(sent.find((r) => r.path === '/api/catalog')!.query).get('categoryId')).toBe('0');
   });
 });
