@@ -16,8 +16,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
+import { scrollFrames } from './browser_bench';
 import { BULK_CATEGORY_ID, BULK_DEFAULT_COUNT, BULK_SWITCH } from '../demo-shop/fixtures/catalog_bulk';
 
 const HEAP_GOAL_MB = 150;
@@ -53,27 +54,6 @@ function build(): void {
   if (done.status !== 0) throw new Error('The app build failed.');
 }
 
-/**
- * Scrolls the page's scroll box from top to bottom, SCROLL_STEP a frame, and answers the
- * frame times in ms. (A script text: the page must not get the runner's compiled helpers.)
- */
-function scrollFrames(page: Page, selector: string): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const box = [...document.querySelectorAll(${JSON.stringify(selector)})].at(-1);
-    box.scrollTop = 0;
-    const frames = [];
-    let last = 0;
-    function tick(now) {
-      frames.push(now - last);
-      last = now;
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(frames.slice(2));
-      box.scrollTop += ${SCROLL_STEP};
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-  })`);
-}
-
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
 async function main(): Promise<void> {
@@ -102,7 +82,7 @@ async function main(): Promise<void> {
     }
     const pagingSeconds = (Date.now() - started) / 1000;
 
-    const appFrames = await scrollFrames(page, '[data-route]');
+    const appFrames = await scrollFrames(page, '[data-route]', SCROLL_STEP);
     await page.evaluate('globalThis.gc?.()');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const cardsInPage = await page.getByTestId('product-card').count();
@@ -115,7 +95,7 @@ async function main(): Promise<void> {
     await still.setContent(
       `<div id="box" style="position:absolute;inset:0;overflow-y:auto"><div style="height:${height}px;background:repeating-linear-gradient(#fff 0 380px,#eee 380px 390px)"></div></div>`,
     );
-    const staticFrames = await scrollFrames(still, '#box');
+    const staticFrames = await scrollFrames(still, '#box', SCROLL_STEP);
 
     const appP95 = p95(appFrames);
     const staticP95 = p95(staticFrames);
