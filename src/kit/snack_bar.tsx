@@ -1,29 +1,59 @@
 /**
  * The app's snack bars: one text at a time, floating at the bottom above the page; a newer
- * text replaces the one on screen. `useSnackBar()` works in every page and widget under
- * the kit's provider; services get the same outlet as the view context's `ui`.
+ * text replaces the one on screen at once. `useSnackBar()` works in every page and widget
+ * under the kit's provider; services get the same outlet as the view context's `ui`.
+ *
+ * A bar is plain (the theme's snack bar), a success (green) or an error (red); the green and
+ * red bars carry a white check icon before their white text.
  *
  * ```ts
  * const snackBar = useSnackBar();
- * snackBar.show('Произошла ошибка');            // 4 seconds
- * snackBar.show('Товар добавлен в корзину', 2000);
+ * snackBar.show('Сохранено успешно');                                  // plain, 4 seconds
+ * snackBar.show('Товар добавлен в корзину', { severity: 'success' });
+ * snackBar.show('Произошла ошибка', { severity: 'error', gap: 12 });
  * ```
  */
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
-import { Snackbar } from '@mui/material';
+import { Box, Snackbar, SnackbarContent, type Theme } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { ColorService, HexColor } from '../services/color_service';
 import type { SnackBarPort } from '../services/view_context';
 
 export const SNACK_BAR_MS = 4000;
 
+export type SnackSeverity = 'plain' | 'success' | 'error';
+
+export interface SnackOptions {
+  /** 'plain' by default. */
+  severity?: SnackSeverity;
+  /** How long the bar shows; 4 s by default. */
+  ms?: number;
+  /** The gap between the check icon and the text of a green or red bar; 12 by default. */
+  gap?: number;
+}
+
 export interface SnackBar extends SnackBarPort {
-  /** Shows the text for `ms` milliseconds (4 s by default). */
-  show(text: string, ms?: number): void;
+  /** Shows the text, replacing the one on screen; a number is the duration in milliseconds. */
+  show(text: string, options?: SnackOptions | number): void;
 }
 
 interface Shown {
   readonly text: string;
   readonly ms: number;
+  readonly severity: SnackSeverity;
+  readonly gap: number;
   readonly id: number;
+}
+
+const WHITE = 0xffffffff;
+
+/**
+ * The fill of a green or red bar: the theme's success or error colour, darkened where white
+ * text would not stand out on it (the dark theme's lighter shades).
+ */
+export function snackFill(theme: Theme, severity: Exclude<SnackSeverity, 'plain'>): string {
+  const main = new HexColor(theme.palette[severity].main).value;
+  return ColorService.css(ColorService.legibleOn(main, WHITE));
 }
 
 /** Outside the provider (a widget rendered on its own) texts go to the console. */
@@ -38,25 +68,53 @@ export function useSnackBar(): SnackBar {
   return use(SnackBarContext);
 }
 
+/** The bar itself (a direct child of the snack bar, which hands it the transition's ref). */
+function content(shown: Shown) {
+  if (shown.severity === 'plain') return <SnackbarContent message={shown.text} />;
+  const severity = shown.severity;
+  return (
+    <SnackbarContent
+      data-severity={severity}
+      sx={(theme) => ({ backgroundColor: snackFill(theme, severity), color: '#ffffff' })}
+      message={
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: `${shown.gap}px` }}>
+          <CheckIcon aria-hidden sx={{ color: '#ffffff' }} />
+          <span>{shown.text}</span>
+        </Box>
+      }
+    />
+  );
+}
+
 export function SnackBarOutlet({ children }: { children?: ReactNode }) {
+  // The last text stays while its bar fades out; `open` says whether it is still meant to show.
   const [shown, setShown] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
   const api = useMemo<SnackBar>(() => {
     let next = 0;
-    const show = (text: string, ms = SNACK_BAR_MS) => setShown({ text, ms, id: ++next });
-    return { show, notify: show };
+    const show = (text: string, options?: SnackOptions | number) => {
+      const o = typeof options === 'number' ? { ms: options } : (options ?? {});
+      setShown({ text, ms: o.ms ?? SNACK_BAR_MS, severity: o.severity ?? 'plain', gap: o.gap ?? 12, id: ++next });
+      setOpen(true);
+    };
+    return { show, notify: (text, ms) => show(text, ms) };
   }, []);
   return (
     <SnackBarContext value={api}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        open={shown !== null}
-        message={shown?.text}
-        autoHideDuration={shown?.ms}
-        onClose={(_, reason) => reason !== 'clickaway' && setShown(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
-      />
+      {shown && (
+        // A new key per text: a newer text replaces the bar at once, with a full duration of its own.
+        <Snackbar
+          key={shown.id}
+          open={open}
+          autoHideDuration={shown.ms}
+          onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
+        >
+          {content(shown)}
+        </Snackbar>
+      )}
     </SnackBarContext>
   );
 }

@@ -19,7 +19,7 @@ export function CouponCode({ code, color }: CouponCodeProps) {
   if (code === null || code === undefined) return null;
   const copy = () => {
     copyText(code).then(
-      () => snackBar.show(COPIED_TEXT),
+      () => snackBar.show(COPIED_TEXT, { severity: 'success' }),
       (e: unknown) => console.warn('The code could not be copied', e),
     );
   };

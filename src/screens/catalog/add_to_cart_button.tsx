@@ -60,7 +60,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
     if (!(await form.trigger())) return;
     const refusal = addConfiguration(cart, settings, product, offer, options);
     if (refusal !== null) return snackBar.show(refusal);
-    snackBar.show('Товар добавлен в корзину');
+    snackBar.show('Товар добавлен в корзину', { severity: 'success' });
     onAdded();
   };
 
@@ -124,7 +124,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
             customOptions={options}
             onDone={(accepted) => {
               setSheet(false);
-              snackBar.show(accepted ? 'Заявка оформлена' : 'Произошла ошибка');
+              snackBar.show(accepted ? 'Заявка оформлена' : 'Произошла ошибка', { severity: accepted ? 'success' : 'error', gap: 12 });
             }}
           />
         ) : (

@@ -131,7 +131,7 @@ export function useRegistrationScreen(authCustomer: AuthCustomer) {
       return null;
     },
     onSuccess: (refusal) => {
-      if (refusal !== null) snackBar.show(refusal);
+      if (refusal !== null) snackBar.show(refusal, { severity: 'error' });
       else navigator.go('/myaccount');
     },
     failureText: PROFILE_SAVE_FAILED,
@@ -139,7 +139,7 @@ export function useRegistrationScreen(authCustomer: AuthCustomer) {
 
   const submit = form.handleSubmit((values) => {
     if (settings.isShowUserAgreementText && !values.agreement) {
-      snackBar.show(AGREEMENT_NOT_ACCEPTED);
+      snackBar.show(AGREEMENT_NOT_ACCEPTED, { severity: 'error' });
       return;
     }
     void save.submit(values);

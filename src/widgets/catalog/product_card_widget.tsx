@@ -374,7 +374,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
       return;
     }
     quickAdd(app, product);
-    if (!settings.showAmountSpinBoxInsteadOfAddToCart) snackBar.show(ADDED_TO_CART_TEXT);
+    if (!settings.showAmountSpinBoxInsteadOfAddToCart) snackBar.show(ADDED_TO_CART_TEXT, { severity: 'success' });
     rebuild((n) => n + 1);
   };
   return (

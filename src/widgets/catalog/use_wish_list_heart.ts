@@ -34,15 +34,15 @@ export function useWishListHeart(offerId: number | null | undefined): WishListHe
       WishlistService.removeWishlist(id).catch((e: unknown) => {
         console.warn('Wish-list remove refused', e);
         if (!favorite.has(offerId)) favorite.add(offerId);
-        snackBar.show(WISH_FAILED_TEXT);
+        snackBar.show(WISH_FAILED_TEXT, { severity: 'error' });
       });
     } else {
       favorite.add(offerId);
-      snackBar.show(WISH_ADDED_TEXT);
+      snackBar.show(WISH_ADDED_TEXT, { severity: 'success' });
       WishlistService.addWishlist(id).catch((e: unknown) => {
         console.warn('Wish-list add refused', e);
         if (favorite.has(offerId)) favorite.remove(offerId);
-        snackBar.show(WISH_FAILED_TEXT);
+        snackBar.show(WISH_FAILED_TEXT, { severity: 'error' });
       });
     }
   }, [favorite, offerId, snackBar]);

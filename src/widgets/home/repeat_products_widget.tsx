@@ -53,7 +53,7 @@ function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone
       return;
     }
     quickAdd(state, product, product.offerId);
-    snackBar.show(ADDED_TEXT);
+    snackBar.show(ADDED_TEXT, { severity: 'success', gap: 16 });
     setOpacity(0);
   };
 
