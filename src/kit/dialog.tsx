@@ -1,6 +1,7 @@
 /**
  * The app's dialogs: any number stacked over the pages, each built by the caller with its
- * own `close`. A dialog answers what `close` is given (undefined when dismissed), shows only
+ * own `close`. A dialog answers what `close` is given (undefined when dismissed or closed by
+ * a back press), shows only
  * while the page that opened it is on top (a page pushed from the dialog covers it), and
  * closes by itself when the component that opened it goes (its page closed).
  *
@@ -14,7 +15,7 @@
  */
 import { createContext, Fragment, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useIsTopPage } from '../navigation/page_stack';
+import { useIsTopPage, useOptionalNavigator, useOptionalRoute } from '../navigation/page_stack';
 
 export interface ConfirmOptions {
   title?: string;
@@ -23,9 +24,17 @@ export interface ConfirmOptions {
   no: string;
 }
 
+export interface DialogOptions {
+  /**
+   * Whether a back press closes the dialog (answering undefined); true by default. A dialog
+   * that waits for an answer says false: back then leaves it and its page alone.
+   */
+  closeOnBack?: boolean;
+}
+
 export interface Dialogs {
   /** Opens the dialog `build` makes; answers the value given to `close`, or undefined. */
-  show<R>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
+  show<R>(build: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined>;
   /** A question with two answers: true for yes, false for no or dismissed. */
   confirm(options: ConfirmOptions): Promise<boolean>;
 }
@@ -69,6 +78,8 @@ export function useDialog(): Dialogs {
   const outlet = use(DialogContext);
   if (!outlet) throw new Error('useDialog is used outside the kit provider');
   const mine = useRef(new Set<number>());
+  const navigator = useOptionalNavigator();
+  const pageKey = useOptionalRoute()?.key ?? null;
   const top = useIsTopPage();
   const covered = useRef(!top);
   useEffect(() => {
@@ -84,16 +95,21 @@ export function useDialog(): Dialogs {
     };
   }, [outlet]);
   return useMemo<Dialogs>(() => {
-    const show = <R,>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> => {
+    const show = <R,>(build: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined> => {
       const { id, answer } = outlet.open(build as (close: (result?: unknown) => void) => ReactNode, covered.current);
       mine.current.add(id);
-      return answer.finally(() => mine.current.delete(id)) as Promise<R | undefined>;
+      const closeOnBack = options?.closeOnBack ?? true;
+      const release = navigator?.interceptBack(pageKey, () => closeOnBack && outlet.close(id));
+      return answer.finally(() => {
+        mine.current.delete(id);
+        release?.();
+      }) as Promise<R | undefined>;
     };
     return {
       show,
       confirm: async (options) => (await show<boolean>((close) => <ConfirmDialog {...options} close={close} />)) === true,
     };
-  }, [outlet]);
+  }, [outlet, navigator, pageKey]);
 }
 
 export function DialogOutlet({ children }: { children?: ReactNode }) {

@@ -112,6 +112,20 @@ describe('the app-level dialog and snack bar', () => {
     expect(await screen.findByText('удалено')).toBeVisible();
   });
 
+  it('a back press closes the dialog (answered as "no") and leaves its page; the next one pops the page', async () => {
+    const navigator = open();
+    act(() => void navigator.push('/product', { productId: 1 }));
+    const buttons = screen.getAllByRole('button', { name: 'спросить' });
+    fireEvent.click(buttons[buttons.length - 1]);
+    expect(await screen.findByText('Удалить?')).toBeVisible();
+    act(() => void navigator.back());
+    expect(await screen.findByText('оставлено')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Удалить?')).toBeNull());
+    expect(navigator.current.name).toBe('/product');
+    act(() => void navigator.back());
+    expect(navigator.current.name).toBe('/');
+  });
+
   it('a dialog closes with its page', async () => {
     const navigator = open();
     act(() => void navigator.push('/product', { productId: 1 }));

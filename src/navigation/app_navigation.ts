@@ -1,15 +1,19 @@
 /**
  * Starts the app's page stack: the pages the address asks for, the address bar and browser
- * back in step with it, and the device's back button (pop, or leave the app on the root page).
+ * back in step with it, and the device's back button (close a dialog or sheet, pop, or leave
+ * the app on the root page).
  */
 import { backButtonPort, type BackButtonPort } from '../platform/back_button';
 import { connectBrowserHistory, initialRoutes } from './browser_history';
 import { Navigator } from './navigator';
 
-/** The device's back button pops the top page; on the root page it closes the app. */
+/**
+ * The device's back button closes what is open over the top page (a dialog, a sheet), else
+ * pops the page; on the root page with nothing open it closes the app.
+ */
 export function connectBackButton(nav: Navigator, port: BackButtonPort = backButtonPort()): () => void {
   return port.onBack(() => {
-    if (!nav.pop()) port.exitApp();
+    if (!nav.back()) port.exitApp();
   });
 }
 

@@ -3,7 +3,9 @@
  *
  * Our stack is the truth; the history follows it. Each history entry that belongs to us
  * carries `{session, index, key}`: the stack position and the page it shows. A back press
- * lands on a lower index and pops the pages above it (they answer undefined); a pop, replace
+ * lands on a lower index and pops the pages above it (they answer undefined), unless a dialog
+ * or sheet open over the top page takes it: then that closes and the entries above are put
+ * back; a pop, replace
  * or go from code moves the history back with `history.go` and rewrites the entry it lands
  * on, so that back never returns to a page the stack no longer has. Forward moves are
  * undone, since a popped page cannot come back.
@@ -109,8 +111,9 @@ export function connectBrowserHistory(nav: Navigator, win: Window = window): () 
     const ours = moving;
     moving = false;
     at = state.index;
-    // A back press: close the pages above the entry it landed on, in one change.
-    if (!ours && at < nav.entries.length - 1 && keys[at] === nav.entries[at].key) nav.popToDepth(at + 1);
+    // A back press: close what is open over the top page, or else the pages above the entry
+    // it landed on, in one change. When nothing pops, `sync` puts the entries above back.
+    if (!ours && at < nav.entries.length - 1 && keys[at] === nav.entries[at].key && !nav.closeOverlay()) nav.popToDepth(at + 1);
     sync();
   };
 

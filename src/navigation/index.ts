@@ -1,6 +1,8 @@
 export { Navigator, type PageEntry, type RouteArgs, type RouteRequest } from './navigator';
 export {
   PageStack,
+  useCloseOnBack,
+  useOptionalNavigator,
   useIsTopPage,
   useOptionalRoute,
   useNavigator,

@@ -25,10 +25,18 @@ export interface PageEntry extends RouteRequest {
 
 type Resolve = (result: unknown) => void;
 
+/** Something open over a page (a dialog, a sheet) that a back press closes before the page. */
+interface BackInterceptor {
+  /** The page it lies over, or null for one over the whole app. */
+  readonly pageKey: number | null;
+  readonly onBack: () => void;
+}
+
 export class Navigator {
   private stack: readonly PageEntry[];
   private readonly waiting = new Map<number, Resolve>();
   private readonly listeners = new Set<() => void>();
+  private readonly interceptors: BackInterceptor[] = [];
   private nextKey = 1;
 
   /** Starts with the given pages, bottom first; the root page "/" by default. */
@@ -82,6 +90,39 @@ export class Navigator {
    */
   pushPage<R = unknown>(build: () => ReactNode, name = ''): Promise<R | undefined> {
     return this.open({ name, build }, this.stack);
+  }
+
+  /**
+   * Lets `onBack` take the back press while it is registered: a dialog or sheet open over the
+   * page `pageKey` (null: over the whole app) closes before the page does. The newest one
+   * of the top page (or of the app) goes first; those of a page beneath wait until it is on
+   * top again. Answers the unregister.
+   */
+  interceptBack(pageKey: number | null, onBack: () => void): () => void {
+    const interceptor: BackInterceptor = { pageKey, onBack };
+    this.interceptors.push(interceptor);
+    return () => {
+      const at = this.interceptors.indexOf(interceptor);
+      if (at >= 0) this.interceptors.splice(at, 1);
+    };
+  }
+
+  /** Hands the back press to the newest interceptor that applies; answers whether one took it. */
+  closeOverlay(): boolean {
+    const top = this.current.key;
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.interceptors[i];
+      if (interceptor.pageKey === null || interceptor.pageKey === top) {
+        interceptor.onBack();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** A back press: closes what is open over the top page, else pops it. Answers whether anything closed. */
+  back(): boolean {
+    return this.closeOverlay() || this.pop();
   }
 
   /** Closes the top page with `result`; the root page stays. Answers whether a page closed. */

@@ -6,7 +6,7 @@ import type { BackButtonPort } from '../platform/back_button';
 import { connectBackButton, startAppNavigation, type AppNavigation } from './app_navigation';
 import { initialRoutes, parseRouteUrl, routeUrl } from './browser_history';
 import { Navigator } from './navigator';
-import { PageStack, useIsTopPage, useNavigator, useRouteArgs, type RouteTable } from './page_stack';
+import { PageStack, useCloseOnBack, useIsTopPage, useNavigator, useRouteArgs, type RouteTable } from './page_stack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -34,8 +34,22 @@ function Product() {
   );
 }
 
+/** A page that opens with a sheet over it; back closes the sheet first. */
+function WithSheet({ label }: { label: string }) {
+  const [open, setOpen] = useState(true);
+  useCloseOnBack(open, () => setOpen(false));
+  return (
+    <div>
+      <h1>{label}</h1>
+      {open && <p>sheet {label}</p>}
+    </div>
+  );
+}
+
 const routes: RouteTable = {
   '/': () => <Counter label="home" />,
+  '/promo': () => <WithSheet label="promo" />,
+  '/contacts': () => <WithSheet label="contacts" />,
   '/cart': () => <Counter label="cart" />,
   '/product': () => <Product />,
 };
@@ -281,6 +295,45 @@ describe('device back button', () => {
     press();
     expect(port.exitApp).toHaveBeenCalledOnce();
     expect(nav.current.name).toBe('/');
+  });
+});
+
+describe('back with a sheet or dialog open', () => {
+  const sheet = (label: string) => screen.queryByText(`sheet ${label}`);
+
+  it('the device button closes the sheet of the top page first, then pops; one beneath waits its turn', async () => {
+    const nav = open();
+    let press = () => {};
+    const port = { exitApp: vi.fn(), onBack: (h: () => void) => ((press = h), () => {}) } satisfies BackButtonPort;
+    connectBackButton(nav, port);
+    act(() => void nav.pushRequest({ name: '/promo' }));
+    act(() => void nav.pushRequest({ name: '/contacts' }));
+    // The covered page's sheet does not take the press: the top page's does.
+    act(() => press());
+    expect(sheet('contacts')).toBeNull();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/promo', '/contacts']);
+    act(() => press());
+    expect(nav.current.name).toBe('/promo');
+    act(() => press());
+    expect(sheet('promo')).toBeNull();
+    expect(nav.current.name).toBe('/promo');
+    act(() => press());
+    act(() => press());
+    expect(nav.current.name).toBe('/');
+    expect(port.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('browser back closes the sheet and keeps the page and its address; the next back pops it', async () => {
+    const nav = open();
+    act(() => void nav.pushRequest({ name: '/promo' }));
+    expect(address()).toBe('/promo');
+    act(() => window.history.back());
+    await waitFor(() => expect(sheet('promo')).toBeNull());
+    expect(heading()).toBe('promo');
+    await waitFor(() => expect(address()).toBe('/promo'));
+    act(() => window.history.back());
+    await waitFor(() => expect(heading()).toBe('home'));
+    expect(address()).toBe('/');
   });
 });
 

@@ -3,7 +3,7 @@
  * page under the top keeps its state and scroll position; only the top page is visible
  * and takes input (the others are hidden and inert). Each page scrolls in its own box.
  */
-import { createContext, Suspense, use, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Navigator, PageEntry, RouteArgs } from './navigator';
 
@@ -28,6 +28,37 @@ export function useNavigator(): Navigator {
   const nav = use(NavigatorContext);
   if (!nav) throw new Error('useNavigator is used outside a PageStack');
   return nav;
+}
+
+/** The navigator of the nearest `PageStack`, or null outside one (a widget rendered on its own). */
+export function useOptionalNavigator(): Navigator | null {
+  return use(NavigatorContext);
+}
+
+/**
+ * While `open`, a back press (the device's button or the browser's) calls `close` instead of
+ * popping the page: every dialog, sheet or menu a page opens itself registers with it.
+ *
+ * ```tsx
+ * const [open, setOpen] = useState(false);
+ * useCloseOnBack(open, () => setOpen(false));
+ * <Drawer open={open} onClose={() => setOpen(false)}>…</Drawer>
+ * ```
+ *
+ * A dialog that waits for an answer gives a `close` that does nothing: back then leaves both
+ * it and the page alone.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const nav = use(NavigatorContext);
+  const pageKey = use(PageContext)?.entry.key ?? null;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !nav) return;
+    return nav.interceptBack(pageKey, () => latest.current());
+  }, [open, nav, pageKey]);
 }
 
 /** The route of the page this component sits in. */

@@ -7,10 +7,13 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useCloseOnBack } from '../navigation/page_stack';
 import { AppUpdateService, type UpdateOffer } from '../services/app_update_service';
 
 export function AppUpdatePrompt({ children }: { children?: ReactNode }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  // Back neither closes the prompt nor leaves the page beneath it while it is shown.
+  useCloseOnBack(offer !== null, () => undefined);
 
   useEffect(() => {
     let live = true;

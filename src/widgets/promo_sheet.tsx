@@ -10,7 +10,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import type { Carousel } from '../models/carousel';
-import { useNavigator } from '../navigation';
+import { useCloseOnBack, useNavigator } from '../navigation';
 import { useAppState } from '../state/app_state';
 import { TextLinkWidget } from './text_link_widget';
 
@@ -37,6 +37,7 @@ export function PromoSheet({ promo, onClose }: PromoSheetProps) {
   const [height, setHeight] = useState(OPEN_AT);
   const drag = useRef<{ y: number; height: number } | null>(null);
   const [shown, setShown] = useState<Carousel | null>(null);
+  useCloseOnBack(promo !== null, onClose);
   // A new promotion opens at the first height again.
   if (promo !== null && promo !== shown) {
     setShown(promo);

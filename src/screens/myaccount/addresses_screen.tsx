@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Box, Button, ButtonBase, Divider, Drawer, IconButton, Radio, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Contact } from '../../models/customer/contact';
-import { useNavigator } from '../../navigation/page_stack';
+import { useCloseOnBack, useNavigator } from '../../navigation/page_stack';
 import { ConvertService } from '../../services/convert_service';
 import { useAppState } from '../../state/app_state';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -26,6 +26,7 @@ interface AddressWidgetProps {
 
 function AddressWidget({ contact, text, count, busy, onPick, onEdit, onDelete }: AddressWidgetProps) {
   const [sheet, setSheet] = useState(false);
+  useCloseOnBack(sheet, () => setSheet(false));
   const main = contact.isMain === true;
   return (
     <Box data-testid="address-row" data-contact={contact.contactId ?? ''} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>

@@ -13,6 +13,7 @@ import { useAppState } from '../../state/app_state';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { bonusNumberText } from '../../widgets/myaccount/loyalty_format';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 const TABS = ['Все операции', 'Зачисления', 'Списания'] as const;
 
@@ -27,6 +28,7 @@ export function transactionsOfTab(all: readonly BonusTransactions[], tab: number
 
 export function OperationsList({ transactions }: { transactions: readonly BonusTransactions[] }) {
   const [basis, setBasis] = useState<string | null>(null);
+  useCloseOnBack(basis !== null, () => setBasis(null));
   if (transactions.length === 0) return <Typography sx={{ textAlign: 'center', py: 2 }}>Нет операций</Typography>;
   return (
     <Box>

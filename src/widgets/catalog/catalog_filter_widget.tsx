@@ -31,6 +31,7 @@ import {
   writeRange,
 } from './catalog_filter_logic';
 import { CheckListEditor, DropdownEditor, PriceRangeEditor } from './filter_editors';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export const FOUND_TEXT = 'Найдено товаров: ';
 export const FILTERS_FAILURE_TEXT = 'Не удалось загрузить фильтры';
@@ -206,6 +207,7 @@ export function CatalogFilterWidget({ applied = false, ...props }: CatalogFilter
   const theme = useTheme();
   const { settings } = useAppState();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   // The warehouses a warehouse block chose in the sheet, kept across openings.
   const [sheetWarehouses, setSheetWarehouses] = useState(() => [...settings.warehouseIds]);
   return (

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Box, Button, Drawer, useTheme } from '@mui/material';
 import { ESortOrder } from '../../models/enum/e_sort_order';
 import { SvgIconWidget } from '../svg_icon_widget';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export const SORTINGS: ReadonlyArray<readonly [string, ESortOrder]> = [
   ['Без сортировки', ESortOrder.noSorting],
@@ -23,6 +24,7 @@ export const sortingLabel = (sorting: ESortOrder) => SORTINGS.find(([, s]) => s 
 export function CatalogSortingWidget({ sorting, onChanged }: { sorting: ESortOrder; onChanged: (sorting: ESortOrder) => void }) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const text = theme.palette.text.primary;
   return (
     <>

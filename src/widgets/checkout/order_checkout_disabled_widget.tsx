@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import { useAppState } from '../../state/app_state';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 const TEXT_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 
@@ -32,6 +33,7 @@ export function OrderCheckoutDisabledWidget() {
   const { settings } = useAppState();
   const message = settings.orderCheckoutDisabledMessage;
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tappable = message !== '' && isTextOverflowing(message, width - 60);
   return (

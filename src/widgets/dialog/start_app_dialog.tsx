@@ -81,7 +81,7 @@ export class StartAppDialog {
           close();
         }}
       />
-    ));
+    ), { closeOnBack: false });
   }
 }
 

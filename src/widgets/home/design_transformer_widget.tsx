@@ -9,6 +9,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { EMainPageMode } from '../../models/enum/e_main_page_mode';
 import { useAppState, type AppState } from '../../state/app_state';
 import { showFreshRootApp } from '../../state/root_restart';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 type Theme = 'light' | 'dark';
 
@@ -21,6 +22,7 @@ function applyDesign({ settings }: AppState, theme: Theme, mode: EMainPageMode):
 export function DesignTransformerWidget() {
   const state = useAppState();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const [theme, setTheme] = useState<Theme>(state.settings.mobileAppTheme === 'dark' ? 'dark' : 'light');
   const [mode, setMode] = useState<EMainPageMode>(state.settings.mobileAppMainPageMode ?? EMainPageMode.mainCategories);
   return (

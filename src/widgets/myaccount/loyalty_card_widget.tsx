@@ -16,6 +16,7 @@ import { bonusNumberText, cardIdentifier } from './loyalty_format';
 import { UserService } from '../../services/user_service';
 import { useAppState } from '../../state/app_state';
 import { QrCodeView } from './qr_code_view';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 /** The balance: "0" without a card. */
 export function BonusInfoAmountWidget({ bonuses }: { bonuses: Bonuses | null }) {
@@ -30,6 +31,7 @@ export function BonusInfoAmountWidget({ bonuses }: { bonuses: Bonuses | null }) 
 }
 
 function CardSheet({ identifier, cardNumber, showQr, close }: { identifier: string; cardNumber: string; showQr: boolean; close: () => void }) {
+  useCloseOnBack(true, close);
   const snackBar = useSnackBar();
   return (
     <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}>

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export interface ProductBottomSheetProps {
   open: boolean;
@@ -14,6 +15,7 @@ export interface ProductBottomSheetProps {
 }
 
 export function ProductBottomSheet({ open, onClose, children, label }: ProductBottomSheetProps) {
+  useCloseOnBack(open, onClose);
   return (
     <Drawer
       anchor="bottom"

@@ -10,10 +10,12 @@ import { ESizeChartType } from '../../models/enum/e_size_chart_type';
 import { launchUrl } from '../../platform/url_launcher';
 import { HtmlView } from '../html_view';
 import { ProductBottomSheet } from './product_bottom_sheet';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export function SizeChartWidget({ chart }: { chart: SizeChart | null }) {
   const [sheet, setSheet] = useState(false);
   const [wrongLink, setWrongLink] = useState(false);
+  useCloseOnBack(wrongLink, () => setWrongLink(false));
   if (!chart) return null;
   const onTap = () => {
     if (chart.type === ESizeChartType.link) {

@@ -13,6 +13,7 @@ import { ruRU } from '@mui/x-date-pickers/locales';
 import { ru } from 'date-fns/locale/ru';
 import { format, startOfDay } from 'date-fns';
 import { FieldLabel } from './field_label';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
 
@@ -36,6 +37,7 @@ export interface DateFieldWidgetProps {
 export function DateFieldWidget({ label, value, startDate, onPicked, locked = false, error, name }: DateFieldWidgetProps) {
   const id = useId();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const [draft, setDraft] = useState<Date | null>(null);
   const today = startOfDay(new Date());
   const openPicker = () => {

@@ -8,6 +8,7 @@ import { useMemo, useState } from 'react';
 import { Box, ButtonBase, Dialog, DialogContent, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { isPhoneLengthOff, type PhoneCountry } from './phone_countries';
+import { useCloseOnBack } from '../../navigation/page_stack';
 
 export interface PhoneFieldWidgetProps {
   countries: readonly PhoneCountry[];
@@ -84,6 +85,7 @@ function CountryPicker({
   onPick(country: PhoneCountry): void;
 }) {
   const [search, setSearch] = useState('');
+  useCloseOnBack(open, onClose);
   const rows = useMemo(() => {
     const q = search.trim().toLowerCase();
     return countries
