@@ -30,37 +30,6 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
-/** The navigator of the nearest `PageStack`, or null outside one (a widget rendered on its own). */
-export function useOptionalNavigator(): Navigator | null {
-  return use(NavigatorContext);
-}
-
-/**
- * While `open`, a back press (the device's button or the browser's) calls `close` instead of
- * popping the page: every dialog, sheet or menu a page opens itself registers with it.
- *
- * ```tsx
- * const [open, setOpen] = useState(false);
- * useCloseOnBack(open, () => setOpen(false));
- * <Drawer open={open} onClose={() => setOpen(false)}>…</Drawer>
- * ```
- *
- * A dialog that waits for an answer gives a `close` that does nothing: back then leaves both
- * it and the page alone.
- */
-export function useCloseOnBack(open: boolean, close: () => void): void {
-  const nav = use(NavigatorContext);
-  const pageKey = use(PageContext)?.entry.key ?? null;
-  const latest = useRef(close);
-  useLayoutEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    if (!open || !nav) return;
-    return nav.interceptBack(pageKey, () => latest.current());
-  }, [open, nav, pageKey]);
-}
-
 /** The route of the page this component sits in. */
 export function useRoute(): PageEntry {
   const page = use(PageContext);
@@ -170,4 +139,35 @@ export function PageStack({ navigator, routes, fallback, style }: PageStackProps
       </div>
     </NavigatorContext>
   );
+}
+
+/** The navigator of the nearest `PageStack`, or null outside one (a widget rendered on its own). */
+export function useOptionalNavigator(): Navigator | null {
+  return use(NavigatorContext);
+}
+
+/**
+ * While `open`, a back press (the device's button or the browser's) calls `close` instead of
+ * popping the page: every dialog, sheet or menu a page opens itself registers with it.
+ *
+ * ```tsx
+ * const [open, setOpen] = useState(false);
+ * useCloseOnBack(open, () => setOpen(false));
+ * <Drawer open={open} onClose={() => setOpen(false)}>…</Drawer>
+ * ```
+ *
+ * A dialog that waits for an answer gives a `close` that does nothing: back then leaves both
+ * it and the page alone.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const nav = use(NavigatorContext);
+  const pageKey = useOptionalRoute()?.key ?? null;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !nav) return;
+    return nav.interceptBack(pageKey, () => latest.current());
+  }, [open, nav, pageKey]);
 }
