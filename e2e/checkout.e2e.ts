@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { priceCart } from '../demo-shop/fixtures/orders';
 import { settingsWith } from '../demo-shop/fixtures/settings';
@@ -140,6 +141,23 @@ describe('cart and checkout', () => {
     await page.goBack();
     await expect.poll(() => pageName(page)).toBe('CartScreen');
     expect(await demo.log().then((log) => log.some((r) => r.path === '/api/checkout'))).toBe(false);
+  });
+
+  it('a guest sent to sign in comes back to the checkout once signed in, with the cart and none of the sign-in pages behind', async () => {
+    const { page } = await browser.open({ path: '/cart', prefs: { cartOffers: storedCart(line(1, 12401, 1)) } });
+    await topPage(page).getByRole('button', { name: /^К оформлению/ }).click();
+    await expect.poll(() => pageName(page)).toBe('LoginScreen');
+    await topPage(page).getByLabel('Номер телефона').fill(String(CUSTOMER_PHONE).slice(1));
+    await topPage(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect.poll(() => pageName(page)).toBe('SmsCodeVerifyScreen');
+    await topPage(page).getByLabel('Код из смс').fill(SMS_CODE);
+    await expect.poll(() => pageName(page), { timeout: 10000 }).toBe('CheckoutScreen');
+    const [checkout] = await demo.waitForRequests((r) => r.path === '/api/checkout');
+    expect(header(checkout, 'x-api-user-id')).toBe(USER_ID);
+    expect(bodyOf(checkout)).toMatchObject({ items: [expect.objectContaining({ offerId: 12401 })] });
+    // The checkout replaced the whole stack: back cannot return to the sign-in pages.
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await storedItems(page)).toHaveLength(1);
   });
 
   it('a checkout the shop refuses shows the page\'s failure text', async () => {
