@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation';
 import { OrderService } from '../../services/order_service';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import { RatingPromtWidget } from '../../widgets/catalog/rating_promt_widget';
+import { RatingPromtRow } from '../../widgets/catalog/rating_promt_widget';
 
 export const RATING_REQUIRED_TEXT = 'Рейтинг должен быть от 1 до 5';
 
@@ -39,15 +39,13 @@ export function OrderReviewScreen({ orderId }: { orderId: number }) {
       <AppBarTextWidget text="Назад" />
       <Box component="main" sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column' }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>{`Оценить заказ №${orderId}`}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
-          <Typography>Рейтинг товару</Typography>
-          <RatingPromtWidget
-            onRated={(stars) => {
-              setRating(stars);
-              if (error === RATING_REQUIRED_TEXT) setError('');
-            }}
-          />
-        </Box>
+        <RatingPromtRow
+          sx={{ mt: 2 }}
+          onRated={(stars) => {
+            setRating(stars);
+            if (error === RATING_REQUIRED_TEXT) setError('');
+          }}
+        />
         {error !== '' && (
           <Typography role="alert" sx={{ color: 'error.main', mt: 1 }}>
             {error}

@@ -3,7 +3,7 @@
  * tap reports its star, a repeated one too; there is no way back to no rating.
  */
 import { useState } from 'react';
-import { Box, IconButton, useTheme } from '@mui/material';
+import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
 import { LIT_STAR, unlitStar } from './rating_widget';
 
@@ -27,6 +27,16 @@ export function RatingPromtWidget({ onRated, size = 32 }: { onRated: (rating: nu
           <StarIcon sx={{ fontSize: size, color: rating >= k ? LIT_STAR : unlitStar(theme.palette.mode) }} />
         </IconButton>
       ))}
+    </Box>
+  );
+}
+
+/** The rating row of the product review and order rating forms: "Рейтинг товару" and the stars. */
+export function RatingPromtRow({ onRated, sx }: { onRated: (rating: number) => void; sx?: SxProps<Theme> }) {
+  return (
+    <Box sx={[{ display: 'flex', alignItems: 'center', gap: 1 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Typography>Рейтинг товару</Typography>
+      <RatingPromtWidget onRated={onRated} />
     </Box>
   );
 }

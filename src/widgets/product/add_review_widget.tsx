@@ -12,7 +12,7 @@ import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
 import { ProductBottomSheet } from './product_bottom_sheet';
-import { RatingPromtWidget } from '../catalog/rating_promt_widget';
+import { RatingPromtRow } from '../catalog/rating_promt_widget';
 import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
 
 export interface AddReviewWidgetProps {
@@ -105,15 +105,13 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
         {isReply ? 'Написать ответ' : 'Написать отзыв'}
       </Typography>
       {!isReply && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-          <Typography>Рейтинг товару</Typography>
-          <RatingPromtWidget
-            onRated={(value) => {
-              setRating(value);
-              if (errorText === RATING_COMPLAINT) setErrorText('');
-            }}
-          />
-        </Box>
+        <RatingPromtRow
+          sx={{ mb: 1 }}
+          onRated={(value) => {
+            setRating(value);
+            if (errorText === RATING_COMPLAINT) setErrorText('');
+          }}
+        />
       )}
       <Typography sx={{ mb: 1 }}>{isReply ? 'Ответ' : 'Отзыв'}</Typography>
       <TextField
