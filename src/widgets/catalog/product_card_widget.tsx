@@ -13,19 +13,18 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
 import type { Product } from '../../models/catalog/product';
-import type { ProductColor } from '../../models/catalog/product_color';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useNavigator } from '../../navigation/page_stack';
 import { useSnackBar } from '../../kit/snack_bar';
-import { ColorService } from '../../services/color_service';
 import { useAppState, type AppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
 import { HtmlView } from '../html_view';
+import { ColorChip, ColorSwatch } from '../product/color_chip';
 import { NetworkPicture } from '../product/network_picture';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
@@ -275,26 +274,6 @@ function PriceWidget({ product }: { product: Product }) {
 // ---------------------------------------------------------------------------------------
 // Colours
 
-function Swatch({ color, size }: { color: ProductColor; size: number }) {
-  const fill = ColorService.cssOrNull(color.code) ?? '#ffffff';
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        flexShrink: 0,
-        bgcolor: fill,
-        backgroundImage: color.photoSrc ? `url("${color.photoSrc}")` : undefined,
-        backgroundSize: 'cover',
-        boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
-      }}
-    />
-  );
-}
-
 function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId: number | null; onColor: (id: number) => void }) {
   const settings = useAppState().settings;
   const theme = useTheme();
@@ -314,23 +293,22 @@ function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId
         };
         const icon = mode === EColorsViewMode.icon;
         return (
-          <ButtonBase
+          <ColorChip
             key={c.id}
-            role="radio"
-            aria-checked={on}
-            aria-label={c.name}
-            onClick={pick}
+            name={c.name}
+            selected={on}
+            onPick={pick}
             sx={
               icon
                 ? { width: 25, height: 25, borderRadius: '50%', flexShrink: 0, position: 'relative' }
                 : { flexShrink: 0, gap: '3px', px: '6px', height: 28, borderRadius: '5px', border: 1, borderColor: on ? settings.mainColor : theme.palette.background.default, fontSize: 13 }
             }
           >
-            {icon && <Swatch color={c} size={25} />}
+            {icon && <ColorSwatch code={c.code} picture={c.photoSrc} size={25} />}
             {icon && <Box sx={{ position: 'absolute', inset: -3, borderRadius: '50%', border: 1, borderColor: on ? '#2196f3' : theme.palette.background.default }} />}
-            {mode === EColorsViewMode.iconAndText && <Swatch color={c} size={15} />}
+            {mode === EColorsViewMode.iconAndText && <ColorSwatch code={c.code} picture={c.photoSrc} size={15} />}
             {!icon && c.name}
-          </ButtonBase>
+          </ColorChip>
         );
       })}
     </Box>

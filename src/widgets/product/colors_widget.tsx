@@ -3,12 +3,11 @@
  * shop's colour view asks (a swatch, the name, or both), the chosen one marked. A tap
  * reports the colour, also the one already chosen.
  */
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
-import type { ProductColor } from '../../models/catalog/product_color';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { useAppState } from '../../state/app_state';
-import { swatchColour } from './product_swatch';
+import { ColorChip, ColorSwatch } from './color_chip';
 
 export interface ColorsWidgetProps {
   product: Product;
@@ -44,25 +43,6 @@ export function ChooserHeading({ text }: { text: string }) {
   return <Typography sx={{ fontSize: 18, fontWeight: 700, my: 1 }}>{text}</Typography>;
 }
 
-function Swatch({ colour, picture, size }: { colour: ProductColor; picture: string | null; size: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '25px',
-        border: '1px solid rgba(0, 0, 0, 0.118)',
-        bgcolor: swatchColour(colour.code),
-        backgroundImage: picture ? `url("${encodeURI(picture)}")` : undefined,
-        backgroundSize: 'cover',
-        boxSizing: 'border-box',
-      }}
-    />
-  );
-}
-
 export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidgetProps) {
   const { settings } = useAppState();
   const theme = useTheme();
@@ -78,14 +58,14 @@ export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidg
           const selected = colour.id === selectedColorId;
           // The picture of a colour comes from the product's own list, by position.
           const picture = product.colors?.[i]?.photoSrc ?? null;
+          const pick = () => onChanged(colour.id);
           if (mode === EColorsViewMode.icon) {
             return (
-              <ButtonBase
+              <ColorChip
                 key={colour.id}
-                role="radio"
-                aria-checked={selected}
-                aria-label={colour.name}
-                onClick={() => onChanged(colour.id)}
+                name={colour.name}
+                selected={selected}
+                onPick={pick}
                 sx={{
                   width: 33,
                   height: 33,
@@ -99,17 +79,16 @@ export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidg
                   boxSizing: 'border-box',
                 }}
               >
-                <Swatch colour={colour} picture={picture} size={23} />
-              </ButtonBase>
+                <ColorSwatch code={colour.code} picture={picture} size={23} />
+              </ColorChip>
             );
           }
           return (
-            <ButtonBase
+            <ColorChip
               key={colour.id}
-              role="radio"
-              aria-checked={selected}
-              aria-label={colour.name}
-              onClick={() => onChanged(colour.id)}
+              name={colour.name}
+              selected={selected}
+              onPick={pick}
               sx={{
                 flex: 'none',
                 px: 2,
@@ -122,9 +101,9 @@ export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidg
                 fontSize: 16,
               }}
             >
-              {mode === EColorsViewMode.iconAndText && <Swatch colour={colour} picture={picture} size={15} />}
+              {mode === EColorsViewMode.iconAndText && <ColorSwatch code={colour.code} picture={picture} size={15} />}
               {colour.name}
-            </ButtonBase>
+            </ColorChip>
           );
         })}
       </ChipStrip>

@@ -1,0 +1,54 @@
+/**
+ * The pieces of a colour chooser, shared by the product page and the product card: one
+ * colour's round swatch and its chip, a radio button named after the colour.
+ */
+import type { MouseEvent, ReactNode } from 'react';
+import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
+import { swatchColour } from './product_swatch';
+
+/** A picture address as a CSS `url()`: quotes, backslashes and line breaks cannot end the text. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/**
+ * A round swatch `size` across: the colour's code as its fill (white without one), its picture
+ * covering it when there is one, with a faint dark outline.
+ */
+export function ColorSwatch({ code, picture, size }: { code: string | null | undefined; picture: string | null | undefined; size: number }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        boxSizing: 'border-box',
+        bgcolor: swatchColour(code),
+        backgroundImage: picture ? cssUrl(picture) : undefined,
+        backgroundSize: 'cover',
+      }}
+    />
+  );
+}
+
+export interface ColorChipProps {
+  name: string;
+  selected: boolean;
+  onPick(event: MouseEvent): void;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}
+
+/** One colour of a chooser strip: a radio button named after the colour, checked when chosen. */
+export function ColorChip({ name, selected, onPick, sx, children }: ColorChipProps) {
+  return (
+    <ButtonBase role="radio" aria-checked={selected} aria-label={name} onClick={onPick} sx={sx}>
+      {children}
+    </ButtonBase>
+  );
+}
