@@ -9,10 +9,13 @@ function holder(fields: Partial<SettingsNotifier> = {}): SettingsNotifier {
 
 describe('brand colours', () => {
   it.each([
-    ['the shop scheme wins over the app colours', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#ffeb3b', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, '#2e7d32', '#ffeb3b'],
-    ['the app colours without the shop scheme', { mobileAppUseStoreColorScheme: false, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#ffeb3b', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, 'ff0000', '000000'],
-    ['a missing scheme colour keeps the defaults', { mobileAppUseStoreColorScheme: true, colorSchemesColor: null, colorSchemesButtonTextColor: null, mobileAppMainColor: 'ff0000' }, '#2196f3', '#ffffff'],
-    ['an empty or unparsable colour keeps the default, the other one stays', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '', mobileAppButtonTextColor: '#zzzzzz' }, '#2196f3', '#ffffff'],
+    ['the shop scheme wins over the app colours', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#e8f5e9', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, '#2e7d32', '#e8f5e9'],
+    ['the app colours without the shop scheme', { mobileAppUseStoreColorScheme: false, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#e8f5e9', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, 'ff0000', '000000'],
+    // The default white does not read on the default blue: black stands out more there.
+    ['a missing scheme colour keeps the defaults, the text legible on the main colour', { mobileAppUseStoreColorScheme: true, colorSchemesColor: null, colorSchemesButtonTextColor: null, mobileAppMainColor: 'ff0000' }, '#2196f3', '#000000'],
+    ['an empty or unparsable colour keeps the default', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '', mobileAppButtonTextColor: '#zzzzzz' }, '#2196f3', '#000000'],
+    ['a button text that would not read on the main colour gives way to black or white', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#ffff00', colorSchemesButtonTextColor: '#ffffff' }, '#ffff00', '#000000'],
+    ['the same for a mid grey', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '777777', colorSchemesButtonTextColor: '777777' }, '777777', '#000000'],
     ['one of two usable', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'not a colour' }, 'c62828', '#ffffff'],
   ] as const)('%s', (_name, fields, main, text) => {
     const settings = holder({ mainColor: 'stale', buttonTextColor: 'stale', ...fields });
@@ -93,6 +96,46 @@ describe('themes', () => {
         expect(ColorService.contrast(shown(text, under), value(under)), `${text} on ${under}`).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       }
     }
+  });
+
+  // The page texts follow the surfaces the shop paints, not the theme's name.
+  it.each([
+    ['white pages and tiles', 'ffffff', 'ffffff'],
+    ['black pages and tiles', '000000', '111111'],
+    ['mid-grey pages and tiles', '777777', '777777'],
+    ['a white page with black tiles', 'ffffff', '000000'],
+    ['a red page', 'f44336', 'ffcdd2'],
+  ] as const)('page texts, status colours and primary texts read in both themes: %s', (_name, backgroundColor, tileBackgroundColor) => {
+    const settings = holder({ backgroundColor, tileBackgroundColor, mobileAppUseStoreColorScheme: false, mobileAppMainColor: backgroundColor, mobileAppButtonTextColor: backgroundColor });
+    const value = (css: string) => ColorService.fromCss(css)!;
+    const shown = (css: string, under: number) => {
+      const c = value(css);
+      const a = (c >>> 24) / 255;
+      const ch = (shift: number) => Math.round(((c >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
+      return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+    };
+    for (const theme of [GlobalVars.lightTheme(settings), GlobalVars.darkTheme(settings)]) {
+      const { palette, shop } = theme;
+      const surfaces = [value(palette.background.default), value(palette.background.paper)];
+      const texts = [palette.text.primary, palette.text.secondary, shop.primaryText, shop.textButtonForeground, palette.error.main, palette.warning.main, palette.info.main, palette.success.main, shop.legible('#ffeb3b')];
+      for (const text of texts) {
+        for (const under of surfaces) expect(ColorService.contrast(shown(text, under), under), `${palette.mode}: ${text} on ${under.toString(16)}`).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+      for (const under of surfaces.map((s) => shown(shop.fieldFill, s))) {
+        expect(ColorService.contrast(shown(shop.fieldText.primary, under), under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        expect(ColorService.contrast(shown(shop.fieldText.secondary, under), under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+      expect(ColorService.contrast(value(shop.buttonTextColor), value(shop.mainColor))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  it("keep Material's own texts where the shop's surfaces let them read", () => {
+    const light = GlobalVars.lightTheme(holder());
+    const dark = GlobalVars.darkTheme(holder());
+    expect([light.palette.text.primary, light.palette.text.secondary]).toEqual(['rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.6)']);
+    expect([dark.palette.text.primary, dark.palette.text.secondary]).toEqual(['#ffffff', 'rgba(255, 255, 255, 0.7)']);
+    // Material's own red reads a little short of the default grey page and dark tiles: it moves just enough.
+    expect([light.palette.error.main, dark.palette.error.main]).toEqual(['#c82d2d', '#f54c40']);
   });
 
   it('light: the swatch of the main colour, the shop font, black text buttons', () => {

@@ -30,6 +30,18 @@ export interface ShopThemeColors {
   onSurface: string;
   /** Fill of the text fields. */
   fieldFill: string;
+  /** Texts of the pages: the main and the secondary one, legible on the page and on the tiles. */
+  text: { primary: string; secondary: string };
+  /** The theme's primary colour as a text on the page and the tiles (links, selected tabs, focused labels). */
+  primaryText: string;
+  /** The text colour legible on the text fields. */
+  fieldText: { primary: string; secondary: string };
+  /**
+   * A text colour that reads where it is drawn: `colour` (any CSS colour: a status or
+   * marker colour the shop sends, say) when it contrasts enough with `on` (by default the
+   * page and the tiles), else the nearest colour that does, at the end black or white.
+   */
+  legible(colour: string, on?: string): string;
   /** Pages pushed without a route slide in from the side, on every platform. */
   pageTransition: 'horizontalSlide';
   /** The elevated-button style, also used by the add-to-cart buttons and the amount stepper. */
@@ -96,7 +108,9 @@ const parses = (text: string | null | undefined): text is string => ColorService
 /**
  * Fixes the effective brand colours: the shop's colour scheme when it asks to use it, else
  * the app's own main and button-text colours. A colour that is missing or does not parse
- * leaves the holder's default in its place, so the themes always build. No notification.
+ * leaves the holder's default in its place, so the themes always build; a button text that
+ * would not read on the main colour becomes black or white, whichever stands out more
+ * (Material's on-colour rule). No notification.
  */
 export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
   const useStore = settings.mobileAppUseStoreColorScheme;
@@ -104,7 +118,10 @@ export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
   const text = useStore ? settings.colorSchemesButtonTextColor : settings.mobileAppButtonTextColor;
   const defaults = brandDefaults();
   settings.mainColor = parses(main) ? main : defaults.mainColor;
-  settings.buttonTextColor = parses(text) ? text : defaults.buttonTextColor;
+  const ownText = parses(text) ? text : defaults.buttonTextColor;
+  // Views draw this text on the main colour: one that would not read there gives way.
+  const mainValue = new HexColor(settings.mainColor).value;
+  settings.buttonTextColor = ColorService.contrast(new HexColor(ownText).value, mainValue) >= TEXT_CONTRAST ? ownText : ColorService.css(ColorService.onColor(mainValue));
 }
 
 /** The slot's colour value: the shop's, else the fallback. */
@@ -122,27 +139,70 @@ function textSlot(settings: SettingsNotifier, key: ColourSlot, on: ColourSlot, b
   return ColorService.css(ColorService.legibleOn(slotValue(settings, key, brightness), slotValue(settings, on, brightness)));
 }
 
+/** Material's text roles over a light and over a dark surface. */
+const TEXT_ROLES = {
+  onLight: { primary: 'rgba(0, 0, 0, 0.87)', secondary: 'rgba(0, 0, 0, 0.6)' },
+  onDark: { primary: '#ffffff', secondary: 'rgba(255, 255, 255, 0.7)' },
+} as const;
+
+/** Material's status colours as they are drawn on a light and on a dark surface. */
+const STATUS = {
+  onLight: { error: '#d32f2f', warning: '#ed6c02', info: '#0288d1', success: '#2e7d32' },
+  onDark: { error: '#f44336', warning: '#ffa726', info: '#29b6f6', success: '#66bb6a' },
+} as const;
+type StatusName = keyof typeof STATUS.onLight;
+
+const cssValue = (css: string) => ColorService.fromCss(css) ?? 0xff000000;
+
+/** `colour` made legible on every one of `backgrounds`, in CSS form. */
+function legibleCss(colour: string, backgrounds: readonly number[]): string {
+  const value = cssValue(colour);
+  const legible = ColorService.legibleOnAll(value, backgrounds);
+  return legible === value ? colour : ColorService.css(legible);
+}
+
+/** A translucent colour as it shows over an opaque one. */
+function over(top: number, under: number): number {
+  const a = ((top >>> 24) & 0xff) / 255;
+  const ch = (shift: number) => Math.round(((top >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
 function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThemeColors {
   const main = new HexColor(settings.mainColor).value;
   const mainColor = ColorService.css(main);
-  // The holder keeps the shop's own text colour; the theme's buttons draw a legible one.
-  const ownText = new HexColor(settings.buttonTextColor).value;
-  const buttonTextColor = ColorService.css(ColorService.contrast(ownText, main) >= TEXT_CONTRAST ? ownText : ColorService.onColor(main));
+  const buttonTextColor = ColorService.css(new HexColor(settings.buttonTextColor).value);
+  const page = slotValue(settings, 'backgroundColor', brightness);
+  const tile = slotValue(settings, 'tileBackgroundColor', brightness);
+  const surfaces = [page, tile];
+  // The texts follow the surfaces they are drawn on, not the theme's name: a shop that
+  // paints its pages white gets dark texts in the dark theme too (Material's on-colours).
+  const side = ColorService.onColor(page) === 0xff000000 ? 'onLight' : 'onDark';
+  const text = { primary: legibleCss(TEXT_ROLES[side].primary, surfaces), secondary: legibleCss(TEXT_ROLES[side].secondary, surfaces) };
+  const fieldFill = side === 'onLight' ? '#ffffff' : 'rgba(255, 255, 255, 0.09)';
+  const fields = surfaces.map((s) => over(cssValue(fieldFill), s));
+  const fieldText = { primary: legibleCss(text.primary, fields), secondary: legibleCss(text.secondary, fields) };
+  const onSurface = legibleCss(side === 'onLight' ? '#000000' : '#ffffff', surfaces);
+  const primary = brightness === 'light' ? mainColor : DARK_PRIMARY;
   const flat = { boxShadow: 'none' };
   return {
     mainColor,
     buttonTextColor,
-    pageBackground: slot(settings, 'backgroundColor', brightness),
-    tileColor: slot(settings, 'tileBackgroundColor', brightness),
+    pageBackground: ColorService.css(page),
+    tileColor: ColorService.css(tile),
     appBarBackground: slot(settings, 'headerBackgroundColor', brightness),
     appBarForeground: textSlot(settings, 'headerTextColor', 'headerBackgroundColor', brightness),
     bottomMenuBackground: slot(settings, 'bottomMenuBackgroundColor', brightness),
     bottomMenuSelected: textSlot(settings, 'bottomMenuActiveItemColor', 'bottomMenuBackgroundColor', brightness),
     bottomMenuUnselected: textSlot(settings, 'bottomMenuTextColor', 'bottomMenuBackgroundColor', brightness),
-    textButtonForeground: brightness === 'light' ? '#000000' : '#ffffff',
-    canvas: brightness === 'light' ? '#fafafa' : '#303030',
-    onSurface: brightness === 'light' ? '#000000' : '#ffffff',
-    fieldFill: brightness === 'light' ? '#ffffff' : 'rgba(255, 255, 255, 0.09)',
+    textButtonForeground: onSurface,
+    canvas: side === 'onLight' ? '#fafafa' : '#303030',
+    onSurface,
+    fieldFill,
+    text,
+    primaryText: legibleCss(primary, surfaces),
+    fieldText,
+    legible: (colour, on) => legibleCss(colour, on === undefined ? surfaces : [cssValue(on)]),
     pageTransition: 'horizontalSlide',
     elevatedButton: {
       backgroundColor: mainColor,
@@ -153,6 +213,20 @@ function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThe
   };
 }
 
+/** The status colours (error, warning, info, success) legible as texts on the theme's surfaces. */
+function statusPalette(shop: ShopThemeColors) {
+  const side = ColorService.onColor(cssValue(shop.pageBackground)) === 0xff000000 ? 'onLight' : 'onDark';
+  const out = {} as Record<StatusName, { main: string; contrastText: string }>;
+  for (const name of Object.keys(STATUS[side]) as StatusName[]) {
+    const main = shop.legible(STATUS[side][name]);
+    out[name] = { main, contrastText: ColorService.css(ColorService.onColor(cssValue(main))) };
+  }
+  return out;
+}
+
+/** The dark theme keeps Material's own primary colour. */
+const DARK_PRIMARY = '#90caf9';
+
 function components(shop: ShopThemeColors): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
   const flat = { boxShadow: 'none' };
   const outline = '& .MuiOutlinedInput-notchedOutline';
@@ -162,6 +236,7 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
       defaultProps: { elevation: 0 },
       styleOverrides: { root: { backgroundColor: shop.appBarBackground, color: shop.appBarForeground, backgroundImage: 'none' } },
     },
+    MuiTab: { styleOverrides: { root: { '&.Mui-selected': { color: shop.primaryText } } } },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: shop.bottomMenuBackground } } },
     MuiBottomNavigationAction: {
       defaultProps: { showLabel: true },
@@ -179,6 +254,7 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
           ...flat,
           '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: shop.mainColor, ...flat },
         },
+        outlined: { color: shop.primaryText },
         text: {
           color: shop.textButtonForeground,
           padding: 0,
@@ -197,6 +273,7 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
       styleOverrides: {
         root: ({ theme }) => ({
           backgroundColor: shop.fieldFill,
+          color: shop.fieldText.primary,
           borderRadius: 4,
           [outline]: { borderColor: 'transparent', borderWidth: 1, borderRadius: 4 },
           [`${outline} legend > span`]: { paddingLeft: 4, paddingRight: 4 },
@@ -211,6 +288,7 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
     },
     MuiInputLabel: {
       styleOverrides: {
+        root: { color: shop.fieldText.secondary, '&.Mui-focused': { color: shop.primaryText } },
         outlined: {
           transform: 'translate(10px, 12px) scale(1)',
           '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
@@ -231,7 +309,7 @@ export class GlobalVars {
       contrastText: shop.buttonTextColor,
     } as PaletteColorOptions;
     return createTheme({
-      palette: { mode: 'light', primary, background: { default: shop.pageBackground, paper: shop.tileColor } },
+      palette: { mode: 'light', primary, ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
       typography: { fontFamily: FONT_FAMILY },
       shop,
       components: components(shop),
@@ -243,7 +321,7 @@ export class GlobalVars {
     mobileAppUseStoreColorScheme(settings);
     const shop = shopColors(settings, 'dark');
     return createTheme({
-      palette: { mode: 'dark', background: { default: shop.pageBackground, paper: shop.tileColor } },
+      palette: { mode: 'dark', ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
       shop,
       components: components(shop),
     });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { API_KEY, USER_ID, USER_KEY } from '../fixtures/constants';
+import { defaultSettings } from '../fixtures/settings';
+import { hostileColours } from '../fixtures/shop_colours';
 
 const shop = useDemoShop();
 
@@ -52,5 +54,14 @@ describe('GET /api/init switches', () => {
     const body = await (await init()).json();
     expect(body.settings).toEqual([{ key: 'ShowWishList', value: null }, { key: 'showwishlist', value: 5 }]);
     expect(body.stories.length).toBeGreaterThan(0);
+  });
+
+  it('lays a colour set over the settings, the rest as they were', async () => {
+    await shop.fixture('/api/init/colours', hostileColours.grey);
+    const { settings } = await (await init()).json();
+    expect(settings).toContainEqual({ key: 'HeaderBackgroundColor', value: '#777777' });
+    expect(settings).toContainEqual({ key: 'ColorSchemesColor', value: '#777777' });
+    expect(settings).toContainEqual({ key: 'BuyButtonText', value: 'Купить' });
+    expect(settings.length).toBe(defaultSettings.length);
   });
 });

@@ -4,7 +4,8 @@
  * without them is a guest.
  *
  * Switches: "/api/init" replaces the whole reply (key: a user id or "guest" for one of
- * them); "/api/init/settings" replaces only the "settings" list.
+ * them); "/api/init/settings" replaces only the "settings" list; "/api/init/colours" (a map
+ * of setting keys to values, e.g. one of `hostileColours`) lays the shop's colours over it.
  */
 import { addRoutes, fixture, userOf, abs, type DemoRequest } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
@@ -25,7 +26,10 @@ export const signedInCustomer: { current: () => unknown } = { current: fixtureCu
 
 function reply(req: DemoRequest, signedIn: boolean) {
   const asked = fixture<SettingEntry[] | undefined>('/api/init/settings', null, undefined);
-  const settings = asked ?? defaultSettings.map((s) => (s.key === 'ShopURL' ? { key: s.key, value: req.origin } : s));
+  const colours = fixture<Record<string, unknown>>('/api/init/colours', null, {});
+  const settings = (asked ?? defaultSettings.map((s) => (s.key === 'ShopURL' ? { key: s.key, value: req.origin } : s))).map((s) =>
+    Object.hasOwn(colours, s.key) ? { key: s.key, value: colours[s.key] } : s,
+  );
   const body = buildSettingsReply(settings, {
     customer: signedIn ? signedInCustomer.current() : undefined,
     youOrderedProducts: signedIn ? youOrderedProducts() : [],

@@ -86,17 +86,61 @@ export class ColorService {
    * background; a replacement is opaque.
    */
   static legibleOn(foreground: number, background: number, minimum = TEXT_CONTRAST): number {
-    const shown = mix(background, foreground, ((foreground >>> 24) & 0xff) / 255);
-    if (ColorService.contrast(shown, background) >= minimum) return foreground >>> 0;
-    const fg = shown;
-    for (let step = 1; step <= 20; step++) {
-      const t = step / 20;
-      const candidates = [mix(fg, 0xff000000, t), mix(fg, 0xffffffff, t)].filter((c) => ColorService.contrast(c, background) >= minimum);
-      if (candidates.length > 0) {
-        return candidates.sort((x, y) => ColorService.contrast(y, background) - ColorService.contrast(x, background))[0];
+    return ColorService.legibleOnAll(foreground, [background], minimum);
+  }
+
+  /**
+   * A text colour legible on every one of `backgrounds` (a text drawn over the page and over
+   * the tiles, say), by the rule of `legibleOn`: the colour itself when it reads on all of
+   * them, else the nearest of its hue that does, at the end black or white, whichever stands
+   * out more from the least contrasting background.
+   */
+  static legibleOnAll(foreground: number, backgrounds: readonly number[], minimum = TEXT_CONTRAST): number {
+    const alpha = ((foreground >>> 24) & 0xff) / 255;
+    const worst = (c: number, a = 1) => Math.min(...backgrounds.map((bg) => ColorService.contrast(mix(bg, c, a), bg)));
+    if (backgrounds.length === 0 || worst(foreground, alpha) >= minimum) return foreground >>> 0;
+    const fg = mix(backgrounds[0], foreground, alpha);
+    // Twentieths first; a text that must read on both a light and a dark surface may only
+    // find the narrow band of mid tones that does in finer steps.
+    for (const steps of [20, 200]) {
+      for (let step = 1; step <= steps; step++) {
+        const t = step / steps;
+        const candidates = [mix(fg, 0xff000000, t), mix(fg, 0xffffffff, t)].filter((c) => worst(c) >= minimum);
+        if (candidates.length > 0) return candidates.sort((x, y) => worst(y) - worst(x))[0];
       }
     }
-    return ColorService.onColor(background);
+    return worst(0xff000000) >= worst(0xffffffff) ? 0xff000000 : 0xffffffff;
+  }
+
+  /** The ARGB value of a CSS colour of the forms "#rgb", "#rrggbb", "#rrggbbaa", "rgb(…)" and "rgba(…)"; null for any other. */
+  static fromCss(css: string): number | null {
+    const text = css.trim().toLowerCase();
+    const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text);
+    if (hex) {
+      let d = hex[1];
+      if (d.length === 3) d = [...d].map((c) => c + c).join('');
+      const rgb = parseInt(d.slice(0, 6), 16);
+      const a = d.length === 8 ? parseInt(d.slice(6), 16) : 0xff;
+      return ((a << 24) | rgb) >>> 0;
+    }
+    const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(text);
+    if (!fn) return null;
+    const [r, g, b] = [fn[1], fn[2], fn[3]].map((c) => Math.min(255, Number(c)));
+    const a = fn[4] === undefined ? 0xff : Math.round(Math.min(1, Number(fn[4])) * 255);
+    return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  }
+
+  /**
+   * The CSS form of a text colour legible on `background`, both in CSS form (see `fromCss`):
+   * `foreground` itself when it reads there, else as `legibleOn` moves it. A colour that
+   * does not parse is left as it is.
+   */
+  static legibleCss(foreground: string, background: string): string {
+    const fg = ColorService.fromCss(foreground);
+    const bg = ColorService.fromCss(background);
+    if (fg === null || bg === null) return foreground;
+    const out = ColorService.legibleOn(fg, bg);
+    return out === fg >>> 0 ? foreground : ColorService.css(out);
   }
 
   /** Black or white, whichever stands out more on `background` (Material's on-colour rule). */

@@ -8,6 +8,7 @@ import { hostileStaticBlocks } from '../../demo-shop/fixtures/content';
 import { urlLauncherHook } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { AppStateProvider, createAppState } from '../state/app_state';
+import { ColorService, TEXT_CONTRAST } from '../services/color_service';
 import { HtmlView, sanitizeShopHtml } from './html_view';
 import { KitProvider } from '../kit/kit_provider';
 import { StaticBlockWidget } from './static_block_widget';
@@ -93,14 +94,29 @@ describe('HtmlView sanitising', () => {
     const view = renderHtml(
       '<a href="https://evil.example/" style="position:fixed;inset:0;z-index:2147483647">Акция</a>' +
         '<div style="position: -webkit-sticky; position: sticky; top: 0">Шапка</div>' +
-        '<p style="position: FIXED !important; color: red">Важно</p>' +
+        '<p style="position: FIXED !important; color: darkred">Важно</p>' +
         '<span style="position:relative;top:2px">сноска</span>',
     );
     const [link, div, p, span] = ['a', 'div', 'p', 'span'].map((tag) => view.querySelector<HTMLElement>(tag)!);
     expect([link, div, p, span].map((el) => el.style.position)).toEqual(['static', 'static', 'static', 'relative']);
     expect(link.style.zIndex).toBe('2147483647');
-    expect(p.style.color).toBe('red');
+    expect(p.style.color).toBe('darkred');
     expect(view.outerHTML).not.toMatch(/fixed|sticky/i);
+  });
+
+  it('moves a shop text colour that would not read on its background, and only that one', () => {
+    const view = renderHtml(
+      '<p style="color: #ffff00">Жёлтый на белом</p>' +
+        '<p style="color: #1b5e20">Тёмно-зелёный на белом</p>' +
+        '<div style="background: #000000; color: #111111">Чёрный на чёрном <b style="color: #ffeb3b">жёлтый на чёрном</b></div>',
+    );
+    const [yellow, green] = view.querySelectorAll<HTMLElement>('p');
+    const box = view.querySelector<HTMLElement>('div')!;
+    const shown = (el: HTMLElement) => ColorService.fromCss(getComputedStyle(el).color)!;
+    expect(ColorService.contrast(shown(yellow), 0xffffffff)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(green.style.color).toBe('rgb(27, 94, 32)');
+    expect(ColorService.contrast(shown(box), 0xff000000)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(box.querySelector<HTMLElement>('b')!.style.color).toBe('rgb(255, 235, 59)');
   });
 
   it('leaves plain text and entities as text', () => {

@@ -12,10 +12,15 @@
  * The HTML also stays inside its own box: nothing of it is positioned against the screen
  * (fixed and sticky positions are dropped), and the box contains its paint, so no block of
  * the shop's, whatever its offsets and z-index, can cover the app's bars or take their taps.
+ *
+ * The shop picks its colours for its web site, not for the app's pages: a text colour of
+ * its own (or a box of its own colour) that would not read on what it is drawn over, in the
+ * theme in force, is moved until it does.
  */
-import { useCallback, useMemo, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
-import { Box, type SxProps, type Theme } from '@mui/material';
+import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
+import { ColorService } from '../services/color_service';
 import { buildSettings, resolveBase } from '../config';
 import { ALLOWED_SCHEMES } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
@@ -139,6 +144,42 @@ export function sanitizeShopHtml(html: string, base: string): string {
   return holder.innerHTML;
 }
 
+/** The shop's own text colour of an element whose colour was moved ("" for none). */
+const SHOP_COLOUR = 'data-shop-color';
+
+/** The colour an element is drawn over: its own or its nearest ancestor's background that is not transparent; white when none is. */
+function backgroundBehind(el: Element): number {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const bg = ColorService.fromCss(getComputedStyle(e).backgroundColor);
+    if (bg !== null && bg >>> 24 !== 0) return (bg | 0xff000000) >>> 0;
+  }
+  return 0xffffffff;
+}
+
+/** Moves the shop's text colours inside `box` that would not read on their background (see the file's note). */
+function keepShopTextsLegible(box: HTMLElement): void {
+  const painted = Array.from(box.querySelectorAll<HTMLElement>('[style], font[color]'));
+  // First the shop's own colours back (the theme may have changed since they were moved).
+  for (const el of painted) {
+    const own = el.getAttribute(SHOP_COLOUR);
+    if (own === null) continue;
+    if (own) el.style.color = own;
+    else el.style.removeProperty('color');
+    el.removeAttribute(SHOP_COLOUR);
+  }
+  // Then, parents first, every element that sets a colour or a background of its own.
+  for (const el of painted) {
+    if (!el.style.color && !el.style.background && !el.style.backgroundColor && el.localName !== 'font') continue;
+    const fg = ColorService.fromCss(getComputedStyle(el).color);
+    if (fg === null) continue;
+    const bg = backgroundBehind(el);
+    const legible = ColorService.legibleOn(fg, bg);
+    if (legible === fg) continue;
+    el.setAttribute(SHOP_COLOUR, el.style.color);
+    el.style.color = ColorService.css(legible);
+  }
+}
+
 /** The API base address as an absolute address ending in "/", against which shop HTML resolves. */
 export function shopHtmlBase(apiUri: URL | null | undefined): string {
   if (apiUri) return apiUri.href;
@@ -164,6 +205,11 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
   const settings = useOptionalSettings();
   const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(settings?.apiUri);
   const markup = useMemo(() => ({ __html: sanitizeShopHtml(html, base) }), [html, base]);
+  const box = useRef<HTMLElement>(null);
+  const theme = useTheme();
+  useLayoutEffect(() => {
+    if (box.current) keepShopTextsLegible(box.current);
+  }, [markup, theme]);
 
   const onClick = useCallback((event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
@@ -181,6 +227,7 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
 
   return (
     <Box
+      ref={box}
       className="html-view"
       onClick={onClick}
       dangerouslySetInnerHTML={markup}
@@ -190,7 +237,7 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
           contain: 'paint',
           overflowWrap: 'anywhere',
           '& img, & video': { maxWidth: '100%', height: 'auto' },
-          '& a[href]': { color: 'primary.main', cursor: 'pointer' },
+          '& a[href]': { color: (theme: Theme) => theme.shop?.primaryText ?? theme.palette.primary.main, cursor: 'pointer' },
           '& table': { maxWidth: '100%' },
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),

@@ -3,9 +3,11 @@
  * tappable word "ссылка". An address runs from "http://" or "https://" (any letter case) to
  * the next white space, so punctuation written right after it belongs to it.
  *
- * The colours are plain black and blue on purpose: these texts sit on light cards of their own.
+ * The colours are plain black and blue on purpose; where the shop paints its pages and tiles
+ * so that they would not read, the theme moves them until they do.
  */
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
+import { useTheme, type Theme } from '@mui/material';
 import { launchUrl } from '../platform/url_launcher';
 
 export const TEXT_COLOR = '#000000';
@@ -42,7 +44,6 @@ export function openTextLink(url: string): void {
   });
 }
 
-const linkStyle: CSSProperties = { color: LINK_COLOR, cursor: 'pointer' };
 
 function onLinkKey(url: string) {
   return (event: KeyboardEvent) => {
@@ -60,11 +61,14 @@ export interface TextLinkWidgetProps {
 
 /** The runs of `text`, inline, for a surrounding paragraph or typography element. */
 function TextLinkWidgetView({ text, style }: TextLinkWidgetProps): ReactElement {
+  // Outside the app's theme (a view rendered on its own) the colours stay as they are.
+  const shop = useTheme<Theme>().shop as Theme['shop'] | undefined;
+  const legible = (colour: string) => shop?.legible(colour) ?? colour;
   return (
     <span className="text-link" style={{ whiteSpace: 'pre-wrap', ...style }}>
       {buildTextSpans(text).map((span, i) =>
         span.url === undefined ? (
-          <span key={i} style={{ color: span.color }}>
+          <span key={i} style={{ color: legible(span.color) }}>
             {span.text}
           </span>
         ) : (
@@ -73,7 +77,7 @@ function TextLinkWidgetView({ text, style }: TextLinkWidgetProps): ReactElement 
             role="link"
             tabIndex={0}
             data-url={span.url}
-            style={linkStyle}
+            style={{ color: legible(span.color), cursor: 'pointer' }}
             onClick={() => openTextLink(span.url!)}
             onKeyDown={onLinkKey(span.url)}
           >

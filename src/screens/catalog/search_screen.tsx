@@ -14,7 +14,7 @@ import { useNavigator } from '../../navigation';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useSearchScreen } from './use_search_screen';
 
-const GREY = '#7C7C7C';
+const GREY = 'text.secondary';
 const fadedTwoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,

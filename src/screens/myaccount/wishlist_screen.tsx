@@ -9,7 +9,7 @@ import { QueryView } from '../../kit/query_view';
 import type { Photo } from '../../models/catalog/photo';
 import type { ProductWishlist } from '../../models/catalog/product_wishlist';
 import { useAppState } from '../../state/app_state';
-import { discountText } from '../../widgets/catalog/discount_widget';
+import { DISCOUNT_COLOURS, discountText } from '../../widgets/catalog/discount_widget';
 import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { WishlistShimmerWidget } from '../../widgets/shimmer/wishlist_shimmer_widget';
@@ -43,7 +43,7 @@ function PhotosWidget({ entry }: { entry: ProductWishlist }) {
         ))}
       </Box>
       {(d.amount > 0 || d.percent > 0) && (
-        <Box sx={{ position: 'absolute', left: 4, bottom: 4, bgcolor: '#f44336', color: '#fff', fontWeight: 500, borderRadius: '5px', px: 0.75, fontSize: 13 }}>
+        <Box sx={{ position: 'absolute', left: 4, bottom: 4, ...DISCOUNT_COLOURS, fontWeight: 500, borderRadius: '5px', px: 0.75, fontSize: 13 }}>
           {discountText(d)}
         </Box>
       )}

@@ -1,6 +1,11 @@
 /** The red pill with a product's discount: "-15 %", "-7.5 %" or "-500 руб.". */
 import { Box } from '@mui/material';
 import { Discount } from '../../models/catalog/discount';
+import { ColorService } from '../../services/color_service';
+
+const PILL = '#f44336';
+/** The discount's colours, wherever it shows: red, with white text where that reads, else the nearest text colour that does. */
+export const DISCOUNT_COLOURS = { bgcolor: PILL, color: ColorService.legibleCss('#ffffff', PILL) } as const;
 
 /** A number without decimals when whole, else with one ("7.5"). */
 const oneDecimal = (n: number) => (Number.isInteger(n) ? String(n) : (Math.round(n * 10) / 10).toFixed(1));
@@ -15,7 +20,7 @@ export function DiscountWidget({ discount }: { discount: Discount }) {
     <Box
       component="span"
       data-testid="discount"
-      sx={{ display: 'inline-block', px: '8px', py: '2px', borderRadius: '25px', bgcolor: '#f44336', color: '#ffffff', fontWeight: 500, fontSize: 13 }}
+      sx={{ display: 'inline-block', px: '8px', py: '2px', borderRadius: '25px', ...DISCOUNT_COLOURS, fontWeight: 500, fontSize: 13 }}
     >
       {discountText(discount)}
     </Box>

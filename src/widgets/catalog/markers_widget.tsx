@@ -1,6 +1,7 @@
 /**
  * A product's badges, one under another at the right edge: out of stock, bestseller, sale,
- * recommended, new, the shop's own markers in its colours, and a gift last.
+ * recommended, new, the shop's own markers in its colours, and a gift last. A badge text
+ * that would not read on its fill moves until it does.
  */
 import { Box } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
@@ -24,7 +25,8 @@ const markerColor = (text: string, fallback: string) => ColorService.cssOrNull(t
 
 /** The badges that apply to a product, in the order they stand. */
 export function badgesOf(product: Product): Badge[] {
-  const own = (text: string, background: string): Badge => ({ text, background, color: WHITE });
+  const badge = (text: string, background: string, color: string): Badge => ({ text, background, color: ColorService.legibleCss(color, background) });
+  const own = (text: string, background: string) => badge(text, background, WHITE);
   const out: Badge[] = [];
   if (product.amount === 0) out.push(own('Нет в наличии', RED));
   if (product.bestseller === true) out.push(own('Хит продаж', RED));
@@ -32,7 +34,7 @@ export function badgesOf(product: Product): Badge[] {
   if (product.recomended) out.push(own('Рекомендуем', GREEN));
   if (product.newProduct) out.push(own('Новинка', AMBER_700));
   for (const m of product.markers ?? ([] as ProductMarker[])) {
-    out.push({ text: m.title, background: markerColor(m.colorBackground, BLUE), color: markerColor(m.colorText, WHITE) });
+    out.push(badge(m.title, markerColor(m.colorBackground, BLUE), markerColor(m.colorText, WHITE)));
   }
   if (product.gifts) out.push(own('+ Подарок', BLUE));
   return out;

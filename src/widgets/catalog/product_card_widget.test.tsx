@@ -13,6 +13,7 @@ import { useRouteArgs } from '../../navigation/page_stack';
 import { CartOffers } from '../../state/cart_offers';
 import { createAppState, type AppState } from '../../state/app_state';
 import { badgesOf } from './markers_widget';
+import { ColorService, TEXT_CONTRAST } from '../../services/color_service';
 import { discountText } from './discount_widget';
 import { litStars } from './rating_widget';
 import { cardPhotos, ProductCardWidget } from './product_card_widget';
@@ -121,6 +122,18 @@ describe('the card’s price and badges', () => {
     expect(texts(product(131))).toEqual(['Новинка', 'Эко', 'Осталось мало']);
     expect(texts(product(102, { amount: null }))).not.toContain('Нет в наличии');
     expect(badgesOf(product(131, { markers: [{ title: 'Плохой цвет', colorBackground: 'zz', colorText: '#fff', description: null }] }))[1].background).toBe('#2196f3');
+  });
+
+  it("gives every badge, the app's own and the shop's, a text that reads on its fill", () => {
+    const markers = [
+      { title: 'Светлое на светлом', colorBackground: '#ffff00', colorText: '#ffffff', description: null },
+      { title: 'Своё, читается', colorBackground: '#1b5e20', colorText: '#ffffff', description: null },
+    ];
+    const badges = [...badgesOf(product(134)), ...badgesOf(product(131, { markers }))];
+    for (const b of badges) {
+      expect(ColorService.contrast(ColorService.fromCss(b.color)!, ColorService.fromCss(b.background)!), b.text).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+    expect(badges.find((b) => b.text === 'Своё, читается')!.color).toBe('#ffffff');
   });
 
   it.each<[string, number, number, string]>([

@@ -263,7 +263,7 @@ function PriceWidget({ product }: { product: Product }) {
         {price}
       </Typography>
       {showsOldPrice(product) && (
-        <Typography component="s" data-testid="card-old-price" sx={{ fontSize: 11, color: 'grey.500', textDecoration: 'line-through', lineHeight: 1.6 }}>
+        <Typography component="s" data-testid="card-old-price" sx={{ fontSize: 11, color: 'text.secondary', textDecoration: 'line-through', lineHeight: 1.6 }}>
           {product.preparedOldPrice ?? ''}
         </Typography>
       )}

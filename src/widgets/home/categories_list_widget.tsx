@@ -37,7 +37,7 @@ function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory
       {withPhoto && <Box component="img" src={pictureOr(category.miniPictureUrl)} alt="" sx={{ width: 100, height: 100, objectFit: 'cover', mr: '12px', borderRadius: 1 }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{category.name}</Typography>
-        {withPhoto && <Typography sx={{ mt: '6px', color: '#7C7C7C', fontSize: 14 }}>{`Товаров: ${category.productsCountWithSubCategories ?? 0}`}</Typography>}
+        {withPhoto && <Typography sx={{ mt: '6px', color: 'text.secondary', fontSize: 14 }}>{`Товаров: ${category.productsCountWithSubCategories ?? 0}`}</Typography>}
       </Box>
       <ChevronRightIcon sx={{ ml: 1, color: 'text.secondary' }} />
     </ButtonBase>

@@ -34,9 +34,11 @@ export function OrderTitleRow({ order, end }: { order: Order; end?: ReactNode })
 }
 
 export function OrderStatusRow({ order }: { order: Order }) {
+  const colour = statusColor(order.status.color);
   return (
     <Typography sx={{ fontWeight: 600 }} data-status={order.status.name}>
-      <Box component="span" sx={{ color: statusColor(order.status.color) }}>
+      {/* The shop's status colour, moved until it reads on the card. */}
+      <Box component="span" sx={(theme) => ({ color: colour && theme.shop ? theme.shop.legible(colour, theme.palette.background.paper) : colour })}>
         {order.status.name}
       </Box>
       {order.isPaid ? ' (оплачен)' : ' (не оплачен)'}

@@ -23,7 +23,7 @@ export function PriceWidget({ offer, price, discount }: PriceWidgetProps) {
           {price.preparedPrice ?? ''}
         </Typography>
         {price.oldPrice !== 0 && (
-          <Typography data-old-price sx={{ fontSize: 18, color: 'grey.500', textDecoration: 'line-through' }}>
+          <Typography data-old-price sx={{ fontSize: 18, color: 'text.secondary', textDecoration: 'line-through' }}>
             {price.preparedOldPrice ?? ''}
           </Typography>
         )}

@@ -54,7 +54,7 @@ export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetPr
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{review.customerName}</Typography>
-        <Typography sx={{ color: '#7C7C7C', fontSize: 14 }}>{review.preparedDate}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{review.preparedDate}</Typography>
       </Box>
       <Typography sx={{ mt: 1, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{reviewText(review.text)}</Typography>
       {review.photos.length > 0 && (

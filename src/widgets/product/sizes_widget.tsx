@@ -46,7 +46,7 @@ export function SizesWidget({ product, onChanged, selectedSizeId, selectedColorI
                 border: '1px solid',
                 borderColor: selected ? main : 'background.default',
                 bgcolor: selected ? main : 'background.paper',
-                color: selected ? onMain : 'grey.600',
+                color: selected ? onMain : 'text.secondary',
                 fontSize: 16,
               }}
             >
