@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalVars, mobileAppUseStoreColorScheme } from './global_vars';
-import { ColorService, HexColor, TEXT_CONTRAST } from './services/color_service';
+import { ColorService, TEXT_CONTRAST } from './services/color_service';
 import { SettingsNotifier } from './state/settings_notifier';
+
+/** The value of a CSS colour of the themes. */
+const value = (css: string) => ColorService.fromCss(css)!;
+
+/** A CSS colour, translucent or not, as it shows over an opaque colour. */
+function shown(css: string, under: number): number {
+  const c = value(css);
+  const a = (c >>> 24) / 255;
+  const ch = (shift: number) => Math.round(((c >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
 
 function holder(fields: Partial<SettingsNotifier> = {}): SettingsNotifier {
   return Object.assign(new SettingsNotifier(), fields);
@@ -76,16 +87,6 @@ describe('themes', () => {
       mobileAppMainColor: 'ffeb3b',
       mobileAppButtonTextColor: 'ffffff',
     });
-    const value = (css: string) => new HexColor(css.replace('#', '')).value;
-    /** A CSS colour as it shows over an opaque background. */
-    const shown = (css: string, under: string) => {
-      const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
-      if (!m) return value(css);
-      const bg = value(under);
-      const a = Number(m[4]);
-      const ch = (i: number, shift: number) => Math.round(Number(m[i]) * a + ((bg >>> shift) & 0xff) * (1 - a));
-      return ((0xff << 24) | (ch(1, 16) << 16) | (ch(2, 8) << 8) | ch(3, 0)) >>> 0;
-    };
     for (const { shop } of [GlobalVars.lightTheme(settings), GlobalVars.darkTheme(settings)]) {
       for (const [text, under] of [
         [shop.appBarForeground, shop.appBarBackground],
@@ -93,7 +94,7 @@ describe('themes', () => {
         [shop.bottomMenuUnselected, shop.bottomMenuBackground],
         [shop.buttonTextColor, shop.mainColor],
       ]) {
-        expect(ColorService.contrast(shown(text, under), value(under)), `${text} on ${under}`).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        expect(ColorService.contrast(shown(text, value(under)), value(under)), `${text} on ${under}`).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       }
     }
   });
@@ -107,13 +108,6 @@ describe('themes', () => {
     ['a red page', 'f44336', 'ffcdd2'],
   ] as const)('page texts, status colours and primary texts read in both themes: %s', (_name, backgroundColor, tileBackgroundColor) => {
     const settings = holder({ backgroundColor, tileBackgroundColor, mobileAppUseStoreColorScheme: false, mobileAppMainColor: backgroundColor, mobileAppButtonTextColor: backgroundColor });
-    const value = (css: string) => ColorService.fromCss(css)!;
-    const shown = (css: string, under: number) => {
-      const c = value(css);
-      const a = (c >>> 24) / 255;
-      const ch = (shift: number) => Math.round(((c >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
-      return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-    };
     for (const theme of [GlobalVars.lightTheme(settings), GlobalVars.darkTheme(settings)]) {
       const { palette, shop } = theme;
       const surfaces = [value(palette.background.default), value(palette.background.paper)];
