@@ -209,6 +209,7 @@ describe('registration', () => {
     await field(page, 'Номер карты клуба').fill('K-7');
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await expect.poll(() => snack(page).textContent()).toBe('Вы не приняли соглашение');
+    expect(await page.locator('.MuiSnackbarContent-root').getAttribute('data-severity')).toBe('error');
     await topPage(page).getByRole('switch', { name: /Я согласен/ }).check({ timeout: 5000 });
 
     const saves = (await profileSaves()).length;
