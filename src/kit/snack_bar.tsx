@@ -16,7 +16,7 @@
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 import { Box, Snackbar, SnackbarContent, type Theme } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { ColorService, HexColor } from '../services/color_service';
+import { ColorService } from '../services/color_service';
 import type { SnackBarPort } from '../services/view_context';
 
 export const SNACK_BAR_MS = 4000;
@@ -52,8 +52,10 @@ const WHITE = 0xffffffff;
  * text would not stand out on it (the dark theme's lighter shades).
  */
 export function snackFill(theme: Theme, severity: Exclude<SnackSeverity, 'plain'>): string {
-  const main = new HexColor(theme.palette[severity].main).value;
-  return ColorService.css(ColorService.legibleOn(main, WHITE));
+  // A colour the theme gives in a form the reader does not know falls back to Material's own.
+  const main = ColorService.fromCss(theme.palette[severity].main) ?? (severity === 'success' ? 0xff2e7d32 : 0xffd32f2f);
+  // Drawn opaque: a translucent fill would let the page beneath decide the contrast.
+  return ColorService.css(ColorService.legibleOn((main | 0xff000000) >>> 0, WHITE));
 }
 
 /** Outside the provider (a widget rendered on its own) texts go to the console. */
