@@ -44,4 +44,19 @@ describe('back with a sheet or dialog open', () => {
     await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/');
   });
+
+  it('browser back closes the photo gallery and keeps the product page with its photo tab', async () => {
+    const { page } = await browser.open({ path: '/product?productId=101' });
+    const product = topPage(page).locator('[data-page="ProductScreen"][data-state="shown"]');
+    await product.waitFor();
+    await product.getByRole('tab', { name: 'Фото 2' }).click();
+    await product.getByRole('button', { name: 'Открыть фото 2' }).click();
+    await topPage(page).locator('[data-page="PhotoGalleryScreen"]').waitFor();
+
+    await browserBack(page);
+    await expect.poll(() => topRoute(page)).toBe('/product');
+    await product.waitFor();
+    expect(await product.getByRole('tab', { name: 'Фото 2' }).getAttribute('aria-selected')).toBe('true');
+    expect(await address(page)).toBe('/product?productId=101');
+  });
 });
