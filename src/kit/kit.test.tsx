@@ -89,6 +89,16 @@ describe('a page read through the kit', () => {
   });
 });
 
+/** Opens the product page over the main page and asks there; answers the navigator. */
+async function askOverProduct() {
+  const navigator = open();
+  act(() => void navigator.push('/product', { productId: 1 }));
+  const buttons = screen.getAllByRole('button', { name: 'спросить' });
+  fireEvent.click(buttons[buttons.length - 1]);
+  expect(await screen.findByText('Удалить?')).toBeVisible();
+  return navigator;
+}
+
 describe('the app-level dialog and snack bar', () => {
   it('a dialog answers its button and the snack bar shows the outcome', async () => {
     open();
@@ -113,11 +123,7 @@ describe('the app-level dialog and snack bar', () => {
   });
 
   it('a back press closes the dialog (answered as "no") and leaves its page; the next one pops the page', async () => {
-    const navigator = open();
-    act(() => void navigator.push('/product', { productId: 1 }));
-    const buttons = screen.getAllByRole('button', { name: 'спросить' });
-    fireEvent.click(buttons[buttons.length - 1]);
-    expect(await screen.findByText('Удалить?')).toBeVisible();
+    const navigator = await askOverProduct();
     act(() => void navigator.back());
     expect(await screen.findByText('оставлено')).toBeVisible();
     await waitFor(() => expect(screen.queryByText('Удалить?')).toBeNull());
@@ -127,11 +133,7 @@ describe('the app-level dialog and snack bar', () => {
   });
 
   it('a dialog closes with its page', async () => {
-    const navigator = open();
-    act(() => void navigator.push('/product', { productId: 1 }));
-    const buttons = screen.getAllByRole('button', { name: 'спросить' });
-    fireEvent.click(buttons[buttons.length - 1]);
-    expect(await screen.findByText('Удалить?')).toBeVisible();
+    const navigator = await askOverProduct();
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByText('Удалить?')).toBeNull());
     expect(await screen.findByText('оставлено')).toBeVisible();
