@@ -55,7 +55,13 @@ describe('category page', () => {
     await topPage(page).getByTestId('category-grid').waitFor();
     expect(await category(page).getAttribute('data-shape')).toBe('grid');
     expect(await topPage(page).locator('nav').count()).toBe(0);
-    expect(await catalogRequests()).toHaveLength(1);
+    // The bare request with the shopper's warehouses decides the shape; the grid asks once
+    // more for its tiles, without them.
+    const asked = (await catalogRequests()).map((r) => [query(r).get('categoryId'), query(r).has('warehouseIds[0]')]);
+    expect(asked).toEqual([
+      [String(crafts), true],
+      [String(crafts), false],
+    ]);
     await screenshot(page, 'catalog-grid');
     await topPage(page).getByRole('button', { name: 'Пряжа' }).click();
     await expect.poll(() => category(page).getAttribute('data-shape')).toBe('firstSubCategory');

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demo, setUpBrowser, type LoggedRequest } from './harness';
+import type { Page } from 'playwright-core';
+import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { settingsWith } from '../demo-shop/fixtures/settings';
+import { demo, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 /** The requests to the shop and its services (not the app's own files and pictures), in order. */
 const shopRequests = (log: LoggedRequest[]) =>
@@ -43,5 +46,265 @@ describe('requests of the main page', () => {
     ]);
     expect(names.slice(5).sort()).toEqual(['GET /api/staticblocks', 'POST /api/catalog']);
     expect(new URLSearchParams(sent.find((r) => r.path === '/api/catalog')!.query).get('categoryId')).toBe('0');
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+// Every other page, opened over the main page the way the app opens it
+
+/**
+ * One request a page sends: method and path, its whole query (the warehouse list apart) and
+ * the body keys that matter. `warehouses` says whether the query carries the current
+ * warehouse ids (`warehouseIds[i]`), which come from the shopper's city.
+ */
+interface Asked {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string>;
+  warehouses?: boolean;
+  body?: Record<string, unknown>;
+}
+
+interface PageCase {
+  route: string;
+  args?: Record<string, unknown>;
+  /** The page the route shows (its `data-page` mark). */
+  page: string;
+  /** Every request the page sends when it opens, each once. */
+  asks: Asked[];
+}
+
+const get = (path: string, query?: Record<string, string>): Asked => ({ method: 'GET', path, query });
+const post = (path: string, body?: Record<string, unknown>, query?: Record<string, string>): Asked => ({ method: 'POST', path, body, query });
+const catalog = (query: Record<string, string>, warehouses: boolean): Asked => ({ method: 'POST', path: '/api/catalog', query, warehouses });
+
+// The shopper's city at start-up: the shop's default city.
+const city = { country: 'Россия', region: 'республика Татарстан', city: 'Казань' };
+const storedLine = { index: 1, offerId: 12701, amount: 2.5, customOptions: null };
+const storedCart = JSON.stringify({ items: [storedLine], shippingId: null, shippingPointId: null, contactId: null });
+
+const guestPages: PageCase[] = [
+  // The shop-connection page waits for a link, a referrer or a code; the promotions come with the settings.
+  { route: '/trial', page: 'TrialConnectionScreen', asks: [] },
+  { route: '/promo', page: 'PromoScreen', asks: [] },
+  { route: '/promoDetails', args: { id: 3 }, page: 'PromoDetailsScreen', asks: [] },
+  // The phone picker's countries come with the settings.
+  { route: '/login', page: 'LoginScreen', asks: [] },
+  {
+    route: '/contacts',
+    page: 'ContactsScreen',
+    asks: [get('/api/staticblocks', { keys: 'mobileAppContacts' }), get('/api/locations/city', { city: city.city, region: city.region })],
+  },
+  { route: '/location', page: 'LocationScreen', asks: [get('/api/locations/maincities')] },
+  { route: '/myaccount', page: 'ProfileScreen', asks: [get('/api/staticpages/', { loadText: 'false', showInProfile: 'true' })] },
+  // A category with products of its own: bare, to learn its sort order, then page 1 in it.
+  {
+    route: '/category',
+    args: { id: 20 },
+    page: 'CategoryScreen',
+    asks: [catalog({ categoryId: '20' }, true), catalog({ categoryId: '20', page: '1', sorting: 'descByPrice' }, true)],
+  },
+  // Without products of its own: page 1 of its first sub-category, in the parent's order.
+  {
+    route: '/category',
+    args: { id: 50 },
+    page: 'CategoryScreen',
+    asks: [catalog({ categoryId: '50' }, true), catalog({ categoryId: '51', page: '1', sorting: 'descByPrice' }, true)],
+  },
+  // Neither: the tile grid asks for the category once more, without warehouses.
+  { route: '/category', args: { id: 40 }, page: 'CategoryScreen', asks: [catalog({ categoryId: '40' }, true), catalog({ categoryId: '40' }, false)] },
+  {
+    route: '/product',
+    args: { productId: 124 },
+    page: 'ProductScreen',
+    asks: [
+      get('/api/products/124'),
+      get('/api/products/124/properties'),
+      get('/api/products/124/properties', { type: 'inBriefDescription' }),
+      get('/api/products/124/reviews'),
+      get('/api/products/124/related-products', { type: 'crosssell' }),
+      get('/api/products/124/related-products', { type: 'upsell' }),
+      post('/api/products/124/price', { offerId: 12401, options: [], amount: 1 }),
+      // The heart brings the shared wish list in step with the shop's when the shop shows one.
+      get('/api/wishlist'),
+      get('/api/staticblocks', { keys: 'mobileAppProduct' }),
+      post('/api/deliveries/calculate', { address: city, products: [{ offerId: 12401, amount: 1 }], inProductDetails: true }),
+    ],
+  },
+  {
+    route: '/selfDelivery',
+    page: 'SelfDeliveryScreen',
+    asks: [get('/api/deliveries/types', city), get('/api/deliveries/point-deliveries', { ...city, inHouse: 'false' })],
+  },
+  { route: '/insideDelivery', page: 'InsideDeliveryScreen', asks: [get('/api/deliveries/point-deliveries', { ...city, inHouse: 'true' })] },
+  // An empty cart is priced too; the shop's cart block belongs to a cart with lines.
+  { route: '/cart', page: 'CartScreen', asks: [post('/api/cart', { items: [] })] },
+];
+
+const customerPages: PageCase[] = [
+  { route: '/cart', page: 'CartScreen', asks: [post('/api/cart', { items: [storedLine] }), get('/api/staticblocks', { keys: 'mobileAppCart' })] },
+  // The shop's checkout page itself loads in the web view, outside the API.
+  { route: '/checkout', page: 'CheckoutScreen', asks: [post('/api/checkout', { items: [storedLine] })] },
+  {
+    route: '/myaccount',
+    page: 'UserScreen',
+    // The customer (the landing rules), the counts, the bonus card (read once for the menu
+    // row and the loyalty card alike) and the shop's static pages.
+    asks: [
+      get('/api/users/me'),
+      get('/api/users/me/statistics'),
+      get('/api/users/me/bonuses'),
+      get('/api/staticpages/', { loadText: 'false', showInProfile: 'true' }),
+    ],
+  },
+  { route: '/commonInformation', page: 'CommonInformationScreen', asks: [get('/api/users/me')] },
+  // A new address: the customer only (an address of the book would read the book too).
+  { route: '/address', page: 'AddressScreenV2', asks: [get('/api/users/me')] },
+  { route: '/addresses', page: 'AddressesScreen', asks: [get('/api/users/me/contacts')] },
+  { route: '/orders', page: 'OrdersScreen', asks: [get('/api/orders/me', { loadItems: 'true', itemsPerPage: '5', page: '1' })] },
+  { route: '/order', args: { orderId: 17 }, page: 'OrderScreen', asks: [get('/api/orders/me/17')] },
+  { route: '/orderReview', args: { orderId: 15 }, page: 'OrderReviewScreen', asks: [] },
+  // The payment page loads in the web view, outside the API.
+  { route: '/orderPay', args: { url: '/pay/17' }, page: 'OrderPayScreen', asks: [] },
+  // The type chooser saves the customer with the first type, then reads back its fields.
+  {
+    route: '/registration',
+    args: { authCustomer: 'signed-in' },
+    page: 'RegistrationScreen',
+    asks: [post('/api/users/me', { id: USER_ID, customerType: 'PhysicalEntity' }), get('/api/users/me')],
+  },
+];
+
+/** A logged request in the terms of `Asked`: its query without the warehouses, its body read as JSON. */
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  warehouses: number[];
+  body: unknown;
+  text: string;
+}
+
+function readSent(r: LoggedRequest): Sent {
+  const query: Record<string, string> = {};
+  const warehouses: number[] = [];
+  // The order list's query holds an empty pair ("&&"), which is no key.
+  for (const [name, value] of new URLSearchParams(r.query)) {
+    if (name === '') continue;
+    if (/^warehouseIds\[\d+\]$/.test(name)) warehouses.push(Number(value));
+    else query[name] = value;
+  }
+  let body: unknown = r.body;
+  try {
+    body = r.body === '' ? '' : JSON.parse(r.body);
+  } catch {
+    // a body that is no JSON is compared as text
+  }
+  return { method: r.method, path: r.path, query, warehouses, body, text: `${r.method} ${r.path}${r.query ? `?${decodeURIComponent(r.query)}` : ''}` };
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function answers(asked: Asked, sent: Sent, warehouseIds: readonly number[]): boolean {
+  if (asked.method !== sent.method || asked.path !== sent.path) return false;
+  if (!same(Object.entries(asked.query ?? {}).sort(), Object.entries(sent.query).sort())) return false;
+  if (!same(asked.warehouses ? warehouseIds : [], sent.warehouses)) return false;
+  if (!asked.body) return true;
+  const body = sent.body as Record<string, unknown> | null;
+  return typeof body === 'object' && body !== null && Object.entries(asked.body).every(([k, v]) => same(body[k], v));
+}
+
+const describeAsked = (a: Asked) =>
+  `${a.method} ${a.path}${a.query ? `?${new URLSearchParams(a.query).toString()}` : ''}${a.warehouses ? ' +warehouses' : ''}`;
+
+/** What the page sent beyond its list (a duplicate included) and what it left out. */
+function compare(asks: readonly Asked[], log: readonly LoggedRequest[], warehouseIds: readonly number[]) {
+  const open = [...asks];
+  const extra: string[] = [];
+  for (const sent of shopRequests([...log]).map(readSent)) {
+    const i = open.findIndex((a) => answers(a, sent, warehouseIds));
+    if (i < 0) extra.push(sent.text);
+    else open.splice(i, 1);
+  }
+  return { extra, missing: open.map(describeAsked) };
+}
+
+type Hooks = {
+  __platform: {
+    navigator: {
+      entries: ReadonlyArray<{ name: string }>;
+      pushRequest(r: { name: string; args?: unknown }): Promise<unknown>;
+      popToDepth(depth: number): boolean;
+      go(name: string): void;
+    };
+    appState: { settings: { warehouseIds: number[] | null }; account: { customer: unknown } };
+  };
+};
+
+const topPage = (page: Page) => page.locator('[data-route]').last();
+
+/** Waits for the page's content (its mark, no placeholder left), then for the shop to hear nothing more. */
+async function settled(page: Page, name: string): Promise<LoggedRequest[]> {
+  await topPage(page).locator(`[data-page="${name}"]`).first().waitFor();
+  await expect.poll(() => topPage(page).locator('[aria-busy="true"]').count()).toBe(0);
+  return quietLog(600);
+}
+
+/** Back to the main page alone, once it is quiet. */
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as Hooks).__platform.navigator;
+    if (nav.entries[0].name !== '/') nav.go('/');
+    else nav.popToDepth(1);
+  });
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  await settled(page, 'HomeScreen');
+}
+
+/**
+ * Opens every page of the list in one context, one after another over the main page: the
+ * log is marked (emptied) once the main page is quiet, so only the page's own requests count.
+ */
+async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void> {
+  await settled(page, 'HomeScreen');
+  const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+  const found: Record<string, ReturnType<typeof compare>> = {};
+  for (const c of cases) {
+    await demo.clearLog();
+    await page.evaluate(
+      ({ route, args }) => {
+        const { navigator, appState } = (window as unknown as Hooks).__platform;
+        // The registration page takes the signed-in customer as the sign-in handed it over.
+        const given =
+          args?.authCustomer === 'signed-in'
+            ? { authCustomer: { userId: 'u-1', userKey: 'k-1', customer: appState.account.customer } }
+            : args?.url
+              ? { url: new URL(String(args.url), location.origin).href }
+              : args;
+        void navigator.pushRequest({ name: route, args: given });
+      },
+      { route: c.route, args: c.args },
+    );
+    const label = `${c.route}${c.args ? ` ${JSON.stringify(c.args)}` : ''}`;
+    found[label] = compare(c.asks, await settled(page, c.page), warehouseIds);
+    await backHome(page);
+  }
+  const wrong = Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0 || f.missing.length > 0));
+  expect(wrong).toEqual({});
+}
+
+describe('requests of every page', () => {
+  const browser = setUpBrowser();
+
+  it('a guest: each page sends exactly its own requests, none twice', async () => {
+    const { page } = await browser.open();
+    await checkPages(page, guestPages);
+  });
+
+  it('a signed-in customer with a cart: each page sends exactly its own requests, none twice', async () => {
+    // No open-orders row on the main page beneath: its cards refresh on their own.
+    await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'False' }));
+    const { page } = await browser.open({ prefs: { userId: USER_ID, userKey: USER_KEY, cartOffers: storedCart } });
+    await checkPages(page, customerPages);
   });
 });

@@ -6,6 +6,7 @@
  * bar, browser back and the device's back button in step. Read it where it is used
  * (`appNavigator.go(...)`, a default parameter), never copy it into a constant at load time.
  */
+import { exposeTestHook } from '../platform/test_hooks';
 import { startAppNavigation, type AppNavigation } from './app_navigation';
 import { Navigator } from './navigator';
 
@@ -21,5 +22,7 @@ export function startAppNavigator(routes: Readonly<Record<string, unknown>>, win
   if (started) return started;
   started = startAppNavigation(routes, win);
   appNavigator = started.navigator;
+  // End-to-end tests open pages the way the app does, without a reload of the page below.
+  exposeTestHook('navigator', started.navigator);
   return started;
 }

@@ -147,7 +147,7 @@ export function CategoryScreen({ categoryId }: { categoryId: number }) {
   if (shape?.kind === 'grid') {
     return (
       <PageScaffold page="CategoryScreen" title={title} bottomMenu={false} marks={{ shape: 'grid' }}>
-        <CategoriesWidget categoryId={categoryId} catalog={firstCatalog} />
+        <CategoriesWidget categoryId={categoryId} />
       </PageScaffold>
     );
   }

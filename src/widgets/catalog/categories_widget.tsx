@@ -34,14 +34,16 @@ function Grid({ catalog }: { catalog: Catalog }) {
   );
 }
 
-/** The grid of a category; a page that already holds the category's reply passes it and nothing is asked again. */
-export function CategoriesWidget({ categoryId, catalog }: { categoryId: number; catalog?: Catalog }) {
+/**
+ * The grid of a category. It asks for the category itself, with no page, sort order, filters
+ * or warehouses, so its counts are the whole shop's (a category page's own first request
+ * carries the shopper's warehouses).
+ */
+export function CategoriesWidget({ categoryId }: { categoryId: number }) {
   const query = usePageQuery({
     queryKey: ['subCategories', categoryId],
     queryFn: () => CatalogService.getCatalog(categoryId),
-    enabled: catalog === undefined,
   });
-  if (catalog) return <Grid catalog={catalog} />;
   return (
     <QueryView query={query} loading={<CategoriesShimmerWidget />} failureText={GRID_FAILURE_TEXT}>
       {(c) => <Grid catalog={c} />}

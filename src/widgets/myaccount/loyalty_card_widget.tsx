@@ -66,9 +66,13 @@ function CardSheet({ identifier, cardNumber, showQr, close }: { identifier: stri
   );
 }
 
-export function LoyaltyCardWidget({ customerId }: { customerId: string }) {
+/** The card block; the card read is always the signed-in customer's, whatever id the page hands over. */
+export function LoyaltyCardWidget(_: { customerId: string }) {
   const { settings, account } = useAppState();
-  const query = usePageQuery({ queryKey: ['bonusCard', customerId], queryFn: () => UserService.getBonusCard() });
+  // The account home shows the block once its own read of the card came: the same key, not
+  // asked again on mounting, so that the page asks the shop once (a key of its own asked a
+  // second time, and a third once the customer's id came). Alone, the block asks itself.
+  const query = usePageQuery({ queryKey: ['bonusCard'], queryFn: () => UserService.getBonusCard(), refetchOnMount: false });
   const [sheetOpen, setSheetOpen] = useState(false);
   const card = query.data ?? null;
   const showQr = settings.showBonusCardQrCode;
