@@ -53,9 +53,9 @@ describe('requests of the main page', () => {
 // Every other page, opened over the main page the way the app opens it
 
 /**
- * One request a page sends: method and path, its whole query (the warehouse list apart) and
- * the body keys that matter. `warehouses` says whether the query carries the current
- * warehouse ids (`warehouseIds[i]`), which come from the shopper's city.
+ * One request a page sends: method and path, its whole query (the warehouse list apart; a
+ * value "*" is any value) and the body keys that matter. `warehouses` says whether the query
+ * carries the current warehouse ids (`warehouseIds[i]`), which come from the shopper's city.
  */
 interface Asked {
   method: 'GET' | 'POST';
@@ -175,6 +175,62 @@ const customerPages: PageCase[] = [
   },
 ];
 
+// The start-up, before the main page: the settings, the customer, the main cities, then the
+// shop's default city looked up and its warehouses.
+const startUp: Asked[] = [
+  get('/api/init', { settings: '*', appVersion: '*', device: '*', os: '*' }),
+  get('/api/users/me'),
+  get('/api/locations/maincities'),
+  post('/suggestions/api/4_1/rs/suggest/address', { query: 'Татарстан, Казань', count: 10 }),
+  get('/api/locations/city', { city: 'Казань', region: 'Татарстан' }),
+];
+const mainBlock = get('/api/staticblocks', { keys: 'mobileAppMainScreen' });
+
+interface MainPageCase {
+  label: string;
+  settings?: Record<string, string>;
+  prefs?: Record<string, string>;
+  page: string;
+  /** The start-up's requests and then the main page's own. */
+  asks: Asked[];
+}
+
+const mainPages: MainPageCase[] = [
+  // The tile grid of the top categories asks without warehouses.
+  { label: 'a guest, tiles', page: 'HomeScreen', asks: [...startUp, mainBlock, catalog({ categoryId: '0' }, false)] },
+  // The list of the top categories asks with them.
+  {
+    label: 'a guest, a list with photos',
+    settings: { CategoryViewModeOnMainPage: 'listWithPhoto' },
+    page: 'HomeScreen',
+    asks: [...startUp, mainBlock, catalog({ categoryId: '0' }, true)],
+  },
+  // One request brings every top category with its products.
+  {
+    label: 'a guest, the tabbed main page',
+    settings: { MobileAppMainPageMode: 'allCategoriesWithProducts' },
+    page: 'HomeCatalogScreen',
+    asks: [...startUp, mainBlock, post('/api/catalog/all')],
+  },
+  // The start-up sends the customer the device's push token; the open-orders row asks for
+  // the first page of open orders, and each of its cards for its own order.
+  {
+    label: 'a signed-in customer',
+    prefs: { userId: USER_ID, userKey: USER_KEY },
+    page: 'HomeScreen',
+    asks: [
+      ...startUp,
+      post('/api/users/me', { id: USER_ID, fcmToken: 'web-token-1' }),
+      mainBlock,
+      catalog({ categoryId: '0' }, false),
+      get('/api/orders/me', { loadItems: 'true', itemsPerPage: '5', page: '1', isCompleted: 'false' }),
+      get('/api/orders/me/17'),
+      get('/api/orders/me/16'),
+      get('/api/orders/me/9'),
+    ],
+  },
+];
+
 /** A logged request in the terms of `Asked`: its query without the warehouses, its body read as JSON. */
 interface Sent {
   method: string;
@@ -207,7 +263,9 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 function answers(asked: Asked, sent: Sent, warehouseIds: readonly number[]): boolean {
   if (asked.method !== sent.method || asked.path !== sent.path) return false;
-  if (!same(Object.entries(asked.query ?? {}).sort(), Object.entries(sent.query).sort())) return false;
+  const want = asked.query ?? {};
+  const keys = Object.keys(sent.query);
+  if (!same(Object.keys(want).sort(), keys.sort()) || keys.some((k) => want[k] !== '*' && want[k] !== sent.query[k])) return false;
   if (!same(asked.warehouses ? warehouseIds : [], sent.warehouses)) return false;
   if (!asked.body) return true;
   const body = sent.body as Record<string, unknown> | null;
@@ -295,6 +353,20 @@ async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void>
 
 describe('requests of every page', () => {
   const browser = setUpBrowser();
+
+  it('each kind of main page sends exactly the start-up and its own requests, none twice', async () => {
+    const found: Record<string, ReturnType<typeof compare>> = {};
+    for (const c of mainPages) {
+      await demo.reset();
+      await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...c.settings }));
+      const { page, context } = await browser.open({ prefs: c.prefs });
+      const log = await settled(page, c.page);
+      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+      found[c.label] = compare(c.asks, log, warehouseIds);
+      await context.close();
+    }
+    expect(Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0 || f.missing.length > 0))).toEqual({});
+  });
 
   it('a guest: each page sends exactly its own requests, none twice', async () => {
     const { page } = await browser.open();
