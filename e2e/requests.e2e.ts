@@ -143,8 +143,12 @@ const guestPages: PageCase[] = [
 
 const customerPages: PageCase[] = [
   { route: '/cart', page: 'CartScreen', asks: [post('/api/cart', { items: [storedLine] }), get('/api/staticblocks', { keys: 'mobileAppCart' })] },
-  // The shop's checkout page itself loads in the web view, outside the API.
-  { route: '/checkout', page: 'CheckoutScreen', asks: [post('/api/checkout', { items: [storedLine] })] },
+  // The address of the shop's checkout page, then that page in the web view, once.
+  {
+    route: '/checkout',
+    page: 'CheckoutScreen',
+    asks: [post('/api/checkout', { items: [storedLine] }), get('/checkout/page', { checkout: '*' })],
+  },
   {
     route: '/myaccount',
     page: 'UserScreen',
@@ -279,7 +283,9 @@ const describeAsked = (a: Asked) =>
 function compare(asks: readonly Asked[], log: readonly LoggedRequest[], warehouseIds: readonly number[]) {
   const open = [...asks];
   const extra: string[] = [];
-  for (const sent of shopRequests([...log]).map(readSent)) {
+  // The shop's own pages that a web view loads count too.
+  const counted = log.filter((r) => shopRequests([r]).length > 0 || r.path.startsWith('/checkout/'));
+  for (const sent of counted.map(readSent)) {
     const i = open.findIndex((a) => answers(a, sent, warehouseIds));
     if (i < 0) extra.push(sent.text);
     else open.splice(i, 1);
