@@ -4,9 +4,9 @@
  * "color-contrast" rule runs on it in the light theme, then in the dark one (the device's
  * setting switched while the page stays open).
  *
- * Every page meets every colour set in both themes except where the table says otherwise:
- * the pages whose views are shared by others (the bars, cards, forms, menus) meet all three,
- * the rest one set each, so the run stays short.
+ * The pages whose views are shared by others (the bars, cards, forms, menus) meet all three
+ * sets, the rest one set each, so the run stays short; a few are also checked with a sheet
+ * or dialog open over them.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -34,10 +34,14 @@ interface PageCase {
   reach?: (page: Page) => Promise<void>;
   /** What shows once the page has its content. */
   ready: (page: Locator) => Locator;
+  /** Opens a sheet or dialog over the page once it is ready, and answers what shows when it is open. */
+  overlay?: (page: Page) => Promise<Locator>;
   sets: readonly HostileColourSet[];
 }
 
 const ALL: readonly HostileColourSet[] = ['light', 'dark', 'grey'];
+/** Pages checked side by side, each in its own context. */
+const AT_ONCE = 6;
 const menuRow = (page: Page, title: string) => top(page).locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
 
 const pages: PageCase[] = [
@@ -68,6 +72,30 @@ const pages: PageCase[] = [
   { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first(), sets: ['light'] },
   { name: 'PromoScreen', path: '/promo', ready: (p) => p.locator('[data-promo]').first(), sets: ['dark'] },
   { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/), sets: ['grey'] },
+  { name: 'OrderReviewScreen', path: '/orderReview?orderId=12', prefs: signedIn, ready: (p) => p.getByText('Отзыв', { exact: true }), sets: ['grey'] },
+  { name: 'SelfDeliveryScreen', path: '/selfDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['dark'] },
+  { name: 'InsideDeliveryScreen', path: '/insideDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['light'] },
+  {
+    name: 'CategoryScreen',
+    path: `/category?id=${catalogCategories.clothes}`,
+    ready: (p) => p.getByTestId('product-card').first(),
+    overlay: async (page) => {
+      await top(page).getByRole('button', { name: 'Фильтры' }).click();
+      return page.getByRole('dialog', { name: 'Фильтры' }).getByText(/Найдено товаров: \d+/);
+    },
+    sets: ['grey', 'light'],
+  },
+  {
+    name: 'UserScreen',
+    path: '/myaccount',
+    prefs: signedIn,
+    ready: (p) => p.locator('[data-block="PageWidget"]'),
+    overlay: async (page) => {
+      await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
+      return page.getByRole('dialog').getByText('Удаление аккаунта');
+    },
+    sets: ['dark'],
+  },
   { name: 'CheckoutScreen', path: '/checkout', prefs: { ...signedIn, currentLocation: kazan, cartOffers: cart }, ready: (p) => p.locator('iframe'), sets: ['light'] },
 ];
 
@@ -109,13 +137,15 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
   const shown = top(page);
   await shown.locator(`[data-page="${c.name}"]`).first().waitFor({ timeout: 15000 });
   await c.ready(shown).first().waitFor({ timeout: 15000 });
+  if (c.overlay) await (await c.overlay(page)).first().waitFor({ timeout: 15000 });
   const found: string[] = [];
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await settled(page);
     const failures = await contrastFailures(page);
-    if (process.env.E2E_CONTRAST_SHOTS) await screenshot(page, `contrast-${c.name}-${set}-${scheme}`);
-    found.push(...failures.map((f) => `${c.name} ${set} ${scheme}: "${f.text}" (${f.node}) ${f.summary}`));
+    const name = `${c.name}${c.overlay ? ' with its sheet' : ''}`;
+    if (process.env.E2E_CONTRAST_SHOTS) await screenshot(page, `contrast-${name}-${set}-${scheme}`);
+    found.push(...failures.map((f) => `${name} ${set} ${scheme}: "${f.text}" (${f.node}) ${f.summary}`));
   }
   return found;
 }
@@ -125,12 +155,12 @@ describe('colour contrast with hostile shop colours', () => {
 
   for (const set of ALL) {
     const cases = pages.filter((c) => c.sets.includes(set));
-    it(`${set} colours: ${cases.map((c) => c.name).join(', ')}`, { timeout: 60000 }, async () => {
+    it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: 60000 }, async () => {
       await demo.fixture('/api/init/colours', hostileColours[set]);
-      // A few pages at once: each has its own context, and the shop only reads here.
+      // A few pages at once: each has its own context, and the shop is only read from here.
       const found: string[] = [];
-      for (let i = 0; i < cases.length; i += 4) {
-        const batch = await Promise.allSettled(cases.slice(i, i + 4).map((c) => checkPage(browser, c, set)));
+      for (let i = 0; i < cases.length; i += AT_ONCE) {
+        const batch = await Promise.allSettled(cases.slice(i, i + AT_ONCE).map((c) => checkPage(browser, c, set)));
         batch.forEach((r, n) => found.push(...(r.status === 'fulfilled' ? r.value : [`${cases[i + n].name} ${set}: ${String(r.reason).split('\n')[0]}`])));
       }
       expect(found).toEqual([]);

@@ -8,6 +8,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
 import { StoriesWidget } from '../widgets/home/stories_widget';
+import { ColorService, TEXT_CONTRAST } from '../services/color_service';
 import { openStoryScreen, SLIDE_MS, slideButtonColours, slideTarget } from './story_screen';
 
 const slide = (id: number, storyId: number, more: Partial<StorySlide> = {}): StorySlide => ({
@@ -152,5 +153,9 @@ describe('slide buttons', () => {
     const settings = Object.assign(createAppState().settings, { mainColor: '#2e7d32', buttonTextColor: '#ffffff' });
     expect(slideButtonColours(slide(1, 1, { useStoreColorScheme: true, buttonColor: 'ff0000' }), settings)).toEqual({ background: '#2e7d32', text: '#ffffff' });
     expect(slideButtonColours(slide(1, 1, { useStoreColorScheme: false, buttonTextColor: '000000' }), settings)).toEqual({ background: '#ffffff', text: '#000000' });
+    // Neither colour set: white on white would not read, so the text darkens until it does.
+    const bare = slideButtonColours(slide(1, 1, { useStoreColorScheme: false }), settings);
+    expect(bare.background).toBe('#ffffff');
+    expect(ColorService.contrast(ColorService.fromCss(bare.text)!, 0xffffffff)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

@@ -15,7 +15,7 @@ import type { Story } from '../models/story';
 import type { StorySlide } from '../models/story_slide';
 import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
-import { HexColor } from '../services/color_service';
+import { ColorService, HexColor } from '../services/color_service';
 import { StoriesService } from '../services/stories_service';
 import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
@@ -43,10 +43,15 @@ function colourOf(text: string | null | undefined): string {
   }
 }
 
-/** The button's background and text colours. */
+/**
+ * The button's background and text colours; a text that would not read on the button (the
+ * white on white of a slide that sets neither, say) moves until it does.
+ */
 export function slideButtonColours(slide: StorySlide, settings: SettingsNotifier): { background: string; text: string } {
-  if (slide.useStoreColorScheme) return { background: colourOf(settings.mainColor), text: colourOf(settings.buttonTextColor) };
-  return { background: colourOf(slide.buttonColor), text: colourOf(slide.buttonTextColor) };
+  const [background, text] = slide.useStoreColorScheme
+    ? [colourOf(settings.mainColor), colourOf(settings.buttonTextColor)]
+    : [colourOf(slide.buttonColor), colourOf(slide.buttonTextColor)];
+  return { background, text: ColorService.legibleCss(text, background) };
 }
 
 /** The page a slide's button opens, by its action; null for another action or an id that is no whole number. */
