@@ -1,5 +1,5 @@
 /** The red pill with a product's discount: "-15 %", "-7.5 %" or "-500 руб.". */
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { Discount } from '../../models/catalog/discount';
 import { ColorService } from '../../services/color_service';
 
@@ -15,14 +15,20 @@ export function discountText(discount: Discount): string {
   return Discount.isPercent(discount) ? `-${oneDecimal(discount.percent)} %` : `-${oneDecimal(discount.amount)} руб.`;
 }
 
+const PILL_STYLE: CSSProperties = {
+  display: 'inline-block',
+  padding: '2px 8px',
+  borderRadius: 25,
+  backgroundColor: DISCOUNT_COLOURS.bgcolor,
+  color: DISCOUNT_COLOURS.color,
+  fontWeight: 500,
+  fontSize: 13,
+};
+
 export function DiscountWidget({ discount }: { discount: Discount }) {
   return (
-    <Box
-      component="span"
-      data-testid="discount"
-      sx={{ display: 'inline-block', px: '8px', py: '2px', borderRadius: '25px', ...DISCOUNT_COLOURS, fontWeight: 500, fontSize: 13 }}
-    >
+    <span data-testid="discount" style={PILL_STYLE}>
       {discountText(discount)}
-    </Box>
+    </span>
   );
 }

@@ -3,7 +3,7 @@
  * recommended, new, the shop's own markers in its colours, and a gift last. A badge text
  * that would not read on its fill moves until it does.
  */
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { Product } from '../../models/catalog/product';
 import type { ProductMarker } from '../../models/catalog/product_marker';
 import { ColorService } from '../../services/color_service';
@@ -40,20 +40,20 @@ export function badgesOf(product: Product): Badge[] {
   return out;
 }
 
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' };
+const BADGE: CSSProperties = { marginTop: 2, padding: '0 5px', borderRadius: 5, fontWeight: 500, lineHeight: 1.35 };
+
+/** Plain elements: a list shows badges on every card it mounts. */
 export function MarkersWidget({ product, fontSize = 14 }: { product: Product; fontSize?: number }) {
   const badges = badgesOf(product);
   if (badges.length === 0) return null;
   return (
-    <Box data-testid="markers" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <div data-testid="markers" style={COLUMN}>
       {badges.map((b, i) => (
-        <Box
-          key={`${i}-${b.text}`}
-          component="span"
-          sx={{ mt: '2px', px: '5px', borderRadius: '5px', bgcolor: b.background, color: b.color, fontSize, fontWeight: 500, lineHeight: 1.35 }}
-        >
+        <span key={`${i}-${b.text}`} style={{ ...BADGE, backgroundColor: b.background, color: b.color, fontSize }}>
           {b.text}
-        </Box>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 }

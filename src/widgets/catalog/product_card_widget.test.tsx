@@ -80,6 +80,21 @@ describe('the card’s photos', () => {
     expect(JSON.parse(screen.getByTestId('product-page').textContent!)).toEqual({ productId: 102, preSelectedColorId: 15 });
   });
 
+  it('makes the photo pager only when the photos are touched or a dot is tapped', () => {
+    const twin = { ...product(131), productId: 1131 };
+    show([product(131), twin]);
+    const photos = (id: number) => within(card(id)).getAllByRole('img').filter((i) => i.tagName === 'IMG');
+    expect(photos(131)).toHaveLength(1);
+    expect(within(card(131)).getAllByRole('button', { name: /^Фото \d$/ })).toHaveLength(7);
+    fireEvent.pointerDown(within(card(131)).getByTestId('card-photos').firstElementChild!);
+    expect(photos(131)).toHaveLength(7);
+    expect(photos(131)[1]).toHaveAccessibleName(`${twin.name}, фото 2`);
+    expect(photos(1131)).toHaveLength(1);
+    fireEvent.click(within(card(1131)).getByRole('button', { name: 'Фото 3' }));
+    expect(photos(1131)).toHaveLength(7);
+    expect(stackNames()).toEqual(['/']);
+  });
+
   it('colour chips in text mode show the names', () => {
     const state = createAppState();
     state.settings.colorsViewMode = EColorsViewMode.text;

@@ -4,11 +4,15 @@
  * heart, stars, name, brief description, colour chips, price and the add button, which
  * becomes the cart line's amount stepper where the shop wants that. A tap anywhere else
  * opens the product page with the picked colour chosen in advance.
+ *
+ * A long list mounts cards as fast as the shopper scrolls, so a card costs little to make:
+ * plain elements with the fixed classes of product_card_widget.css (the theme's colours come
+ * in as custom properties), a picture that shows its own loading sweep without being rendered
+ * again, and a photo pager that is only made when the shopper touches the photos.
  */
-import { memo, useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Card, Typography, useTheme, type Theme } from '@mui/material';
-import type { SystemStyleObject } from '@mui/system';
-import AddIcon from '@mui/icons-material/Add';
+import { memo, useCallback, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { flushSync } from 'react-dom';
+import { useTheme, type Theme } from '@mui/material';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
@@ -24,12 +28,13 @@ import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
 import { HtmlView } from '../html_view';
-import { ColorChip, ColorSwatch } from '../product/color_chip';
-import { NetworkPicture } from '../product/network_picture';
+import { ColorSwatch } from '../product/color_chip';
+import { sweepColours } from '../shimmer/shimmer_parts';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
-import { RatingWidget } from './rating_widget';
+import { RatingWidget, unlitStar } from './rating_widget';
 import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
+import './product_card_widget.css';
 
 /** The shop's text for a price on request, compared literally. */
 export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
@@ -101,39 +106,77 @@ function useOpenProduct(product: Product, colorId: number | null) {
 }
 
 // ---------------------------------------------------------------------------------------
+// Colours
+
+const varsByTheme = new WeakMap<Theme, Map<string, CSSProperties>>();
+
+/** The colours the card's classes read, as custom properties: made once per theme and main colour. */
+export function cardVars(theme: Theme, mainColor: string): CSSProperties {
+  let byMain = varsByTheme.get(theme);
+  if (!byMain) varsByTheme.set(theme, (byMain = new Map()));
+  let vars = byMain.get(mainColor);
+  if (!vars) {
+    const { palette } = theme;
+    const button = (theme.shop?.elevatedButton ?? {}) as { backgroundColor?: unknown; color?: unknown };
+    const bone = sweepColours(theme, 'onCard');
+    vars = {
+      '--pc-paper': palette.background.paper,
+      '--pc-page': palette.background.default,
+      '--pc-text': palette.text.primary,
+      '--pc-text2': palette.text.secondary,
+      '--pc-disabled': palette.text.disabled,
+      '--pc-grey400': palette.grey[400],
+      '--pc-main': mainColor,
+      '--pc-unlit': unlitStar(palette.mode),
+      '--pc-bone-rest': bone.rest,
+      '--pc-bone-sweep': bone.sweep,
+      '--pc-button-bg': typeof button.backgroundColor === 'string' ? button.backgroundColor : (theme.shop?.mainColor ?? mainColor),
+      '--pc-button-fg': typeof button.color === 'string' ? button.color : (theme.shop?.buttonTextColor ?? palette.primary.contrastText),
+    } as CSSProperties;
+    byMain.set(mainColor, vars);
+  }
+  return vars;
+}
+
+// ---------------------------------------------------------------------------------------
 // Photos
 
-/** A photo of the card; a product without any picture shows a neutral placeholder. */
-function CardPicture({ src, alt, radius = 0 }: { src: string | null; alt: string; radius?: number }) {
-  if (src) return <NetworkPicture src={src} alt={alt} fit="contain" radius={radius} />;
+const loaded = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-loaded', '');
+const failed = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-failed', '');
+
+/**
+ * A photo of the card with the loading sweep under it until it has loaded, and an empty box
+ * when it fails; a product without any picture shows a neutral placeholder. The picture
+ * marks its own state, so a card is not rendered again when its pictures come in.
+ */
+function CardPicture({ src, alt, radius }: { src: string | null; alt: string; radius?: number }) {
+  const style = radius ? { borderRadius: radius } : undefined;
+  if (!src) {
+    return (
+      <div role="img" aria-label={alt} className="pc-no-pic" style={style}>
+        <ImageOutlinedIcon sx={{ fontSize: 48 }} />
+      </div>
+    );
+  }
   return (
-    <Box role="img" aria-label={alt} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'text.disabled' }}>
-      <ImageOutlinedIcon sx={{ fontSize: 48 }} />
-    </Box>
+    <div className="pc-pic" style={style}>
+      {/* A new address is a new picture, with its own sweep until it is in. */}
+      <img key={src} className="pc-img" src={src} alt={alt} loading="lazy" draggable={false} onLoad={loaded} onError={failed} />
+      <span className="pc-bone" />
+    </div>
   );
 }
 
-/** False until the browser first has an idle moment after the component appeared. */
-function useIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setIdle(true), 50);
-      return () => clearTimeout(timer);
-    }
-    const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }, []);
-  return idle;
-}
-
-function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean }) {
-  const settings = useAppState().settings;
-  const big = size === EPhotoSize.big;
-  // The pager comes alive once the browser is idle: a card scrolled past quickly costs one picture.
-  const live = useIdle();
-  const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', watchDrag: swipe, active: live });
+/**
+ * The photo pager. Until the shopper touches the photos (or taps a dot) the card shows the
+ * first photo alone and no carousel exists; the first touch makes it at once, before the
+ * browser hands the touch on, so that very swipe already moves the photos.
+ */
+function PhotoPager({ photos, product, big, height }: { photos: CardPhoto[]; product: Product; big: boolean; height: number }) {
+  const [live, setLive] = useState(false);
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   const [index, setIndex] = useState(0);
+  const [wanted, setWanted] = useState<number | null>(null);
   useEffect(() => {
     if (!embla) return;
     const follow = () => setIndex(embla.selectedScrollSnap());
@@ -142,71 +185,94 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
       embla.off('select', follow).off('reInit', follow);
     };
   }, [embla]);
+  useEffect(() => {
+    if (!embla || wanted === null) return;
+    embla.scrollTo(wanted);
+    setWanted(null);
+  }, [embla, wanted]);
+  const wake = () => {
+    if (!live) flushSync(() => setLive(true));
+  };
+  const srcOf = (p: CardPhoto) => (big ? p.middleSrc : p.smallSrc);
+  const current = Math.min(index, photos.length - 1);
+  return (
+    <>
+      <div ref={live ? emblaRef : undefined} className="pc-viewport" style={{ height }} onPointerDown={wake}>
+        <div className="pc-track">
+          {(live ? photos : photos.slice(0, 1)).map((p, i) => (
+            <div key={`${i}-${srcOf(p) ?? ''}`} className="pc-slide">
+              <CardPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="pc-dots">
+        {photos.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            className="pc-plain pc-dot"
+            aria-label={`Фото ${i + 1}`}
+            aria-current={i === current}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (embla) embla.scrollTo(i);
+              else {
+                setLive(true);
+                setWanted(i);
+              }
+            }}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean }) {
+  const settings = useAppState().settings;
+  const big = size === EPhotoSize.big;
   const srcOf = (p: CardPhoto) => (big ? p.middleSrc : p.smallSrc);
   const overlay = (
     <>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1 }}>
+      <div className="pc-top-left">
         <WishListIconCatalogWidget offerId={product.offerSelectedId ?? product.offerId} />
-      </Box>
-      <Box sx={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>
+      </div>
+      <div className="pc-top-right">
         <MarkersWidget product={product} fontSize={14} />
-      </Box>
+      </div>
     </>
   );
 
   if (settings.productPhotosWithRoundedCorners) {
     return (
-      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
+      <div className="pc-centre">
+        <div style={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
           <CardPicture src={srcOf(photos[0])} alt={product.name} radius={8} />
-        </Box>
+        </div>
         {overlay}
-      </Box>
+      </div>
     );
   }
 
   const pictureHeight = big ? 360 : 160;
   const pager = swipe && photos.length > 1;
   return (
-    <Box data-testid="card-photos" data-photos={photos.length} sx={{ position: 'relative', height: big ? 380 : 180 }}>
-      {swipe ? (
-        <Box ref={emblaRef} sx={{ overflow: 'hidden', height: pictureHeight }}>
-          <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
-            {(live ? photos : photos.slice(0, 1)).map((p, i) => (
-              <Box key={`${i}-${srcOf(p) ?? ''}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-                <CardPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
-              </Box>
-            ))}
-          </Box>
-        </Box>
+    <div data-testid="card-photos" data-photos={photos.length} className="pc-photos" style={{ height: big ? 380 : 180 }}>
+      {pager ? (
+        <PhotoPager photos={photos} product={product} big={big} height={pictureHeight} />
       ) : (
-        <Box sx={{ height: pictureHeight }}>
+        <div style={{ height: pictureHeight }}>
           <CardPicture src={srcOf(photos[0])} alt={product.name} />
-        </Box>
-      )}
-      {pager && (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 4, display: 'flex', justifyContent: 'center', gap: '6px' }}>
-          {photos.map((_, i) => (
-            <ButtonBase
-              key={i}
-              aria-label={`Фото ${i + 1}`}
-              aria-current={i === Math.min(index, photos.length - 1)}
-              onClick={(e) => {
-                e.stopPropagation();
-                embla?.scrollTo(i);
-              }}
-              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: i === Math.min(index, photos.length - 1) ? settings.mainColor : 'grey.400' }}
-            />
-          ))}
-        </Box>
+        </div>
       )}
       {Discount.isInForce(product.discount) && (
-        <Box sx={{ position: 'absolute', left: 4, bottom: 4 }}>
+        <div className="pc-discount-place">
           <DiscountWidget discount={product.discount} />
-        </Box>
+        </div>
       )}
       {overlay}
-    </Box>
+    </div>
   );
 }
 
@@ -217,111 +283,98 @@ function CardRating({ product }: { product: Product }) {
   const settings = useAppState().settings;
   if (!settings.showRating) return null;
   return (
-    <Box sx={{ mt: '5px' }}>
+    <div className="pc-gap5">
       <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />
-    </Box>
+    </div>
   );
 }
 
 function ProductNameWidget({ name, lines }: { name: string; lines: number }) {
   return (
-    <Typography
-      component="h3"
-      sx={{
-        fontSize: 15,
-        lineHeight: 1.3,
-        // Two lines in the tile view even for a short name, so the tiles of a row line up.
-        minHeight: lines === 2 ? '2.6em' : undefined,
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <h3 className={lines === 2 ? 'pc-name pc-two-lines' : 'pc-name'} style={{ WebkitLineClamp: lines }}>
       {name}
-    </Typography>
+    </h3>
   );
 }
 
 function BriefDescriptionWidget({ html }: { html: string | null | undefined }) {
   const settings = useAppState().settings;
   if (html === null || html === undefined) return null;
-  return <HtmlView html={html} baseUri={settings.apiUri ?? undefined} sx={{ fontSize: 13, color: 'text.secondary', '& p': { m: 0 } }} />;
+  return (
+    <div className="pc-brief">
+      <HtmlView html={html} baseUri={settings.apiUri ?? undefined} />
+    </div>
+  );
 }
 
 function PriceWidget({ product }: { product: Product }) {
   const settings = useAppState().settings;
   const price = product.preparedPrice ?? '';
-  if (price === PRICE_ON_REQUEST) {
-    return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{price}</Typography>;
-  }
+  if (price === PRICE_ON_REQUEST) return <p className="pc-text pc-price-request">{price}</p>;
   if (settings.showPriceOnAddToCart) return null;
   return (
-    <Box data-testid="card-price" sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px', flexWrap: 'wrap' }}>
-      <Typography component="span" sx={{ fontSize: 17, fontWeight: 600, lineHeight: 1.2 }}>
-        {price}
-      </Typography>
+    <div data-testid="card-price" className="pc-price-row">
+      <span className="pc-text pc-price">{price}</span>
       {showsOldPrice(product) && (
-        <Typography component="s" data-testid="card-old-price" sx={{ fontSize: 11, color: 'text.secondary', textDecoration: 'line-through', lineHeight: 1.6 }}>
+        <s data-testid="card-old-price" className="pc-text pc-old-price">
           {product.preparedOldPrice ?? ''}
-        </Typography>
+        </s>
       )}
-    </Box>
+    </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------
-// Colours
+// Colour chips
 
 function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId: number | null; onColor: (id: number) => void }) {
   const settings = useAppState().settings;
-  const theme = useTheme();
   // The chips keep their own pick from the moment they are made.
   const [chosen, setChosen] = useState(colorId);
   const colors = product.colors ?? [];
   if (colors.length === 0) return null;
   const mode = settings.colorsViewMode;
+  const icon = mode === EColorsViewMode.icon;
   return (
-    <Box role="radiogroup" aria-label="Цвет" sx={{ display: 'flex', gap: '5px', height: 45, alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
-      {colors.map((c) => {
-        const on = c.id === chosen;
-        const pick = (e: MouseEvent) => {
-          e.stopPropagation();
-          setChosen(c.id);
-          onColor(c.id);
-        };
-        const icon = mode === EColorsViewMode.icon;
-        return (
-          <ColorChip
-            key={c.id}
-            name={c.name}
-            selected={on}
-            onPick={pick}
-            sx={
-              icon
-                ? { width: 25, height: 25, borderRadius: '50%', flexShrink: 0, position: 'relative' }
-                : { flexShrink: 0, gap: '3px', px: '6px', height: 28, borderRadius: '5px', border: 1, borderColor: on ? settings.mainColor : theme.palette.background.default, fontSize: 13 }
-            }
-          >
-            {icon && <ColorSwatch code={c.code} picture={c.photoSrc} size={25} />}
-            {icon && <Box sx={{ position: 'absolute', inset: -3, borderRadius: '50%', border: 1, borderColor: on ? '#2196f3' : theme.palette.background.default }} />}
-            {mode === EColorsViewMode.iconAndText && <ColorSwatch code={c.code} picture={c.photoSrc} size={15} />}
-            {!icon && c.name}
-          </ColorChip>
-        );
-      })}
-    </Box>
+    <div role="radiogroup" aria-label="Цвет" className="pc-colors">
+      {colors.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          role="radio"
+          aria-checked={c.id === chosen}
+          aria-label={c.name}
+          className={icon ? 'pc-plain pc-chip-icon' : 'pc-plain pc-chip-text'}
+          onClick={(e: MouseEvent) => {
+            e.stopPropagation();
+            setChosen(c.id);
+            onColor(c.id);
+          }}
+        >
+          {icon && <ColorSwatch code={c.code} picture={c.photoSrc} size={25} />}
+          {icon && <span className="pc-chip-ring" />}
+          {mode === EColorsViewMode.iconAndText && <ColorSwatch code={c.code} picture={c.photoSrc} size={15} />}
+          {!icon && c.name}
+        </button>
+      ))}
+    </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------
 // Add button
 
+function PlusIcon() {
+  return (
+    <svg className="pc-star" width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+    </svg>
+  );
+}
+
 function AddButtonWidget({ product, colorId }: { product: Product; colorId: number | null }) {
   const app = useAppState();
   const { settings, cart: cartState } = app;
-  const theme = useTheme();
   const snackBar = useSnackBar();
   const follows = settings.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
   // Only a card that can show the stepper follows the cart.
@@ -332,7 +385,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
   if (state.kind === 'hidden') return null;
   if (state.kind === 'stepper') {
     return (
-      <Box sx={{ mt: '8px' }}>
+      <div className="pc-stepper-place">
         <AmountChangerWidget
           offerId={product.offerId!}
           availableAmount={product.amount}
@@ -341,7 +394,7 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
           maxAmount={product.maxAmount}
           onChanged={() => rebuild((n) => n + 1)}
         />
-      </Box>
+      </div>
     );
   }
   const label = settings.showPriceOnAddToCart ? (product.preparedPrice ?? '') : (settings.buyButtonText ?? '');
@@ -356,24 +409,16 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
     rebuild((n) => n + 1);
   };
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      onClick={tap}
-      data-testid="add-to-cart"
-      sx={{ ...(theme.shop.elevatedButton as SystemStyleObject<Theme>), mt: '8px', height: 40, borderRadius: '8px', gap: '8px', px: 1, minWidth: 0 }}
-    >
+    <button type="button" className="pc-plain pc-add" onClick={tap} data-testid="add-to-cart">
       {state.content === 'label' ? (
         <>
-          <AddIcon sx={{ fontSize: 20 }} />
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {label}
-          </Box>
+          <PlusIcon />
+          <span className="pc-add-label">{label}</span>
         </>
       ) : (
         'Под заказ'
       )}
-    </Button>
+    </button>
   );
 }
 
@@ -394,14 +439,14 @@ function TileView({ product, photos, colorId, onColor, swipe }: ViewProps) {
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe={swipe} />
       <CardRating product={product} />
-      <Box sx={{ mt: '5px' }} />
+      <div className="pc-gap5" />
       <PriceWidget product={product} />
       <ProductNameWidget name={product.name} lines={2} />
       <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
       {!settings.hideShoppingCart && (
-        <Box sx={{ mt: '12px' }}>
+        <div className="pc-gap12">
           <AddButtonWidget product={product} colorId={colorId} />
-        </Box>
+        </div>
       )}
     </>
   );
@@ -410,21 +455,21 @@ function TileView({ product, photos, colorId, onColor, swipe }: ViewProps) {
 function ListView({ product, photos, colorId, onColor }: ViewProps) {
   const settings = useAppState().settings;
   return (
-    <Box sx={{ display: 'flex', gap: '16px' }}>
-      <Box sx={{ flex: 4, minWidth: 0 }}>
+    <div className="pc-list">
+      <div className="pc-list-photos">
         <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe />
-      </Box>
-      <Box sx={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      </div>
+      <div className="pc-list-texts">
         <ProductNameWidget name={product.name} lines={5} />
         <CardRating product={product} />
-        <Box sx={{ mt: '5px' }} />
+        <div className="pc-gap5" />
         {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} />}
         <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
-        <Box sx={{ mt: '12px' }} />
+        <div className="pc-gap12" />
         <PriceWidget product={product} />
         {!settings.hideShoppingCart && <AddButtonWidget product={product} colorId={colorId} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -434,13 +479,13 @@ function SingleView({ product, photos, colorId, onColor }: ViewProps) {
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.big} swipe />
       <CardRating product={product} />
-      <Box sx={{ mt: '5px' }} />
+      <div className="pc-gap5" />
       <ProductNameWidget name={product.name} lines={5} />
-      <Box sx={{ mt: '5px' }} />
+      <div className="pc-gap5" />
       {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} />}
-      <Box sx={{ mt: '5px' }} />
+      <div className="pc-gap5" />
       <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
-      <Box sx={{ mt: '12px' }} />
+      <div className="pc-gap12" />
       <PriceWidget product={product} />
       {!settings.hideShoppingCart && <AddButtonWidget product={product} colorId={colorId} />}
     </>
@@ -455,6 +500,8 @@ export interface ProductCardWidgetProps {
 }
 
 export const ProductCardWidget = memo(function ProductCardWidget({ product, productViewType, swipePhotos }: ProductCardWidgetProps) {
+  const theme = useTheme();
+  const { settings } = useAppState();
   const [colorId, setColorId] = useState<number | null>(product.colorId ?? null);
   const photos = cardPhotos(product, colorId);
   const openProduct = useOpenProduct(product, colorId);
@@ -474,15 +521,15 @@ export const ProductCardWidget = memo(function ProductCardWidget({ product, prod
       view = 'no product view widget';
   }
   return (
-    <Card
-      elevation={0}
+    <div
       data-testid="product-card"
       data-product-id={product.productId}
       data-color-id={colorId ?? ''}
+      className="pc-card"
+      style={cardVars(theme, settings.mainColor)}
       onClick={openProduct}
-      sx={{ borderRadius: '8px', p: '8px', bgcolor: 'background.paper', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {view}
-    </Card>
+    </div>
   );
 });

@@ -2,8 +2,8 @@
  * Five read-only stars: the shop's own rating when it set one, else the customers'; star k
  * is lit when the rating, rounded half away from zero, is at least k.
  */
-import { Box, useTheme } from '@mui/material';
-import StarIcon from '@mui/icons-material/Star';
+import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material';
 import { roundHalfAwayFromZero } from '../../models/amount_math';
 
 export const LIT_STAR = '#ffc700';
@@ -17,14 +17,21 @@ export function litStars(ratio: number | null | undefined, manualRatio: number |
   return value === null || value === undefined ? 0 : roundHalfAwayFromZero(value);
 }
 
+const STAR_PATH = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+const ROW: CSSProperties = { display: 'flex' };
+const STAR: CSSProperties = { display: 'inline-block', flexShrink: 0, userSelect: 'none' };
+
+/** Plain elements: a list shows a row of stars on every card it mounts. */
 export function RatingWidget({ ratio, manualRatio, size = 16 }: { ratio?: number | null; manualRatio?: number | null; size?: number }) {
-  const theme = useTheme();
+  const mode = useTheme().palette.mode;
   const lit = litStars(ratio, manualRatio);
   return (
-    <Box role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} sx={{ display: 'flex' }}>
+    <div role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} style={ROW}>
       {[1, 2, 3, 4, 5].map((k) => (
-        <StarIcon key={k} sx={{ fontSize: size, color: lit >= k ? LIT_STAR : unlitStar(theme.palette.mode) }} />
+        <svg key={k} width={size} height={size} viewBox="0 0 24 24" focusable="false" aria-hidden="true" fill={lit >= k ? LIT_STAR : unlitStar(mode)} style={STAR}>
+          <path d={STAR_PATH} />
+        </svg>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -3,7 +3,7 @@
  * colour's round swatch and its chip, a radio button named after the colour.
  */
 import type { MouseEvent, ReactNode } from 'react';
-import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
+import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { swatchColour } from './product_swatch';
 
 /** A picture address as a CSS `url()`: quotes, backslashes and line breaks cannot end the text. */
@@ -16,11 +16,11 @@ function cssUrl(address: string): string {
  * covering it when there is one, with a faint dark outline.
  */
 export function ColorSwatch({ code, picture, size }: { code: string | null | undefined; picture: string | null | undefined; size: number }) {
+  // A plain element: a long product list shows a few of these on every card it mounts.
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      style={{
         display: 'inline-block',
         width: size,
         height: size,
@@ -28,7 +28,7 @@ export function ColorSwatch({ code, picture, size }: { code: string | null | und
         borderRadius: '50%',
         border: '1px solid rgba(0, 0, 0, 0.12)',
         boxSizing: 'border-box',
-        bgcolor: swatchColour(code),
+        backgroundColor: swatchColour(code),
         backgroundImage: picture ? cssUrl(picture) : undefined,
         backgroundSize: 'cover',
       }}

@@ -13,7 +13,8 @@ import { Box, Skeleton, emphasize, useTheme, type SxProps, type Theme } from '@m
 
 export type SweepTone = 'onPage' | 'onCard';
 
-function colours(theme: Theme, tone: SweepTone): { rest: string; sweep: string } {
+/** The resting and the sweeping colour of a tone in a theme. */
+export function sweepColours(theme: Theme, tone: SweepTone): { rest: string; sweep: string } {
   const card = theme.palette.background.paper;
   const page = theme.palette.background.default;
   const [rest, sweep] = tone === 'onPage' ? [card, page] : [page, card];
@@ -21,7 +22,7 @@ function colours(theme: Theme, tone: SweepTone): { rest: string; sweep: string }
 }
 
 function sweepSx(theme: Theme, tone: SweepTone) {
-  const { rest, sweep } = colours(theme, tone);
+  const { rest, sweep } = sweepColours(theme, tone);
   return {
     bgcolor: rest,
     '&::after': { background: `linear-gradient(90deg, transparent, ${sweep}, transparent)` },
