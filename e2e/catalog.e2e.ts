@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { catalogCategories, listedIn } from '../demo-shop/fixtures/catalog';
+import { BULK_SWITCH } from '../demo-shop/fixtures/catalog_bulk';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { demo, readPrefs, screenshot, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
@@ -132,6 +133,20 @@ describe('product card', () => {
     await card.getByRole('heading').click();
     await topPage(page).locator('[data-page="ProductScreen"]').first().waitFor();
     expect(await page.evaluate(() => location.pathname + location.search)).toMatch(/^\/product\?productId=\d+&preSelectedColorId=15$/);
+  });
+
+  it('a generated product of the long category opens its own page', async () => {
+    await demo.fixture(BULK_SWITCH, 45);
+    const { page } = await browser.open({ path: `/category?id=${catalogCategories.bulk}` });
+    const card = cards(page).nth(3);
+    await card.waitFor();
+    const name = (await card.getByRole('heading').textContent())!;
+    const price = (await card.getByTestId('card-price').locator('span').first().textContent())!;
+    await card.getByRole('heading').click();
+    const product = topPage(page).locator('[data-page="ProductScreen"]');
+    await product.getByRole('heading', { name }).first().waitFor();
+    expect(await product.getByText(price, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => location.search)).toMatch(/^\?productId=1000\d\d/);
   });
 
   it('with the spin box, adds the weighed yarn and steps it by its rules', async () => {
