@@ -237,6 +237,24 @@ describe('main page with category tabs', () => {
     await expect.poll(() => activeTab(page)).toBe('Новинки');
   });
 
+  it.each(['tile', 'list'])('sections off the screen skip rendering yet keep their real places (%s cards)', async (view) => {
+    await shopSettings({ MobileAppMainPageMode: 'allCategoriesWithProducts', MobileAppProductViewMode: view });
+    await demo.fixture('POST /api/catalog/all', wholeCatalog());
+    const { page } = await browser.open();
+    await openTabbed(page);
+    const list = top(page).locator('[data-settled]');
+    await list.waitFor({ state: 'attached' });
+    expect(await list.evaluate((el) => getComputedStyle(el.querySelector('section')!).contentVisibility)).toBe('auto');
+    // Where every section lies, with the skipping on and with everything laid out again.
+    const [skipping, laidOut] = await list.evaluate((el) => {
+      const places = () => [el.scrollHeight, ...[...el.querySelectorAll('section')].map((s) => s.getBoundingClientRect().top)].map(Math.round);
+      const before = places();
+      el.removeAttribute('data-settled');
+      return [before, places()];
+    });
+    expect(skipping).toEqual(laidOut);
+  });
+
   it('"Еще" opens a category with more products', async () => {
     await shopSettings({ MobileAppMainPageMode: 'allCategoriesWithProducts' });
     const { page } = await browser.open();

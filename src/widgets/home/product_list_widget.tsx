@@ -3,8 +3,15 @@
  * a header with its name (and "Еще" when it has more than one page of products) and its
  * product cards in the card view of the shop. Each header registers for layout measurement
  * under the category's name and the list's key, so that the tabs can follow the scroll.
+ *
+ * A whole catalog is thousands of elements on one scrolling page, most of them far off the
+ * screen. Once a list has been laid out in full, the browser skips the style, layout and
+ * paint of every section and card that is off the screen (`content-visibility: auto`),
+ * keeping for each the size it last had: the page keeps its height and every section its
+ * place, so the measured section tops stay true, while scrolling costs only what is near
+ * the screen (and the picture placeholders far away stop sweeping).
  */
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { AllCatalog } from '../../models/catalog/all_catalog';
@@ -30,6 +37,41 @@ export interface ProductListWidgetProps {
   renderCard: (product: Product, view: EProductCardView) => ReactNode;
 }
 
+/** Set on the list once it has been laid out in full: from then on, what is off the screen skips rendering. */
+const SETTLED = 'data-settled';
+
+/**
+ * Each part keeps the size it last had while off the screen; until the list has been laid
+ * out in full once, every part is laid out, so that the size kept is its real one.
+ */
+const skipped = (guess: number) => ({ containIntrinsicBlockSize: `auto ${guess}px`, [`[${SETTLED}] &`]: { contentVisibility: 'auto' } });
+
+// The guesses count only for a part never laid out, which the list does not have. A skipped
+// part holds its children's margins inside, so each part holds them inside all along
+// (`flow-root`), and the size it keeps is the room it takes.
+const SECTION_SX = { display: 'flow-root', ...skipped(1200) };
+const TILE_SX = { minWidth: 0, ...skipped(330) };
+const ROW_SX = { display: 'flow-root', mb: 1, ...skipped(160) };
+
+/**
+ * Lets the list's parts skip rendering off the screen from the second frame after each
+ * layout of a new catalog on (by then the browser has laid out every part and kept its
+ * size). Set on the element, not through React: the list is not drawn again for it.
+ */
+function useSettled(key: string) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof requestAnimationFrame !== 'function') return;
+    element.removeAttribute(SETTLED);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => element.setAttribute(SETTLED, ''));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [key]);
+  return list;
+}
+
 /** A list key for each catalog laid out. */
 export function useListKey(catalog: AllCatalog | undefined): string {
   return useMemo(() => (catalog ? newListKey() : ''), [catalog]);
@@ -40,6 +82,7 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
   const { settings } = useAppState();
   const navigator = useNavigator();
   const view = settings.mobileAppProductViewMode;
+  const list = useSettled(listKey);
   if (catalog.categories.length === 0) {
     return (
       <Box sx={{ m: 2, p: 2, bgcolor: 'background.paper', borderRadius: 2 }}>
@@ -50,12 +93,13 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
   const sections = catalog.categories.filter((c) => (c.products?.length ?? 0) > 0);
   if (sections.length === 0) return null;
   return (
-    <Box sx={{ m: 2 }}>
+    <Box ref={list} sx={{ m: 2 }}>
       {sections.map((category) => {
         const products = category.products ?? [];
+        // The section registers rather than its header: the same top, and readable without laying out a skipped section's content.
         return (
-          <Box key={category.id} component="section" data-section={category.name}>
-            <Box ref={registry.ref(sectionId(category.name, listKey))} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+          <Box key={category.id} ref={registry.ref(sectionId(category.name, listKey))} component="section" data-section={category.name} sx={SECTION_SX}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
               <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900 }}>
                 {category.name}
               </Typography>
@@ -68,14 +112,14 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
             {view === EProductCardView.tile ? (
               <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '4px', rowGap: 1, mb: 1 }}>
                 {products.map((p, i) => (
-                  <Box key={`${i}-${p.productId}`} sx={{ minWidth: 0 }}>
+                  <Box key={`${i}-${p.productId}`} sx={TILE_SX}>
                     {renderCard(p, view)}
                   </Box>
                 ))}
               </Box>
             ) : (
               products.map((p, i) => (
-                <Box key={`${i}-${p.productId}`} sx={{ mb: 1 }}>
+                <Box key={`${i}-${p.productId}`} sx={ROW_SX}>
                   {renderCard(p, view)}
                 </Box>
               ))
