@@ -1,12 +1,13 @@
 /**
  * Colour contrast of every page, whatever colours the shop sends: each page is opened with
- * hostile colour sets (all near white, all near black, all one mid grey) and axe-core's
- * "color-contrast" rule runs on it in the light theme, then in the dark one (the device's
- * setting switched while the page stays open).
+ * hostile colour sets (all near white, all near black, all one mid grey) or the demo shop's
+ * own colours, and axe-core's "color-contrast" rule runs on it in the light theme, then in
+ * the dark one (the device's setting switched while the page stays open).
  *
- * The pages whose views are shared by others (the bars, cards, forms, menus) meet all three
- * sets, the rest one set each, so the run stays short; a few are also checked with a sheet
- * or dialog open over them.
+ * The pages whose views are shared by others (the bars, cards, forms, menus) meet every set,
+ * the rest one hostile set each, and the shop's own colours where a view of their own draws
+ * shop colours or shop HTML, so the run stays short; a few are also checked with a sheet or
+ * dialog open over them.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -36,12 +37,14 @@ interface PageCase {
   ready: (page: Locator) => Locator;
   /** Opens a sheet or dialog over the page once it is ready, and answers what shows when it is open. */
   overlay?: (page: Page) => Promise<Locator>;
-  sets: readonly HostileColourSet[];
+  sets: readonly ColourSet[];
 }
 
-const ALL: readonly HostileColourSet[] = ['light', 'dark', 'grey'];
+/** The hostile sets, and the demo shop's own colours ("own"). */
+type ColourSet = HostileColourSet | 'own';
+const ALL: readonly ColourSet[] = ['light', 'dark', 'grey', 'own'];
 /** Pages checked side by side, each in its own context. */
-const AT_ONCE = 6;
+const AT_ONCE = 8;
 const menuRow = (page: Page, title: string) => top(page).locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
 
 const pages: PageCase[] = [
@@ -53,25 +56,25 @@ const pages: PageCase[] = [
     path: '/',
     reach: (page) => top(page).getByRole('button', { name: 'Поиск' }).click(),
     ready: (p) => p.getByRole('textbox', { name: 'Найти товары' }),
-    sets: ['grey'],
+    sets: ['grey', 'own'],
   },
   { name: 'CartScreen', path: '/cart', prefs: { cartOffers: cart }, ready: (p) => p.getByTestId('cart-line').first(), sets: ALL },
-  { name: 'LoginScreen', path: '/login', ready: (p) => p.getByRole('button').first(), sets: ['light'] },
+  { name: 'LoginScreen', path: '/login', ready: (p) => p.getByRole('button').first(), sets: ['light', 'own'] },
   { name: 'ProfileScreen', path: '/myaccount', ready: (p) => p.getByText('Войти в профиль'), sets: ['dark'] },
   { name: 'UserScreen', path: '/myaccount', prefs: signedIn, ready: (p) => p.locator('[data-block="LoyaltyCardWidget"] [data-qr] img'), sets: ALL },
   { name: 'CommonInformationScreen', path: '/commonInformation', prefs: signedIn, ready: (p) => p.getByRole('textbox').first(), sets: ALL },
   { name: 'OrdersScreen', path: '/orders', prefs: signedIn, ready: (p) => p.locator('[data-order]').first(), sets: ['light'] },
-  { name: 'OrderScreen', path: '/order?orderId=12', prefs: signedIn, ready: (p) => p.locator('[data-block="items"]'), sets: ['dark'] },
+  { name: 'OrderScreen', path: '/order?orderId=12', prefs: signedIn, ready: (p) => p.locator('[data-block="items"]'), sets: ['dark', 'own'] },
   { name: 'WishlistScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Избранное'), ready: (p) => p.locator('[data-wishlist-entry]').first(), sets: ['grey'] },
   { name: 'BonusScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Бонусная программа'), ready: (p) => p.locator('[data-transaction]').first(), sets: ['light'] },
   { name: 'FeedbackScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Обратная связь'), ready: (p) => p.getByLabel('Сообщение'), sets: ['dark'] },
-  { name: 'StaticPageScreen', path: '/myaccount', reach: (page) => menuRow(page, 'Доставка'), ready: (p) => p.getByRole('link', { name: 'по Москве' }), sets: ['grey'] },
+  { name: 'StaticPageScreen', path: '/myaccount', reach: (page) => menuRow(page, 'Доставка'), ready: (p) => p.getByRole('link', { name: 'по Москве' }), sets: ['grey', 'own'] },
   { name: 'ContactsScreen', path: '/contacts', prefs: { currentLocation: kazan }, ready: (p) => p.getByText('Телефон'), sets: ['light'] },
   { name: 'AddressesScreen', path: '/addresses', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('button').first(), sets: ['dark'] },
   { name: 'AddressScreenV2', path: '/address', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('textbox').first(), sets: ['grey'] },
-  { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first(), sets: ['light'] },
+  { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first(), sets: ['light', 'own'] },
   { name: 'PromoScreen', path: '/promo', ready: (p) => p.locator('[data-promo]').first(), sets: ['dark'] },
-  { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/), sets: ['grey'] },
+  { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/), sets: ['grey', 'own'] },
   { name: 'OrderReviewScreen', path: '/orderReview?orderId=12', prefs: signedIn, ready: (p) => p.getByText('Отзыв', { exact: true }), sets: ['grey'] },
   { name: 'SelfDeliveryScreen', path: '/selfDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['dark'] },
   { name: 'InsideDeliveryScreen', path: '/insideDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['light'] },
@@ -105,13 +108,34 @@ interface Failure {
   summary: string;
 }
 
-/** Waits for the page to settle (no shimmer or spinner left, theme fades and slides over). */
+/**
+ * Waits for the page to settle: no shimmer or spinner left, and the colours of the page, its
+ * bars and the document standing still for a few frames with no slide or fade running (a
+ * change of the device's theme fades the colours over a few frames once the app has seen it).
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const route = [...document.querySelectorAll('[data-route]')].at(-1);
-    if (!route || route.querySelector('[aria-busy="true"], [role="progressbar"], [data-shimmer]')) return false;
-    return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+    return route !== undefined && !route.querySelector('[aria-busy="true"], [role="progressbar"], [data-shimmer]');
   });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const route = [...document.querySelectorAll('[data-route]')].at(-1);
+          const painted = [document.body, ...(route ? route.querySelectorAll('[data-page], header, nav') : [])];
+          const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length;
+          const now = `${running}|${painted.map((e) => `${getComputedStyle(e).backgroundColor} ${getComputedStyle(e).color}`).join('|')}`;
+          still = running === 0 && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** The texts that fail the contrast rule on the page as it shows now. */
@@ -131,7 +155,7 @@ async function contrastFailures(page: Page): Promise<Failure[]> {
   });
 }
 
-async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, set: HostileColourSet): Promise<string[]> {
+async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, set: ColourSet): Promise<string[]> {
   const { page } = await browser.open({ path: c.path, prefs: c.prefs });
   await c.reach?.(page);
   const shown = top(page);
@@ -150,13 +174,13 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
   return found;
 }
 
-describe('colour contrast with hostile shop colours', () => {
+describe("colour contrast with the shop's own colours and hostile ones", () => {
   const browser = setUpBrowser();
 
   for (const set of ALL) {
     const cases = pages.filter((c) => c.sets.includes(set));
     it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: 60000 }, async () => {
-      await demo.fixture('/api/init/colours', hostileColours[set]);
+      if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
       // A few pages at once: each has its own context, and the shop is only read from here.
       const found: string[] = [];
       for (let i = 0; i < cases.length; i += AT_ONCE) {

@@ -208,7 +208,15 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
   const box = useRef<HTMLElement>(null);
   const theme = useTheme();
   useLayoutEffect(() => {
-    if (box.current) keepShopTextsLegible(box.current);
+    const el = box.current;
+    if (!el) return;
+    keepShopTextsLegible(el);
+    // A new theme fades the page's background in: measured again once the fade behind the box is over.
+    const faded = (event: TransitionEvent) => {
+      if (event.propertyName === 'background-color' && event.target instanceof Node && event.target.contains(el)) keepShopTextsLegible(el);
+    };
+    document.addEventListener('transitionend', faded);
+    return () => document.removeEventListener('transitionend', faded);
   }, [markup, theme]);
 
   const onClick = useCallback((event: MouseEvent<HTMLElement>) => {
