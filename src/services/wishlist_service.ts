@@ -30,8 +30,12 @@ export class WishlistService {
    * A failed request leaves the list as it was and stores nothing.
    */
   static async loadWishlist(favorite: Favorite): Promise<void> {
-    const entries = await WishlistService.getWishlist();
-    await favorite.takeServerList(entries.map((e) => String(e.offerId)));
+    await WishlistService.takeInto(favorite, await WishlistService.getWishlist());
+  }
+
+  /** Brings the device's wish list in step with a list just read from the server (see `loadWishlist`). */
+  static takeInto(favorite: Favorite, entries: readonly ProductWishlist[]): Promise<void> {
+    return favorite.takeServerList(entries.map((e) => String(e.offerId)));
   }
 
   /** The server's wish list; empty while the shop has the wish list switched off. */

@@ -1,7 +1,7 @@
 /**
- * The wish list page's loads and actions. Each load asks the shop's list for the page and
- * brings the shared wish list in step with the shop (not waited for); the rows show only
- * while both hold entries. A removal leaves the shared list at once and is put back, with
+ * The wish list page's loads and actions. Each load asks the shop's list once, for the page
+ * and to bring the shared wish list in step with the shop; the rows show only while both
+ * hold entries. A removal leaves the shared list at once and is put back, with
  * "Произошла ошибка", when the shop does not remove it.
  */
 import { usePageQuery } from '../../kit/page_query';
@@ -19,9 +19,12 @@ export function useWishlistScreen() {
   const snackBar = useSnackBar();
   const list = usePageQuery({
     queryKey: ['wishlist'],
-    queryFn: () => {
-      WishlistService.loadWishlist(favorite).catch((e: unknown) => console.warn('Failed to bring the wish list in step', e));
-      return WishlistService.getWishlist();
+    // One read serves the page and the shared wish list: the shared list is brought in step
+    // with the same reply (not waited for) rather than asking the shop a second time.
+    queryFn: async () => {
+      const entries = await WishlistService.getWishlist();
+      WishlistService.takeInto(favorite, entries).catch((e: unknown) => console.warn('Failed to store the wish list', e));
+      return entries;
     },
   });
   const held = useListenable(favorite, (f) => f.items.length);
