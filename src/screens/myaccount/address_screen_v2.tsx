@@ -62,6 +62,7 @@ function SuggestField({
   options,
   rowText,
   onChoose,
+  onType,
 }: {
   control: Control<AddressFields>;
   name: 'street' | 'house';
@@ -70,6 +71,8 @@ function SuggestField({
   options: Suggestion[];
   rowText: (s: Suggestion) => string;
   onChoose: (s: Suggestion) => void;
+  /** The shopper typed this text. */
+  onType: (text: string) => void;
 }) {
   return (
     <Labelled label={label}>
@@ -94,7 +97,11 @@ function SuggestField({
               )}
               slotProps={{ popper: { transition: false } as never }}
               inputValue={field.value}
-              onInputChange={(_, text, reason) => reason === 'input' && field.onChange(text)}
+              onInputChange={(_, text, reason) => {
+                if (reason !== 'input') return;
+                field.onChange(text);
+                onType(text);
+              }}
               value={null}
               onChange={(_, chosen) => {
                 if (chosen && typeof chosen !== 'string' && chosen !== NOTHING) onChoose(chosen);
@@ -154,6 +161,7 @@ export function AddressScreenV2({ contactId = null }: AddressScreenV2Props) {
           options={page.streets}
           rowText={(s) => s.value}
           onChoose={page.chooseStreet}
+          onType={(text) => page.type('street', text)}
         />
         <Box sx={{ display: 'flex', gap: 2 }}>
           <SuggestField
@@ -164,6 +172,7 @@ export function AddressScreenV2({ contactId = null }: AddressScreenV2Props) {
             options={page.houses}
             rowText={(s) => houseRowText(s, place)}
             onChoose={page.chooseHouse}
+            onType={(text) => page.type('house', text)}
           />
           <PlainField control={control} name="building" label="Строение/Корпус" />
         </Box>

@@ -128,10 +128,15 @@ export function useAddressScreen(contactId: string | null) {
     if (city) applyCity(city, contact);
   };
 
+  // Suggestions follow what the shopper types: the texts an edited address opens with, or a
+  // chosen suggestion puts in, ask for none.
+  const [typed, setTyped] = useState<Record<'street' | 'house', string | null>>({ street: null, house: null });
+  const type = (name: 'street' | 'house', text: string) => setTyped((t) => ({ ...t, [name]: text }));
   const streetText = useWatch({ control: form.control, name: 'street' });
-  const houseText = useWatch({ control: form.control, name: 'house' });
-  const streets = useSuggestions('street', streetQuery(streetText, place), (q) => GeoService.getStreetSuggestions(settings, q));
-  const houses = useSuggestions('house', houseQuery(streetText, houseText, place), (q) =>
+  const streets = useSuggestions('street', typed.street === null ? null : streetQuery(typed.street, place), (q) =>
+    GeoService.getStreetSuggestions(settings, q),
+  );
+  const houses = useSuggestions('house', typed.house === null ? null : houseQuery(streetText, typed.house, place), (q) =>
     GeoService.getHouseSuggestions(settings, q, place.city, place.settlement, place.street),
   );
 
@@ -199,6 +204,7 @@ export function useAddressScreen(contactId: string | null) {
     chooseCity,
     streets,
     houses,
+    type,
     place,
     chooseStreet,
     chooseHouse,
