@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
 import { settingsWith } from '../demo-shop/fixtures/settings';
 import { demo, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
@@ -66,11 +67,17 @@ interface Asked {
 }
 
 interface PageCase {
-  route: string;
+  /** The route pushed over the main page; none for a page opened from the main page itself. */
+  route?: string;
   args?: Record<string, unknown>;
-  /** The page the route shows (its `data-page` mark). */
+  /**
+   * A page without a route of its own: the taps that open it from the route's page (its mark
+   * `from`). The log is emptied once that page is quiet, so only the taps and the page count.
+   */
+  reach?: { from: string; label: string; tap: (shown: Locator) => Promise<void> };
+  /** The page shown (its `data-page` mark). */
   page: string;
-  /** Every request the page sends when it opens, each once. */
+  /** Every request the page sends when it opens (and the tap that opens it), each once. */
   asks: Asked[];
 }
 
@@ -81,6 +88,8 @@ const catalog = (query: Record<string, string>, warehouses: boolean): Asked => (
 // The shopper's city at start-up: the shop's default city.
 const city = { country: 'Россия', region: 'республика Татарстан', city: 'Казань' };
 const storedLine = { index: 1, offerId: 12701, amount: 2.5, customOptions: null };
+const menuRow = (title: string) => (shown: Locator) => shown.locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
+const tapButton = (name: string) => (shown: Locator) => shown.getByRole('button', { name, exact: true }).first().click();
 const storedCart = JSON.stringify({ items: [storedLine], shippingId: null, shippingPointId: null, contactId: null });
 
 const guestPages: PageCase[] = [
@@ -141,6 +150,60 @@ const guestPages: PageCase[] = [
   { route: '/cart', page: 'CartScreen', asks: [post('/api/cart', { items: [] })] },
 ];
 
+// The pages without a route, opened by their taps.
+const guestPushedPages: PageCase[] = [
+  // The search waits for a query; its history is on the device and its examples in the settings.
+  { reach: { from: 'HomeScreen', label: 'the search pill', tap: tapButton('Поиск') }, page: 'SearchScreen', asks: [] },
+  // The scanner waits for a code from the camera.
+  { reach: { from: 'HomeScreen', label: 'the barcode icon', tap: tapButton('Сканировать штрихкод') }, page: 'ScannerBarQrCodeScreen', asks: [] },
+  // The stories come with the settings; the viewer stores the opened ids on the device.
+  {
+    reach: { from: 'HomeScreen', label: 'a story', tap: (shown) => shown.getByTestId('stories').locator('[data-story]').first().click() },
+    page: 'StoryScreen',
+    asks: [],
+  },
+  // A static page of the account menu: the page itself, with its text.
+  { route: '/myaccount', reach: { from: 'ProfileScreen', label: 'its menu row', tap: menuRow('Доставка') }, page: 'StaticPageScreen', asks: [get('/api/staticpages/3')] },
+  // The map of the city's delivery zones is the map service's page, outside the shop's API.
+  {
+    route: '/contacts',
+    reach: { from: 'ContactsScreen', label: 'the map button', tap: tapButton('Карта') },
+    page: 'MapScreen',
+    asks: [],
+  },
+  // The videos' players and the gallery's photos are files, outside the API.
+  {
+    route: '/product',
+    args: { productId: 120 },
+    reach: { from: 'ProductScreen', label: 'the videos button', tap: tapButton('Видео о товаре') },
+    page: 'VideosScreen',
+    asks: [],
+  },
+  {
+    route: '/product',
+    args: { productId: 101 },
+    reach: { from: 'ProductScreen', label: 'a photo', tap: tapButton('Открыть фото 1') },
+    page: 'PhotoGalleryScreen',
+    asks: [],
+  },
+  // The sign-in asks the shop to send the code; the code page itself waits for the code.
+  {
+    route: '/login',
+    reach: {
+      from: 'LoginScreen',
+      label: 'a phone number sent',
+      tap: async (shown) => {
+        await shown.getByLabel('Номер телефона').fill(String(CUSTOMER_PHONE).slice(1));
+        await shown.getByRole('button', { name: 'Продолжить' }).click();
+      },
+    },
+    page: 'SmsCodeVerifyScreen',
+    asks: [post('/api/users/signinbyphone', { phone: String(CUSTOMER_PHONE) }, { apikey: '*' })],
+  },
+  // The QR reader of the shop connection waits for a code from the camera.
+  { route: '/trial', reach: { from: 'TrialConnectionScreen', label: 'the QR button', tap: tapButton('Войти с помощью QR-кода') }, page: 'TrialQrReaderScreen', asks: [] },
+];
+
 const customerPages: PageCase[] = [
   { route: '/cart', page: 'CartScreen', asks: [post('/api/cart', { items: [storedLine] }), get('/api/staticblocks', { keys: 'mobileAppCart' })] },
   // The address of the shop's checkout page, then that page in the web view, once.
@@ -176,6 +239,42 @@ const customerPages: PageCase[] = [
     args: { authCustomer: 'signed-in' },
     page: 'RegistrationScreen',
     asks: [post('/api/users/me', { id: USER_ID, customerType: 'PhysicalEntity' }), get('/api/users/me')],
+  },
+];
+
+// The account's pages without a route, opened from the account menu (and the address book).
+const customerPushedPages: PageCase[] = [
+  // An address of the book: the customer and the book, to find the address in it.
+  {
+    route: '/addresses',
+    reach: {
+      from: 'AddressesScreen',
+      label: 'an address edited',
+      tap: async (shown) => {
+        await shown.getByRole('button', { name: 'Действия с адресом' }).first().click();
+        await shown.page().getByRole('button', { name: 'Редактировать' }).click();
+      },
+    },
+    page: 'AddressScreenV2',
+    asks: [get('/api/users/me'), get('/api/users/me/contacts')],
+  },
+  // The shop's wish list, read once: the shared wish list is brought in step with the same reply.
+  { route: '/myaccount', reach: { from: 'UserScreen', label: 'its menu row', tap: menuRow('Избранное') }, page: 'WishlistScreen', asks: [get('/api/wishlist')] },
+  // The programme's own card block reads the card, and the history its operations.
+  {
+    route: '/myaccount',
+    reach: { from: 'UserScreen', label: 'its menu row', tap: menuRow('Бонусная программа') },
+    page: 'BonusScreen',
+    asks: [get('/api/users/me/bonuses'), get('/api/bonus-cards/me/transactions')],
+  },
+  // The form's hint and funnel come with the settings.
+  { route: '/myaccount', reach: { from: 'UserScreen', label: 'its menu row', tap: menuRow('Обратная связь') }, page: 'FeedbackScreen', asks: [] },
+  // The shop's booking page in the web view, once.
+  {
+    route: '/myaccount',
+    reach: { from: 'UserScreen', label: 'its menu row', tap: menuRow('Бронирование стола') },
+    page: 'BookingScreen',
+    asks: [get('/api/modules/bookingtables/block')],
   },
 ];
 
@@ -309,7 +408,7 @@ const topPage = (page: Page) => page.locator('[data-route]').last();
 
 /** Waits for the page's content (its mark, no placeholder left), then for the shop to hear nothing more. */
 async function settled(page: Page, name: string): Promise<LoggedRequest[]> {
-  await topPage(page).locator(`[data-page="${name}"]`).first().waitFor();
+  await topPage(page).locator(`[data-page="${name}"]`).first().waitFor({ timeout: 10000 });
   await expect.poll(() => topPage(page).locator('[aria-busy="true"]').count()).toBe(0);
   return quietLog(600);
 }
@@ -325,16 +424,10 @@ async function backHome(page: Page): Promise<void> {
   await settled(page, 'HomeScreen');
 }
 
-/**
- * Opens every page of the list in one context, one after another over the main page: the
- * log is marked (emptied) once the main page is quiet, so only the page's own requests count.
- */
-async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void> {
-  await settled(page, 'HomeScreen');
-  const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
-  const found: Record<string, ReturnType<typeof compare>> = {};
-  for (const c of cases) {
-    await demo.clearLog();
+/** Pushes the case's route (and taps its way on), answering the log of the page's own requests once it is quiet. */
+async function openCase(page: Page, c: PageCase): Promise<LoggedRequest[]> {
+  await demo.clearLog();
+  if (c.route) {
     await page.evaluate(
       ({ route, args }) => {
         const { navigator, appState } = (window as unknown as Hooks).__platform;
@@ -349,8 +442,33 @@ async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void>
       },
       { route: c.route, args: c.args },
     );
-    const label = `${c.route}${c.args ? ` ${JSON.stringify(c.args)}` : ''}`;
-    found[label] = compare(c.asks, await settled(page, c.page), warehouseIds);
+  }
+  if (c.reach) {
+    await settled(page, c.reach.from);
+    await demo.clearLog();
+    await c.reach.tap(topPage(page));
+  }
+  return settled(page, c.page);
+}
+
+/**
+ * Opens every page of the list in one context, one after another over the main page: the
+ * log is marked (emptied) once the main page is quiet, so only the page's own requests count.
+ */
+async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void> {
+  // A tap that finds nothing fails its row soon, so that the others still run.
+  page.setDefaultTimeout(8000);
+  await settled(page, 'HomeScreen');
+  const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+  const found: Record<string, ReturnType<typeof compare>> = {};
+  for (const c of cases) {
+    const label = `${c.route ?? '/'}${c.args ? ` ${JSON.stringify(c.args)}` : ''}${c.reach ? ` → ${c.page} by ${c.reach.label}` : ''}`;
+    try {
+      found[label] = compare(c.asks, await openCase(page, c), warehouseIds);
+    } catch (e) {
+      // A page that does not open is reported with the others, not as a timeout of the whole list.
+      found[label] = { extra: [], missing: [`the page did not open: ${String(e).split('\n')[0]}`] };
+    }
     await backHome(page);
   }
   const wrong = Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0 || f.missing.length > 0));
@@ -379,10 +497,28 @@ describe('requests of every page', () => {
     await checkPages(page, guestPages);
   });
 
+  it('a guest: each page without a route sends exactly its own requests, none twice', async () => {
+    const { page } = await browser.open();
+    await checkPages(page, guestPushedPages);
+  }, 60000);
+
+  // No open-orders row on the main page beneath: its cards refresh on their own. The table
+  // booking shows in the menu with its module on.
+  const asCustomer = async () => {
+    await demo.fixture(
+      '/api/init/settings',
+      settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'False', BookingTablesModuleActive: 'True' }),
+    );
+    return browser.open({ prefs: { userId: USER_ID, userKey: USER_KEY, cartOffers: storedCart } });
+  };
+
   it('a signed-in customer with a cart: each page sends exactly its own requests, none twice', async () => {
-    // No open-orders row on the main page beneath: its cards refresh on their own.
-    await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'False' }));
-    const { page } = await browser.open({ prefs: { userId: USER_ID, userKey: USER_KEY, cartOffers: storedCart } });
+    const { page } = await asCustomer();
     await checkPages(page, customerPages);
   });
+
+  it('a signed-in customer: each page without a route sends exactly its own requests, none twice', async () => {
+    const { page } = await asCustomer();
+    await checkPages(page, customerPushedPages);
+  }, 60000);
 });
