@@ -11,8 +11,8 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
-import { ruRU } from '@mui/material/locale';
 import { useAppTheme } from '../global_vars';
+import { componentTextsRu } from '../kit/component_texts_ru';
 import { KitProvider } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';
@@ -85,7 +85,7 @@ export function MyApp() {
 
   // Both themes are built on every render; the holder's mobileAppTheme, else the device, picks one.
   const theme = useAppTheme(state.settings);
-  const localized = useMemo(() => createTheme(theme, ruRU), [theme]);
+  const localized = useMemo(() => createTheme(theme, componentTextsRu), [theme]);
 
   return (
     <ThemeProvider theme={localized}>
