@@ -12,6 +12,9 @@
  */
 import type { HttpPort, HttpReply, HttpRequest } from './definitions';
 import { isNativeApp } from '../choose_port';
+// The browser's client is a few lines over fetch: loaded with the entry, so the first
+// request does not wait for a chunk of its own. The native one loads only inside the app.
+import { webHttp } from './web';
 
 export * from './definitions';
 
@@ -19,7 +22,7 @@ let port: HttpPort | undefined;
 
 async function current(): Promise<HttpPort> {
   if (!port) {
-    port = isNativeApp() ? (await import('./native')).nativeHttp : (await import('./web')).webHttp;
+    port = isNativeApp() ? (await import('./native')).nativeHttp : webHttp;
   }
   return port;
 }
