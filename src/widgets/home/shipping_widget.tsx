@@ -8,8 +8,8 @@
  * The stored way selects its tab when the chooser starts; a tab other than the first then
  * runs its choice once. A chooser shown and never switched records nothing.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Tab, Tabs, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
@@ -76,8 +76,58 @@ function SelfDeliveryNameWidget() {
   return <Caption empty="Выберите точку самовывоза" title="Точка самовывоза" text={account.preselectedShipping?.name ?? null} />;
 }
 
-export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onChanged }: ShippingWidgetProps) {
+/**
+ * The row of ways: equal tabs in one rounded pill, the chosen one filled with the main
+ * colour. Drawn as plain buttons: the toolkit's tab bar measures its tabs on every start to
+ * place an indicator this row does not show, a forced layout of the whole main page on the
+ * way to its first paint. The arrow keys move between the tabs, as in any tab bar.
+ */
+function WayTabs({ tabs, selected, onChoose }: { tabs: TabPlan[]; selected: number; onChoose: (index: number) => void }) {
   const theme = useTheme();
+  const { settings } = useAppState();
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const next = (selected + step + tabs.length) % tabs.length;
+    onChoose(next);
+    (e.currentTarget.children[next] as HTMLElement | undefined)?.focus();
+  };
+  return (
+    <Box
+      role="tablist"
+      onKeyDown={onKeyDown}
+      sx={{ display: 'flex', minHeight: 34, borderRadius: '20px', bgcolor: 'background.paper', boxShadow: theme.shadows[1], overflow: 'hidden' }}
+    >
+      {tabs.map((t, i) => (
+        <ButtonBase
+          key={t.method}
+          role="tab"
+          aria-selected={i === selected}
+          tabIndex={i === selected ? 0 : -1}
+          onClick={() => onChoose(i)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 34,
+            gap: 1,
+            px: 1,
+            borderRadius: '20px',
+            typography: 'button',
+            textTransform: 'none',
+            color: i === selected ? settings.buttonTextColor : 'text.primary',
+            bgcolor: i === selected ? settings.mainColor : 'transparent',
+          }}
+        >
+          {t.icon}
+          {t.label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onChanged }: ShippingWidgetProps) {
   const context = useViewContext();
   const { settings, account } = context;
   const tabs: TabPlan[] = [];
@@ -129,34 +179,7 @@ export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onC
 
   return (
     <Box data-testid="shipping-widget" sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {tabs.length >= 2 && (
-        <Tabs
-          value={selected}
-          onChange={(_, i: number) => choose(i)}
-          variant="fullWidth"
-          slotProps={{ indicator: { style: { display: 'none' } } }}
-          sx={{ minHeight: 34, borderRadius: '20px', bgcolor: 'background.paper', boxShadow: theme.shadows[1] }}
-        >
-          {tabs.map((t, i) => (
-            <Tab
-              key={t.method}
-              label={t.label}
-              icon={t.icon as never}
-              iconPosition="start"
-              sx={{
-                minHeight: 34,
-                height: 34,
-                py: 0,
-                textTransform: 'none',
-                borderRadius: '20px',
-                color: 'text.primary',
-                bgcolor: i === selected ? settings.mainColor : 'transparent',
-                '&.Mui-selected': { color: settings.buttonTextColor },
-              }}
-            />
-          ))}
-        </Tabs>
-      )}
+      {tabs.length >= 2 && <WayTabs tabs={tabs} selected={selected} onChoose={choose} />}
       {method === EShippingMethod.courier && (
         <ButtonBase onClick={() => void openCourier()} sx={{ py: 1, justifyContent: 'center' }}>
           <DeliveryAddressWidget />
