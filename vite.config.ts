@@ -1,7 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { firstScreen } from './scripts/first_screen';
+import { shopName } from './scripts/shop_name';
 
 const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // The demo shop plays the storefront API, the address-suggestion service, the log
@@ -39,7 +42,19 @@ function securityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode)],
+  plugins: [
+    react(),
+    shopName(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHOP_NAME),
+    securityPolicy(mode),
+    firstScreen(),
+    // BUNDLE_REPORT=<folder> writes what each chunk is made of there: bundle.json for
+    // `npm run bench:bundle`, bundle.html as a treemap to look at.
+    ...(process.env.BUNDLE_REPORT
+      ? (['raw-data', 'treemap'] as const).map((template) =>
+          visualizer({ filename: `${process.env.BUNDLE_REPORT}/bundle.${template === 'treemap' ? 'html' : 'json'}`, template, gzipSize: true }),
+        )
+      : []),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -27,28 +27,71 @@ function demoBuildSettings(): Record<string, string> {
   return settings;
 }
 
-/** Builds the app into `appDir` with the demo shop's build settings, whatever a local file says. */
-export function buildApp(appDir: string): void {
+/** Builds the app into `appDir` with the demo shop's build settings, whatever a local file says; `env` adds to them. */
+export function buildApp(appDir: string, env: Record<string, string> = {}): void {
   const done = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...demoBuildSettings() },
+    env: { ...process.env, ...demoBuildSettings(), ...env },
   });
   if (done.status !== 0) throw new Error('The app build failed.');
 }
 
-/** The entry script and the chunks index.html has the browser load with it, gzip, in bytes. */
-export function initialScript(appDir: string): { files: number; gzipBytes: number; rawBytes: number } {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
+/** Script sizes, in bytes. */
+export interface ScriptSize {
+  files: number;
+  gzipBytes: number;
+  rawBytes: number;
+}
+
+function sizeOf(appDir: string, paths: Iterable<string>): ScriptSize {
   let gzipBytes = 0;
   let rawBytes = 0;
+  let files = 0;
   for (const path of new Set(paths)) {
     const code = readFileSync(join(appDir, path.replace(/^\//, '')));
     rawBytes += code.length;
     gzipBytes += gzipSync(code, { level: 9 }).length;
+    files++;
   }
-  return { files: new Set(paths).size, gzipBytes, rawBytes };
+  return { files, gzipBytes, rawBytes };
+}
+
+/**
+ * The script files index.html names: the entry (its script tags and the chunks they import
+ * statically, which run before the first request leaves) and the other module preloads
+ * (the first screen's chunks, run once the settings request has left).
+ */
+export function startScripts(appDir: string): { entry: string[]; preloaded: string[] } {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  const links = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const entry = new Set<string>();
+  const visit = (path: string) => {
+    if (entry.has(path)) return;
+    entry.add(path);
+    const code = readFileSync(join(appDir, path.replace(/^\//, '')), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[^'"`;]*?from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g)) {
+      visit(path.replace(/[^/]*$/, m[1]));
+    }
+  };
+  scripts.forEach(visit);
+  return { entry: [...entry], preloaded: links.filter((l) => !entry.has(l)) };
+}
+
+/**
+ * The script the browser loads at start, gzip, in bytes: everything index.html names
+ * (`gzipBytes`, `rawBytes`, `files`), and of it the entry (`entry`), the code that runs
+ * before the first request leaves; the rest is preloaded for the first screen.
+ */
+export function initialScript(appDir: string): ScriptSize & { entry: ScriptSize } {
+  const { entry, preloaded } = startScripts(appDir);
+  return { ...sizeOf(appDir, [...entry, ...preloaded]), entry: sizeOf(appDir, entry) };
+}
+
+/** Gzip size of one built file, in bytes. */
+export function gzipSize(appDir: string, path: string): number {
+  return sizeOf(appDir, [path]).gzipBytes;
 }
 
 /**

@@ -10,7 +10,8 @@
  * slow-down and the cache off; the figure is the time from navigation to the main page's
  * first block (the first element of the page body that carries text), as medians, with
  * their ratio (goal ≤ 1.5). First contentful paint is printed beside it, and the initial
- * script of the build (the entry and the chunks index.html loads with it), gzip (goal ≤ 150 KB).
+ * script of the build (the entry and the chunks index.html preloads with it), gzip (goal ≤
+ * 150 KB), with the entry's share. `npm run bench:bundle` tells what the chunks hold.
  * Prints figures only; never fails.
  *
  * BENCH_RUNS (7 by default) sets the runs of each page.
@@ -104,8 +105,12 @@ async function main(): Promise<void> {
     await shop.close();
   }
   const size = initialScript(appDir);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `  initial script             ${(size.gzipBytes / 1024).toFixed(1)} KB gzip (${(size.rawBytes / 1024).toFixed(0)} KB, ${size.files} chunks; goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB gzip)`,
+    `  initial script             ${kb(size.gzipBytes)} gzip (${(size.rawBytes / 1024).toFixed(0)} KB, ${size.files} files; goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB gzip)`,
+  );
+  console.log(
+    `    of it the entry          ${kb(size.entry.gzipBytes)} gzip (runs before the settings request); the first screen's chunks ${kb(size.gzipBytes - size.entry.gzipBytes)}, preloaded`,
   );
 }
 

@@ -61,6 +61,17 @@ describe('start-up', () => {
     return { page, context };
   }
 
+  it('paints the splash of index.html, the shop\'s mark, name and a progress indicator, before any script runs', async () => {
+    const { page } = await browser.open({ path: '/img/logo.svg' });
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(`${shopUrl()}/`);
+    const splash = page.locator('#web-splash');
+    await splash.getByText('Демо-магазин', { exact: true }).waitFor();
+    expect(await splash.locator('img.mark').isVisible()).toBe(true);
+    expect(await splash.locator('.spinner').isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  });
+
   it('waits on the splash while there is no network and goes on within about a second once there is', async () => {
     const { page } = await browser.open({ path: '/img/logo.svg' });
     await page.context().addInitScript(() => {
