@@ -17,7 +17,8 @@ export function CategoryCard({ subCategory }: { subCategory: SubCategory }) {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1, gap: 1, minWidth: 0 }}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <NetworkPicture src={subCategory.miniPictureUrl ?? assetUrl(TILE_PLACEHOLDER)} alt={subCategory.name} fit="contain" />
+          {/* The name under it already says what the picture shows: no second reading of it. */}
+          <NetworkPicture src={subCategory.miniPictureUrl ?? assetUrl(TILE_PLACEHOLDER)} fit="contain" />
         </Box>
         <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center', lineHeight: 1.25, maxHeight: '2.5em', overflow: 'hidden', maskImage: 'linear-gradient(180deg, #000 75%, transparent)' }}>
           {subCategory.name}

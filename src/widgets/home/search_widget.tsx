@@ -24,8 +24,14 @@ export function SearchWidget({ onSearch, onScan }: SearchWidgetProps) {
         <SearchIcon fontSize="small" />
       </ButtonBase>
       {showSearchByBarcode && (
-        // The padding makes a tap target of 24 px around the small icon.
-        <IconButton aria-label="Сканировать штрихкод" onClick={onScan} size="small" sx={{ ml: '8px', color: 'text.secondary', p: '2px' }}>
+        // The whole height of the pill and as wide: a tap target well over 24 px even where the
+        // bottom menu covers the lower part of the pill.
+        <IconButton
+          aria-label="Сканировать штрихкод"
+          onClick={onScan}
+          size="small"
+          sx={{ ml: '4px', mr: '-10px', color: 'text.secondary', width: 42, height: 42, borderRadius: '20px' }}
+        >
           <QrCodeScannerIcon fontSize="small" />
         </IconButton>
       )}
