@@ -164,7 +164,8 @@ describe('address book rows', () => {
     await rows(page).first().getByRole('button', { name: 'Действия с адресом' }).click();
     await page.getByRole('button', { name: 'Удалить' }).click();
     await expect.poll(() => rows(page).count()).toBe(2);
-    const paths = (await demo.log()).map((r) => r.path);
+    // The address book's own requests: the main page beneath may still be asking for its blocks.
+    const paths = (await demo.log()).map((r) => r.path).filter((p) => p.startsWith('/api/users/') || p.startsWith('/api/deliveries/'));
     expect(paths.slice(0, 3)).toEqual(['/api/users/me/contacts/c-1/delete', '/api/users/me', '/api/deliveries/check-delivery-zone']);
     const zone = (await demo.log()).find((r) => r.path === '/api/deliveries/check-delivery-zone')!;
     expect(bodyOf(zone).contactId).toBe('c-2');
