@@ -99,9 +99,17 @@ async function main(): Promise<void> {
         ['largest-contentful-paint', 'LCP'],
         ['total-blocking-time', 'TBT'],
         ['speed-index', 'Speed index'],
+        ['cumulative-layout-shift', 'CLS'],
+        ['mainthread-work-breakdown', 'Main thread'],
         ['unused-javascript', 'Unused script'],
       ]) {
         console.log(`  ${name.padEnd(15)} app ${figure(app, id).padStart(10)}   static page ${figure(plain, id)}`);
+      }
+      const lcp = app.audits['largest-contentful-paint-element']?.details?.items?.[0] as { items?: Array<{ node?: { snippet?: string } }> } | undefined;
+      const lcpNode = lcp?.items?.[0]?.node?.snippet;
+      if (lcpNode) console.log(`  LCP element     ${lcpNode.slice(0, 110)}`);
+      for (const item of (app.audits['long-tasks']?.details?.items ?? []).slice(0, 6) as Array<{ url?: string; startTime?: number; duration?: number }>) {
+        console.log(`  long task       ${Math.round(item.duration ?? 0)} ms at ${Math.round(item.startTime ?? 0)} ms, ${String(item.url ?? '').replace(/^.*\//, '')}`);
       }
       for (const id of app.failing) {
         const a = app.audits[id];
