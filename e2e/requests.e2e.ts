@@ -181,7 +181,7 @@ const guestPushedPages: PageCase[] = [
   },
   {
     route: '/product',
-    args: { productId: 101 },
+    args: { productId: 120 },
     reach: { from: 'ProductScreen', label: 'a photo', tap: tapButton('Открыть фото 1') },
     page: 'PhotoGalleryScreen',
     asks: [],
@@ -413,6 +413,13 @@ async function settled(page: Page, name: string): Promise<LoggedRequest[]> {
   return quietLog(600);
 }
 
+/** Back to the page beneath the top one (a tap opened the top one over it). */
+async function backOne(page: Page): Promise<void> {
+  const depth = await page.locator('[data-route]').count();
+  await page.evaluate((d) => (window as unknown as Hooks).__platform.navigator.popToDepth(d - 1), depth);
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(depth - 1);
+}
+
 /** Back to the main page alone, once it is quiet. */
 async function backHome(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -425,9 +432,9 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /** Pushes the case's route (and taps its way on), answering the log of the page's own requests once it is quiet. */
-async function openCase(page: Page, c: PageCase): Promise<LoggedRequest[]> {
+async function openCase(page: Page, c: PageCase, onRoute: boolean): Promise<LoggedRequest[]> {
   await demo.clearLog();
-  if (c.route) {
+  if (c.route && !onRoute) {
     await page.evaluate(
       ({ route, args }) => {
         const { navigator, appState } = (window as unknown as Hooks).__platform;
@@ -444,7 +451,8 @@ async function openCase(page: Page, c: PageCase): Promise<LoggedRequest[]> {
     );
   }
   if (c.reach) {
-    await settled(page, c.reach.from);
+    // The main page is quiet already when it was just settled back to.
+    if (c.route || onRoute) await settled(page, c.reach.from);
     await demo.clearLog();
     await c.reach.tap(topPage(page));
   }
@@ -461,15 +469,23 @@ async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void>
   await settled(page, 'HomeScreen');
   const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
   const found: Record<string, ReturnType<typeof compare>> = {};
-  for (const c of cases) {
-    const label = `${c.route ?? '/'}${c.args ? ` ${JSON.stringify(c.args)}` : ''}${c.reach ? ` → ${c.page} by ${c.reach.label}` : ''}`;
+  const routeOf = (c: PageCase | undefined) => c && `${c.route ?? '/'}${c.args ? ` ${JSON.stringify(c.args)}` : ''}`;
+  // Pages reached by taps from one route share its opening: back to that page, not home.
+  let onRoute = false;
+  for (const [i, c] of cases.entries()) {
+    const label = `${routeOf(c)}${c.reach ? ` → ${c.page} by ${c.reach.label}` : ''}`;
+    let opened = false;
     try {
-      found[label] = compare(c.asks, await openCase(page, c), warehouseIds);
+      found[label] = compare(c.asks, await openCase(page, c, onRoute), warehouseIds);
+      opened = true;
     } catch (e) {
       // A page that does not open is reported with the others, not as a timeout of the whole list.
       found[label] = { extra: [], missing: [`the page did not open: ${String(e).split('\n')[0]}`] };
     }
-    await backHome(page);
+    const next = cases[i + 1];
+    onRoute = opened && c.reach !== undefined && next?.reach !== undefined && routeOf(next) === routeOf(c);
+    if (onRoute) await backOne(page);
+    else await backHome(page);
   }
   const wrong = Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0 || f.missing.length > 0));
   expect(wrong).toEqual({});
