@@ -75,6 +75,7 @@ const pages: PageCase[] = [
   { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first(), sets: ['light', 'own'] },
   { name: 'PromoScreen', path: '/promo', ready: (p) => p.locator('[data-promo]').first(), sets: ['dark'] },
   { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/), sets: ['grey', 'own'] },
+  { name: 'TrialConnectionScreen', path: '/trial', ready: (p) => p.getByRole('heading', { name: 'LUMORA' }), sets: ['grey'] },
   { name: 'OrderReviewScreen', path: '/orderReview?orderId=12', prefs: signedIn, ready: (p) => p.getByText('Отзыв', { exact: true }), sets: ['grey'] },
   { name: 'SelfDeliveryScreen', path: '/selfDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['dark'] },
   { name: 'InsideDeliveryScreen', path: '/insideDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['light'] },

@@ -10,12 +10,15 @@ import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
 import { appLinks } from '../../platform/app_links';
 import { installReferrer } from '../../platform/install_referrer';
+import { ColorService } from '../../services/color_service';
 import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useTrialContext } from './use_trial_context';
 
 const BLUE = '#2196f3';
+/** White does not read on this blue: the button's text is the on-colour that does. */
+const ON_BLUE = ColorService.legibleCss('#ffffff', BLUE);
 const TEXT = 'rgba(0, 0, 0, 0.87)';
 const textSx = { fontSize: 18, textAlign: 'center', color: TEXT } as const;
 
@@ -107,7 +110,7 @@ export function TrialConnectionScreen() {
             height: 50,
             flexShrink: 0,
             bgcolor: BLUE,
-            color: '#fff',
+            color: ON_BLUE,
             fontSize: 17,
             fontWeight: 500,
             textTransform: 'none',
