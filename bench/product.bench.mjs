@@ -3,11 +3,14 @@
 //
 //   npm run bench:product
 //
-// A tap on a related product's card opens its page; the figure is the time from the tap to
-// the page body beside the time of the slowest request the page made (the ratio is the
-// figure, the goal is at most 1.2), and the list of requests it sent (none twice). Runs as
-// served by the demo shop, and with every request of the page held 150 ms, as on a phone
-// network. Prints; never fails.
+// A tap (a touch, as on the phone) on a related product's card opens its page; the figure
+// is the time from the tap to the page body beside the time of the slowest of the requests
+// the body waits for: the product's six and its price (the ratio is the figure, the goal is
+// at most 1.2), and the list of requests it sent (none twice). The price can only be asked
+// once the product has named its offer, so the body cannot come before the product and the
+// price one after the other: that chain is printed too, with the ratio to it. Runs as served
+// by the demo shop, and with every request of the page held 150 ms, as on a phone network.
+// Prints; never fails.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -16,7 +19,7 @@ import { chromium } from 'playwright-core';
 import { bin, root, runNode as run } from '../scripts/run-node.mjs';
 
 const GOAL = 1.2;
-const RUNS = 5;
+const RUNS = 7;
 const FROM = 101;
 const TO = 124;
 const appDir = join(root, 'node_modules', '.cache', 'bench-app');
@@ -51,12 +54,13 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 /** One tap: answers the time to the body, the slowest request and the requests sent. */
 async function once(delayMs) {
   await control('POST', 'reset');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) { page.on('console', (m) => console.log('   page:', m.text())); await page.addInitScript(() => { window.__benchDebug = true; }); }
   await page.goto(`${shop.url}/product?productId=${FROM}`);
   await page.locator('[data-page="ProductScreen"][data-state="shown"]').waitFor();
-  const card = page.locator('[data-widget="RelatedProductsWidget"]').first().locator('button').first();
+  // The card's own tap target: its price, away from the chips, heart and add button.
+  const card = page.locator('[data-widget="RelatedProductsWidget"]').first().locator(`[data-testid="product-card"][data-product-id="${TO}"] [data-testid="card-price"]`);
   await card.scrollIntoViewIfNeeded();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -78,15 +82,18 @@ async function once(delayMs) {
     w.__benchTap = null;
     document.addEventListener('click', () => (w.__benchTap ??= performance.now()), { capture: true, once: true });
   });
-  await card.click();
+  await card.tap();
   await page.waitForFunction(() => window.__benchBody !== null, null, { timeout: 30000 });
   const timing = await page.evaluate((id) => {
-    const requests = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(`/api/products/${id}`) || e.name.includes('/api/deliveries') || e.name.includes('/api/staticblocks'));
-    const slowest = Math.max(...requests.map((e) => e.responseEnd - e.startTime));
+    // What the body waits for: the product's own requests (the delivery estimate, the shop's
+    // block and the wish list are asked by the shown page and fill in later).
+    const requests = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith(`/api/products/${id}`));
+    const took = (e) => e.responseEnd - e.startTime;
+    const slowest = Math.max(...requests.map(took));
+    const product = requests.find((e) => new URL(e.name).pathname === `/api/products/${id}`);
+    const price = requests.find((e) => new URL(e.name).pathname === `/api/products/${id}/price`);
     if (window.__benchDebug) console.log(JSON.stringify(requests.map((e) => [e.name.replace(/^.*\/api/, ''), Math.round(e.startTime - window.__benchTap), Math.round(e.responseEnd - window.__benchTap)])));
-    return { body: window.__benchBody - window.__benchTap, slowest };
+    return { body: window.__benchBody - window.__benchTap, slowest, chain: took(product) + took(price) };
   }, TO);
   const log = await control('GET', 'log');
   const sent = log.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
@@ -102,12 +109,15 @@ for (const delayMs of [0, 150]) {
   for (let i = 0; i < RUNS; i++) runs.push(await once(delayMs));
   const body = median(runs.map((r) => r.body));
   const slowest = median(runs.map((r) => r.slowest));
+  const chain = median(runs.map((r) => r.chain));
   const sent = runs[runs.length - 1].sent;
   const twice = sent.filter((s, i) => sent.indexOf(s) !== i);
   console.log(`\n${delayMs === 0 ? 'As served' : `Every request held ${delayMs} ms`}:`);
   console.log(`  tap to body        ${body.toFixed(0)} ms`);
   console.log(`  slowest request    ${slowest.toFixed(0)} ms`);
   console.log(`  ratio              ${(body / slowest).toFixed(2)} (goal <= ${GOAL})`);
+  console.log(`  product then price ${chain.toFixed(0)} ms (the shortest the body can wait)`);
+  console.log(`  ratio to that      ${(body / chain).toFixed(2)}`);
   console.log(`  requests sent      ${sent.length}${twice.length ? `, twice: ${twice.join(', ')}` : ', none twice'}`);
   for (const s of sent) console.log(`    ${s}`);
 }

@@ -6,7 +6,7 @@ import type { BackButtonPort } from '../platform/back_button';
 import { connectBackButton, startAppNavigation, type AppNavigation } from './app_navigation';
 import { initialRoutes, parseRouteUrl, routeUrl } from './browser_history';
 import { Navigator } from './navigator';
-import { PageStack, useCloseOnBack, useIsTopPage, useNavigator, useRouteArgs, type RouteTable } from './page_stack';
+import { PageStack, useCloseOnBack, useIsTopPage, useNavigator, useRoute, useRouteArgs, type RouteTable } from './page_stack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -357,5 +357,20 @@ describe('pages beneath the top', () => {
     const covered = screen.getByTestId('ticks').textContent;
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('ticks').textContent).toBe(covered);
+  });
+
+  it('are not drawn again when covered: only what follows the top changes', () => {
+    const nav = new Navigator();
+    let drawn = 0;
+    function Body() {
+      useRoute();
+      drawn++;
+      return <Ticker />;
+    }
+    render(<PageStack navigator={nav} routes={{ '/': () => <Body />, '/cart': () => <Counter label="cart" /> }} />);
+    const before = drawn;
+    act(() => void nav.push('/cart'));
+    act(() => void nav.pop());
+    expect(drawn).toBe(before);
   });
 });

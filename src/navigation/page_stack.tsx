@@ -21,7 +21,11 @@ interface PageInfo {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const PageContext = createContext<PageInfo | null>(null);
+// The page's route and whether it is on top are two contexts: a page covered by a new one
+// changes only the second, so its readers of the route (its queries, its whole body) are
+// not drawn again while the new page opens.
+const RouteContext = createContext<PageEntry | null>(null);
+const TopContext = createContext<boolean | null>(null);
 
 /** The navigator of the nearest `PageStack`. */
 export function useNavigator(): Navigator {
@@ -32,14 +36,14 @@ export function useNavigator(): Navigator {
 
 /** The route of the page this component sits in. */
 export function useRoute(): PageEntry {
-  const page = use(PageContext);
-  if (!page) throw new Error('useRoute is used outside a page');
-  return page.entry;
+  const entry = use(RouteContext);
+  if (!entry) throw new Error('useRoute is used outside a page');
+  return entry;
 }
 
 /** The route of the page this component sits in, or null outside any page. */
 export function useOptionalRoute(): PageEntry | null {
-  return use(PageContext)?.entry ?? null;
+  return use(RouteContext);
 }
 
 /** The arguments the page was opened with. */
@@ -49,8 +53,7 @@ export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
 
 /** Whether the page this component sits in is on top, so timers and listeners can pause below. */
 export function useIsTopPage(): boolean {
-  const page = use(PageContext);
-  return page?.isTop ?? true;
+  return use(TopContext) ?? true;
 }
 
 /** The horizontal slide of every page change: forward from the right, back from the left. */
@@ -80,8 +83,7 @@ function Page({ entry, isTop, routes, fallback, slideIn }: PageProps) {
     return route ? route(entry.args) : null;
   }, [entry, routes, fallback]);
   // In a stack that sits inside a page, a page is on top only while that outer page is.
-  const outerTop = use(PageContext)?.isTop ?? true;
-  const info = useMemo(() => ({ entry, isTop: isTop && outerTop }), [entry, isTop, outerTop]);
+  const outerTop = use(TopContext) ?? true;
 
   // A new page slides in from the right; a page uncovered by going back slides in from the left.
   const wasTop = useRef(isTop);
@@ -100,10 +102,12 @@ function Page({ entry, isTop, routes, fallback, slideIn }: PageProps) {
       data-route={entry.name}
       style={{ ...pageStyle, visibility: isTop ? 'visible' : 'hidden' }}
     >
-      <PageContext value={info}>
-        {/* A lazily loaded page shows the bare page box until its script is in. */}
-        <Suspense fallback={null}>{content}</Suspense>
-      </PageContext>
+      <RouteContext value={entry}>
+        <TopContext value={isTop && outerTop}>
+          {/* A lazily loaded page shows the bare page box until its script is in. */}
+          <Suspense fallback={null}>{content}</Suspense>
+        </TopContext>
+      </RouteContext>
     </div>
   );
 }
