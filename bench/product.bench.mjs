@@ -70,11 +70,14 @@ async function once(delayMs) {
     performance.clearResourceTimings();
     const w = window;
     w.__benchBody = null;
+    let shownNow;
+    w.__benchShown = new Promise((resolve) => (shownNow = resolve));
     const seen = () => document.querySelectorAll('[data-page="ProductScreen"][data-state="shown"]').length;
     const before = seen();
     new MutationObserver((_, observer) => {
       if (seen() > before) {
         w.__benchBody = performance.now();
+        shownNow();
         observer.disconnect();
       }
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -83,7 +86,8 @@ async function once(delayMs) {
     document.addEventListener('click', () => (w.__benchTap ??= performance.now()), { capture: true, once: true });
   });
   await card.tap();
-  await page.waitForFunction(() => window.__benchBody !== null, null, { timeout: 30000 });
+  // Waits on the page's own promise: polling every frame would make the page draw every frame.
+  await page.evaluate(() => window.__benchShown);
   const timing = await page.evaluate((id) => {
     // What the body waits for: the product's own requests (the delivery estimate, the shop's
     // block and the wish list are asked by the shown page and fill in later).

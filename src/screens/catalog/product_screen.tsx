@@ -7,8 +7,11 @@
 import { Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ShareIcon from '@mui/icons-material/Share';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { createContext, memo, use, useDeferredValue, useMemo, type ReactNode } from 'react';
+import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
+import type { ProductPrice } from '../../models/catalog/product_price';
 import { useNavigator } from '../../navigation';
 import { shareText } from '../../platform/share';
 import { SettingsService } from '../../services/settings_service';
@@ -39,8 +42,8 @@ import { SizesWidget } from '../../widgets/product/sizes_widget';
 import { VideoWidget } from '../../widgets/product/video_widget';
 import { StaticBlockWidget } from '../../widgets/static_block_widget';
 import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
-import { AddToCartButton } from './add_to_cart_button';
-import { useProductScreen, type ProductScreenArgs } from './use_product_screen';
+import { AddToCartButton, type AddToCartButtonProps } from './add_to_cart_button';
+import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';
 import { VideosScreen } from './videos_screen';
 
 /** The text the share sheet gets: the product's address on the shop's API host. */
@@ -54,20 +57,26 @@ export const nameStyle = (name: string) => (name.length <= 30 ? { fontSize: 30, 
 /** A related product's card: the tile view, first photo only. */
 const relatedCard = (p: Product) => <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
-export function ProductScreen(args: ProductScreenArgs) {
-  const screen = useProductScreen(args);
-  const { settings, account } = useAppState();
-  const navigator = useNavigator();
-  const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
-  const { state, choice } = screen;
+// The price in force, read by the two blocks that show it: a new price redraws them alone.
+const PriceContext = createContext<ProductPrice | undefined>(undefined);
+// Whether the body is on screen yet.
+const ShownContext = createContext(false);
 
-  if (state.status === 'loading') {
-    return (
+export function ProductScreen(args: ProductScreenArgs) {
+  const { state, parts, price, handlers } = useProductScreen(args);
+  const navigator = useNavigator();
+  // Made with the page, so that its own first updates are over before the body is drawn.
+  const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
+  // The placeholder stays as it is while the answers come in one by one.
+  const waiting = useMemo(
+    () => (
       <PageScaffold page="ProductScreen" title="" marks={{ state: 'loading' }} bodySx={{ bgcolor: 'background.paper' }}>
         <ProductShimmerWidget />
       </PageScaffold>
-    );
-  }
+    ),
+    [],
+  );
+
   if (state.status === 'failed') {
     // Only the failure text; the page beneath is one tap away.
     return (
@@ -83,8 +92,63 @@ export function ProductScreen(args: ProductScreenArgs) {
       </PageScaffold>
     );
   }
+  const shown = state.status === 'shown';
+  return (
+    <>
+      {!shown && waiting}
+      {/* While the price is on its way the body is drawn out of sight, under the
+          placeholder, so that the price only has to reveal it. */}
+      {parts && (
+        <Box
+          data-page={shown ? 'ProductScreen' : undefined}
+          data-state={shown ? 'shown' : undefined}
+          aria-hidden={shown ? undefined : true}
+          inert={!shown}
+          sx={shown ? shownSx : drawnSx}
+        >
+          <ShownContext value={shown}>
+            <PriceContext value={price}>
+              <ProductPage {...parts} handlers={handlers} form={form} />
+            </PriceContext>
+          </ShownContext>
+        </Box>
+      )}
+    </>
+  );
+}
 
-  const { product, properties, reviews, crosssells, upsells, briefProperties, price } = state.data;
+const shownSx = { display: 'flex', flexDirection: 'column', minHeight: '100%' } as const;
+// Laid out at its full size, but taking no room and never painted.
+const drawnSx = { display: 'flex', flexDirection: 'column', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
+
+/**
+ * Blocks that ask the shop for something when they are made (the wish list, the shop's
+ * block, the delivery estimate) are made once the body shows, right after it.
+ */
+function WhenShown({ children }: { children: ReactNode }) {
+  const shown = useDeferredValue(use(ShownContext), false);
+  return shown ? children : null;
+}
+
+/** The price line, with the product's discount pill. */
+function PagePrice({ offer, product }: { offer: Offer | null; product: Product }) {
+  const price = use(PriceContext);
+  if (!price) return null;
+  return <PriceWidget offer={offer} price={price} discount={Discount.isInForce(product.discount) ? <DiscountWidget discount={product.discount} /> : undefined} />;
+}
+
+/** The floating add button. */
+function PageCartButton(props: Omit<AddToCartButtonProps, 'price'>) {
+  const price = use(PriceContext);
+  if (!price) return null;
+  return <AddToCartButton {...props} price={price} />;
+}
+
+/** The page body; drawn again only when what it shows changes (a new price redraws the price alone). */
+const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: ProductPageParts & { handlers: ProductPageHandlers; form: UseFormReturn }) {
+  const { settings, account } = useAppState();
+  const navigator = useNavigator();
+  const { product, properties, reviews, crosssells, upsells, briefProperties, choice } = parts;
   const offer = choice.selectedOffer;
   const showDelivery = settings.showDeliveriesInProductDetails && account.currentLocation !== null;
   return (
@@ -93,9 +157,7 @@ export function ProductScreen(args: ProductScreenArgs) {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        data-page="ProductScreen"
-        data-state="shown"
-        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
       >
         <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: 'background.paper' }}>
           <Toolbar sx={{ gap: 1 }}>
@@ -103,14 +165,16 @@ export function ProductScreen(args: ProductScreenArgs) {
               <ArrowBackIcon />
             </IconButton>
             <Box sx={{ flex: 1 }} />
-            <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
+            <WhenShown>
+              <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
+            </WhenShown>
             <IconButton aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
               <ShareIcon />
             </IconButton>
           </Toolbar>
         </Box>
         <Box component="main" sx={{ flex: 1 }}>
-          <PhotosWidget photos={screen.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
+          <PhotosWidget photos={parts.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
           <VideoWidget product={product} onOpen={(videos) => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')} />
           <Box sx={{ height: 10 }} />
           <Box sx={{ px: 2 }}>
@@ -119,13 +183,13 @@ export function ProductScreen(args: ProductScreenArgs) {
               {product.name}
             </Typography>
             {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
-            <PriceWidget offer={offer} price={price} discount={Discount.isInForce(product.discount) ? <DiscountWidget discount={product.discount} /> : undefined} />
+            <PagePrice offer={offer} product={product} />
             <AvailableWidget offer={offer} />
-            <ColorsWidget product={product} onChanged={screen.onColorSelected} selectedColorId={choice.selectedColorId} />
-            <SizesWidget product={product} onChanged={screen.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
+            <ColorsWidget product={product} onChanged={handlers.onColorSelected} selectedColorId={choice.selectedColorId} />
+            <SizesWidget product={product} onChanged={handlers.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
             <Box sx={{ height: 8 }} />
             <SizeChartWidget chart={product.sizeChart} />
-            <CustomOptionsWidgets options={screen.options} onChanged={screen.onCustomOptionChanged} />
+            <CustomOptionsWidgets options={parts.options} onChanged={handlers.onCustomOptionChanged} />
             <Box sx={{ height: 8 }} />
             <SkuWidget offer={offer} />
             <DimensionsWidget offer={offer} />
@@ -134,20 +198,22 @@ export function ProductScreen(args: ProductScreenArgs) {
             <BriefProperties properties={briefProperties} />
             <Box sx={{ height: 8 }} />
           </Box>
-          <StaticBlockWidget blockKey="mobileAppProduct" sx={{ px: 2 }} />
-          {showDelivery && offer && <ShippingWidget offerId={offer.offerId} />}
+          <WhenShown>
+            <StaticBlockWidget blockKey="mobileAppProduct" sx={{ px: 2 }} />
+            {showDelivery && offer && <ShippingWidget offerId={offer.offerId} />}
+          </WhenShown>
           <DescriptionWidget product={product} />
           <PropertiesWidget groups={properties} />
-          {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={screen.onReviewAdded} />}
+          {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={handlers.onReviewAdded} />}
           <RelatedProductsWidget title={settings.relatedProductName} products={crosssells} card={relatedCard} />
           <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
           <Box sx={{ height: 90, bgcolor: 'background.default' }} />
         </Box>
         <Box data-testid="product-cart-bar" sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
-          <AddToCartButton product={product} price={price} choice={choice} options={screen.options} onAdded={screen.refresh} />
+          <PageCartButton product={product} choice={choice} options={parts.options} onAdded={handlers.refresh} />
           <BottomNavigationBarWidget />
         </Box>
       </Box>
     </FormProvider>
   );
-}
+});

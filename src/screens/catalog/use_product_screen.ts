@@ -5,10 +5,13 @@
  * page body shows once all seven have answered; later price and review requests keep the
  * previous answers on screen until theirs arrive. Any of them failing fails the page.
  *
+ * Once the six are in, the hook hands out what the body is made of (`parts`), so that the
+ * page can draw the body out of sight while the price is still on its way.
+ *
  * The page works on its own copy of the product: the option editors change its custom
  * options in place, and a version counter re-renders the page after each change.
  */
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions } from '@tanstack/react-query';
 import { usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
@@ -49,6 +52,32 @@ interface Working {
   options: CustomOption[];
   photos: Photo[];
   version: number;
+}
+
+/** What the body is made of besides the price; every field keeps its identity until it changes. */
+export interface ProductPageParts {
+  product: Product;
+  properties: PropertyGroup[];
+  reviews: Review[];
+  crosssells: Product[];
+  upsells: Product[];
+  briefProperties: Property[];
+  choice: OfferChoice;
+  photos: Photo[];
+  options: CustomOption[];
+  /** Grows with every change made on the page (the options are edited in place). */
+  version: number;
+}
+
+/** The page's handlers: one object for the page's life, acting on its latest state. */
+export interface ProductPageHandlers {
+  onColorSelected(colorId: number): void;
+  onSizeSelected(sizeId: number): void;
+  onCustomOptionChanged(change: CustomOptionChange): void;
+  /** Asks for the reviews again; the list on screen stays until the new one arrives. */
+  onReviewAdded(): void;
+  /** Re-renders after the cart changed from the page. */
+  refresh(): void;
 }
 
 export type ProductPageState =
@@ -141,7 +170,6 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
   }
 
   const offerId = current?.choice.selectedOffer?.offerId ?? null;
-  const options = current?.options ?? [];
   const priced = current ? priceQuery(scope, productId, current) : null;
   const price = useQuery({
     queryKey: priced?.queryKey ?? [scope, 'productPrice', productId, 'none'],
@@ -173,35 +201,62 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
     };
   } else state = { status: 'loading' };
 
-  const update = (next: Working) => setWorking({ ...next, version: next.version + 1 });
+  const parts: ProductPageParts | null =
+    current && all.every((q) => q.data !== undefined)
+      ? {
+          product: current.product,
+          properties: properties.data!,
+          reviews: reviews.data!,
+          crosssells: crosssells.data!,
+          upsells: upsells.data!,
+          briefProperties: brief.data!,
+          choice: current.choice,
+          photos: current.photos,
+          options: current.options,
+          version: current.version,
+        }
+      : null;
+
+  // The handlers act on the state the shopper sees, which is the last one committed.
+  const latest = useRef<Working | null>(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  const [handlers] = useState<ProductPageHandlers>(() => {
+    const update = (next: Working) => setWorking({ ...next, version: next.version + 1 });
+    return {
+      onColorSelected(colorId) {
+        const now = latest.current;
+        if (!now) return;
+        const step = changeOffer(now.product, { ...now.choice, selectedColorId: colorId });
+        update({ ...now, choice: step.choice, photos: filterPhotos(now.product, colorId) });
+      },
+      onSizeSelected(sizeId) {
+        const now = latest.current;
+        if (!now) return;
+        const step = changeOffer(now.product, { ...now.choice, selectedSizeId: sizeId });
+        update({ ...now, choice: step.choice });
+      },
+      onCustomOptionChanged(change) {
+        const now = latest.current;
+        if (!now) return;
+        applyOptionChange(now.options, change);
+        update(now);
+      },
+      onReviewAdded() {
+        void queryClient.invalidateQueries({ queryKey: [scope, ...productQueryKeys.reviews(productId)], exact: true });
+      },
+      refresh() {
+        if (latest.current) update(latest.current);
+      },
+    };
+  });
 
   return {
     state,
-    choice: current?.choice ?? noChoice(),
-    photos: current?.photos ?? [],
-    options,
-    onColorSelected(colorId: number) {
-      if (!current) return;
-      const step = changeOffer(current.product, { ...current.choice, selectedColorId: colorId });
-      update({ ...current, choice: step.choice, photos: filterPhotos(current.product, colorId) });
-    },
-    onSizeSelected(sizeId: number) {
-      if (!current) return;
-      const step = changeOffer(current.product, { ...current.choice, selectedSizeId: sizeId });
-      update({ ...current, choice: step.choice });
-    },
-    onCustomOptionChanged(change: CustomOptionChange) {
-      if (!current) return;
-      applyOptionChange(current.options, change);
-      update(current);
-    },
-    /** Asks for the reviews again; the list on screen stays until the new one arrives. */
-    onReviewAdded() {
-      void queryClient.invalidateQueries({ queryKey: [scope, ...productQueryKeys.reviews(productId)], exact: true });
-    },
-    /** Re-renders after the cart changed from the page. */
-    refresh() {
-      if (current) update(current);
-    },
+    parts,
+    /** The price in force (the previous one while a new one is on its way). */
+    price: price.data,
+    handlers,
   };
 }

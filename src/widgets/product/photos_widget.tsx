@@ -3,7 +3,7 @@
  * page dots from two photos on and the product's badges at the top right. A tap opens the
  * full-screen gallery over the big pictures at the tapped photo.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
@@ -71,11 +71,17 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
     };
   }, [embla]);
 
-  // Another set of photos (another colour) starts again at the first one.
+  // Another set of photos (another colour) starts again at the first one; the pager has
+  // just measured the first set itself.
+  const measured = useRef<string | null>(null);
   useEffect(() => {
-    embla?.reInit();
-    embla?.scrollTo(0, true);
-    setCurrent(0);
+    if (!embla) return;
+    if (measured.current !== null && measured.current !== key) {
+      embla.reInit();
+      embla.scrollTo(0, true);
+      setCurrent(0);
+    }
+    measured.current = key;
   }, [embla, key]);
 
   const open = useCallback((i: number) => openPhotoGallery(navigator, galleryUrls, i), [navigator, galleryUrls]);
