@@ -35,14 +35,18 @@ export interface ProductScreenArgs {
   preSelectedOfferId?: number | null;
 }
 
-/** What the page shows once everything has arrived. */
-export interface ProductPageData {
+/** The answers of the six first requests. */
+interface ProductPageAnswers {
   product: Product;
   properties: PropertyGroup[];
   reviews: Review[];
   crosssells: Product[];
   upsells: Product[];
   briefProperties: Property[];
+}
+
+/** What the page shows once everything has arrived. */
+export interface ProductPageData extends ProductPageAnswers {
   price: ProductPrice;
 }
 
@@ -51,23 +55,12 @@ interface Working {
   choice: OfferChoice;
   options: CustomOption[];
   photos: Photo[];
+  /** Grows with every change made on the page (the options are edited in place). */
   version: number;
 }
 
 /** What the body is made of besides the price; every field keeps its identity until it changes. */
-export interface ProductPageParts {
-  product: Product;
-  properties: PropertyGroup[];
-  reviews: Review[];
-  crosssells: Product[];
-  upsells: Product[];
-  briefProperties: Property[];
-  choice: OfferChoice;
-  photos: Photo[];
-  options: CustomOption[];
-  /** Grows with every change made on the page (the options are edited in place). */
-  version: number;
-}
+export interface ProductPageParts extends ProductPageAnswers, Omit<Working, 'product'> {}
 
 /** The page's handlers: one object for the page's life, acting on its latest state. */
 export interface ProductPageHandlers {
@@ -180,27 +173,6 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
   });
 
   const all = [product, properties, reviews, crosssells, upsells, brief];
-  const failure = all.find((q) => q.isError)?.error ?? (price.isError ? price.error : null);
-  // A product without an offer to price cannot be shown.
-  const unpriceable = current !== null && offerId === null;
-  let state: ProductPageState;
-  if (failure !== null) state = { status: 'failed', error: failure };
-  else if (unpriceable && all.every((q) => q.isSuccess)) state = { status: 'failed', error: new Error('No offer to price') };
-  else if (current && all.every((q) => q.data !== undefined) && price.data !== undefined) {
-    state = {
-      status: 'shown',
-      data: {
-        product: current.product,
-        properties: properties.data!,
-        reviews: reviews.data!,
-        crosssells: crosssells.data!,
-        upsells: upsells.data!,
-        briefProperties: brief.data!,
-        price: price.data,
-      },
-    };
-  } else state = { status: 'loading' };
-
   const parts: ProductPageParts | null =
     current && all.every((q) => q.data !== undefined)
       ? {
@@ -216,6 +188,17 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
           version: current.version,
         }
       : null;
+
+  const failure = all.find((q) => q.isError)?.error ?? (price.isError ? price.error : null);
+  // A product without an offer to price cannot be shown.
+  const unpriceable = current !== null && offerId === null;
+  let state: ProductPageState;
+  if (failure !== null) state = { status: 'failed', error: failure };
+  else if (unpriceable && all.every((q) => q.isSuccess)) state = { status: 'failed', error: new Error('No offer to price') };
+  else if (parts && price.data !== undefined) {
+    const { choice: _choice, photos: _photos, options: _options, version: _version, ...answers } = parts;
+    state = { status: 'shown', data: { ...answers, price: price.data } };
+  } else state = { status: 'loading' };
 
   // The handlers act on the state the shopper sees, which is the last one committed.
   const latest = useRef<Working | null>(current);
