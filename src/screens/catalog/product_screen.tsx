@@ -67,7 +67,9 @@ export function ProductScreen(args: ProductScreenArgs) {
   const navigator = useNavigator();
   // Made with the page, so that its own first updates are over before the body is drawn.
   const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
-  // The placeholder stays as it is while the answers come in one by one.
+  // The placeholder comes a moment after the page opens, once its requests have left; it
+  // then stays as it is while the answers come in one by one.
+  const placeholder = useDeferredValue(true, false);
   const waiting = useMemo(
     () => (
       <PageScaffold page="ProductScreen" title="" marks={{ state: 'loading' }} bodySx={{ bgcolor: 'background.paper' }}>
@@ -95,7 +97,7 @@ export function ProductScreen(args: ProductScreenArgs) {
   const shown = state.status === 'shown';
   return (
     <>
-      {!shown && waiting}
+      {!shown && placeholder && waiting}
       {/* While the price is on its way the body is drawn out of sight, under the
           placeholder, so that the price only has to reveal it. */}
       {parts && (
