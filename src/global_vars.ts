@@ -5,8 +5,8 @@
  * (`mainColor`, `buttonTextColor`), which views everywhere read directly. Colours the views
  * need beyond Material's palette (app bar, bottom menu, tiles) live in `theme.shop`.
  */
-import { useMemo } from 'react';
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
+import { componentTextsRu } from './kit/component_texts_ru';
 import { ColorService, HexColor, TEXT_CONTRAST } from './services/color_service';
 import { SettingsNotifier } from './state/settings_notifier';
 
@@ -231,6 +231,8 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
   const flat = { boxShadow: 'none' };
   const outline = '& .MuiOutlinedInput-notchedOutline';
   return {
+    // The toolkit's own texts in Russian, the only language of the app.
+    ...componentTextsRu.components,
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0 },
@@ -298,21 +300,42 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
   };
 }
 
+/**
+ * Themes already built, by what they are built from: a theme is the same object for the
+ * same colours, and its shades and the toolkit's theme work (tens of milliseconds on a slow
+ * phone, most of it on the way to the first screen) are done once.
+ */
+const themes = new Map<string, Theme>();
+const THEMES_KEPT = 8;
+
+function built(inputs: unknown, build: () => Theme): Theme {
+  const key = JSON.stringify(inputs);
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = build();
+    if (themes.size >= THEMES_KEPT) themes.delete(themes.keys().next().value!);
+    themes.set(key, theme);
+  }
+  return theme;
+}
+
 export class GlobalVars {
   /** The light theme: the shop's colours over Material's light theme, the primary swatch from the main colour. */
   static lightTheme(settings: SettingsNotifier): Theme {
     mobileAppUseStoreColorScheme(settings);
     const shop = shopColors(settings, 'light');
-    const primary = {
-      ...ColorService.swatch(new HexColor(settings.mainColor).value),
-      main: shop.mainColor,
-      contrastText: shop.buttonTextColor,
-    } as PaletteColorOptions;
-    return createTheme({
-      palette: { mode: 'light', primary, ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
-      typography: { fontFamily: FONT_FAMILY },
-      shop,
-      components: components(shop),
+    return built(['light', shop, settings.mainColor], () => {
+      const primary = {
+        ...ColorService.swatch(new HexColor(settings.mainColor).value),
+        main: shop.mainColor,
+        contrastText: shop.buttonTextColor,
+      } as PaletteColorOptions;
+      return createTheme({
+        palette: { mode: 'light', primary, ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
+        typography: { fontFamily: FONT_FAMILY },
+        shop,
+        components: components(shop),
+      });
     });
   }
 
@@ -320,11 +343,13 @@ export class GlobalVars {
   static darkTheme(settings: SettingsNotifier): Theme {
     mobileAppUseStoreColorScheme(settings);
     const shop = shopColors(settings, 'dark');
-    return createTheme({
-      palette: { mode: 'dark', ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
-      shop,
-      components: components(shop),
-    });
+    return built(['dark', shop], () =>
+      createTheme({
+        palette: { mode: 'dark', ...statusPalette(shop), text: shop.text, background: { default: shop.pageBackground, paper: shop.tileColor }, contrastThreshold: TEXT_CONTRAST },
+        shop,
+        components: components(shop),
+      }),
+    );
   }
 
   /** The elevated-button style of the theme in force (the add-to-cart buttons and the amount stepper). */
@@ -342,15 +367,12 @@ export class GlobalVars {
 }
 
 /**
- * The root app's theme: both themes are built on every render (which also rewrites the
- * holder's brand colours); a change of the device's dark mode is followed while the shop
- * sets no theme.
+ * The root app's theme: the theme in force (the holder's mobileAppTheme, else the device's
+ * light or dark setting), made on every render, which also rewrites the holder's brand
+ * colours. The other theme is made when it comes into force: nothing shows it before.
  */
 export function useAppTheme(settings: SettingsNotifier): Theme {
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const { light, dark, current } = GlobalVars.themeFor(settings, deviceDark);
-  // The same colours give the same theme object, so a re-render does not redraw every view.
-  const key = JSON.stringify([light.shop, dark.shop, light.palette.primary]);
-  const themes = useMemo(() => ({ light, dark }), [key]); // eslint-disable-line react-hooks/exhaustive-deps
-  return current === dark ? themes.dark : themes.light;
+  const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
+  return isDark ? GlobalVars.darkTheme(settings) : GlobalVars.lightTheme(settings);
 }

@@ -9,10 +9,9 @@
  * connecting another shop) is asked for with `showFreshRootApp()`: the start rules run
  * again and "/" becomes the only page (`src/state/root_restart.ts`).
  */
-import { useEffect, useMemo, useState } from 'react';
-import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useAppTheme } from '../global_vars';
-import { componentTextsRu } from '../kit/component_texts_ru';
 import { KitProvider } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';
@@ -83,12 +82,11 @@ export function MyApp() {
     document.title = APP_TITLE;
   }, []);
 
-  // Both themes are built on every render; the holder's mobileAppTheme, else the device, picks one.
+  // The theme in force, with the toolkit's Russian texts; the holder's mobileAppTheme, else the device, picks it.
   const theme = useAppTheme(state.settings);
-  const localized = useMemo(() => createTheme(theme, componentTextsRu), [theme]);
 
   return (
-    <ThemeProvider theme={localized}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       {themeFade}
       <KitProvider>
