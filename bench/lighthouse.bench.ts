@@ -105,9 +105,12 @@ async function main(): Promise<void> {
       ]) {
         console.log(`  ${name.padEnd(15)} app ${figure(app, id).padStart(10)}   static page ${figure(plain, id)}`);
       }
-      const lcp = app.audits['largest-contentful-paint-element']?.details?.items?.[0] as { items?: Array<{ node?: { snippet?: string } }> } | undefined;
-      const lcpNode = lcp?.items?.[0]?.node?.snippet;
-      if (lcpNode) console.log(`  LCP element     ${lcpNode.slice(0, 110)}`);
+      const nodesOf = (id: string) =>
+        JSON.stringify(app.audits[id]?.details ?? {})
+          .match(/"snippet":"((?:[^"\\]|\\.)*)"/g)
+          ?.map((m) => JSON.parse(m.slice('"snippet":'.length)) as string) ?? [];
+      for (const snippet of nodesOf('largest-contentful-paint-element').slice(0, 1)) console.log(`  LCP element     ${snippet.slice(0, 110)}`);
+      for (const snippet of nodesOf('layout-shifts').slice(0, 5)) console.log(`  shifted         ${snippet.slice(0, 110)}`);
       for (const item of (app.audits['long-tasks']?.details?.items ?? []).slice(0, 6) as Array<{ url?: string; startTime?: number; duration?: number }>) {
         console.log(`  long task       ${Math.round(item.duration ?? 0)} ms at ${Math.round(item.startTime ?? 0)} ms, ${String(item.url ?? '').replace(/^.*\//, '')}`);
       }
