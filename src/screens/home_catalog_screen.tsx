@@ -15,7 +15,8 @@ import { FIRST_MARKER, LAST_MARKER } from '../widgets/home/section_tabs';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { HomeCatalogShimmerWidget } from '../widgets/shimmer/home_catalog_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
-import { useHomeCatalogScreen } from './use_home_catalog_screen';
+import { useListenable } from '../state/use_listenable';
+import { useHomeCatalogScreen, type ActiveTab } from './use_home_catalog_screen';
 
 /** The app bar's height; the tabs pin right under it. */
 const APP_BAR_HEIGHT = 56;
@@ -54,8 +55,10 @@ const CategoryTab = memo(function CategoryTab({ name, index, selected, colours, 
   );
 });
 
-function TabsWidget({ tabs, active, onTap }: { tabs: readonly string[]; active: number; onTap: (index: number) => void }) {
+/** The pinned row of tabs; the only part of the page drawn again when the active tab changes. */
+const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: readonly string[]; activeTab: ActiveTab; onTap: (index: number) => void }) {
   const { settings } = useAppState();
+  const active = useListenable(activeTab, readIndex);
   const row = useRef<HTMLDivElement>(null);
   const colours = useMemo(() => ({ text: settings.buttonTextColor, background: settings.mainColor }), [settings.buttonTextColor, settings.mainColor]);
   // The active tab slides into view.
@@ -78,7 +81,9 @@ function TabsWidget({ tabs, active, onTap }: { tabs: readonly string[]; active: 
       </Box>
     </Box>
   );
-}
+});
+
+const readIndex = (tab: ActiveTab) => tab.index;
 
 export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps) {
   const page = useHomeCatalogScreen();
@@ -94,7 +99,7 @@ export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps
                 <MainAppBar onLocationChanged={page.reload} />
                 <Box ref={registry.ref(FIRST_MARKER)} sx={{ height: '1px', bgcolor: 'background.default' }} />
                 <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={page.reload} />
-                <TabsWidget tabs={page.tabs} active={page.activeTab} onTap={page.onTabTap} />
+                <TabsWidget tabs={page.tabs} activeTab={page.activeTab} onTap={page.onTabTap} />
                 <ProductListWidget catalog={data} registry={registry} listKey={listKey} renderCard={renderProductCard} />
                 <ChangeShopWidget />
                 <Box ref={registry.ref(LAST_MARKER)} />

@@ -5,10 +5,11 @@
  * head of the content); later changes make the tab of the section at the top active. A tap
  * on a tab jumps to its section.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { usePageQuery } from '../kit/page_query';
 import { LayoutRegistry } from '../platform/layout_registry';
 import { CatalogService } from '../services/catalog_service';
+import { Listenable } from '../state/listenable';
 import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../widgets/home/section_tabs';
 import { useListKey } from '../widgets/home/product_list_widget';
 
@@ -19,20 +20,34 @@ interface Measured {
   tops: number[];
 }
 
+/**
+ * The tab the scroll last made active. Only the tab row reads it, so that a change while
+ * scrolling draws the row again and nothing else of the page.
+ */
+export class ActiveTab extends Listenable {
+  #index = 0;
+
+  get index(): number {
+    return this.#index;
+  }
+
+  set(index: number): void {
+    if (index === this.#index) return;
+    this.#index = index;
+    this.notify();
+  }
+}
+
 export function useHomeCatalogScreen() {
   const catalog = usePageQuery({ queryKey: ['allCatalog'], queryFn: () => CatalogService.getAllCatalog() });
   const registry = useMemo(() => new LayoutRegistry(), []);
   const listKey = useListKey(catalog.data);
   const tabs = useMemo(() => (catalog.data?.categories ?? []).filter((c) => (c.products?.length ?? 0) > 0).map((c) => c.name), [catalog.data]);
-  const [activeTab, setActiveTab] = useState(0);
-  const active = useRef(0);
+  const activeTab = useMemo(() => new ActiveTab(), []);
   const measured = useRef<Measured | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
 
-  const makeActive = useCallback((k: number) => {
-    active.current = k;
-    setActiveTab(k);
-  }, []);
+  const makeActive = useCallback((k: number) => activeTab.set(k), [activeTab]);
 
   // Each catalog laid out starts afresh: new tabs, the first tab active, nothing measured.
   useEffect(() => {
@@ -56,7 +71,7 @@ export function useHomeCatalogScreen() {
       return;
     }
     const k = activeTabAt(m.tops, m.firstTop, offset);
-    if (k !== null && k !== active.current) makeActive(k);
+    if (k !== null) makeActive(k);
   }, [tabs, listKey, registry, makeActive]);
 
   /** Attaches the scroll sync to the box that scrolls the page. */
