@@ -13,7 +13,9 @@
  *   of the same scroll over a static page of the same cards, and their ratio (goal: at most
  *   1.5). The static page holds every row of the list as the app drew it (the same markup,
  *   classes and pictures, the pictures already in), laid one under another in plain HTML
- *   without a script; the bare page of the same height without any content is printed too.
+ *   without a script, each row skipped by the browser while it is far from sight, as a long
+ *   static page is written; the bare page of the same height without any content (no cards,
+ *   no pictures) is printed beside.
  * It is a measurement, never a test: it fails only when it cannot run.
  */
 import { readFileSync } from 'node:fs';
@@ -37,6 +39,8 @@ interface DrawnList {
   top: number;
   /** Every row as the app drew it, in order. */
   rows: string[];
+  /** The height of the first row. */
+  rowHeight: number;
   /** The page's background and font, so that the static page looks the same. */
   background: string;
   font: string;
@@ -72,7 +76,8 @@ async function drawnList(page: Page): Promise<DrawnList> {
     box.scrollTop = 0;
     const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top;
     const style = getComputedStyle(document.body);
-    return { top, rows: ordered, background: getComputedStyle(box.querySelector('[data-page]') || box).backgroundColor || style.backgroundColor, font: style.font };
+    const first = list.querySelector(':scope > [data-index="0"]');
+    return { top, rowHeight: first ? first.getBoundingClientRect().height : 360, rows: ordered, background: getComputedStyle(box.querySelector('[data-page]') || box).backgroundColor || style.backgroundColor, font: style.font };
   })()`)) as DrawnList;
 }
 
@@ -82,9 +87,10 @@ async function staticCardsScrollFrames(context: BrowserContext, origin: string, 
   const cdp = await context.newCDPSession(still);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await still.setContent(
-    `<!doctype html><html><head><base href="${origin}/"><style>${css}</style></head>` +
+    // As a long static page is written: rows out of sight are skipped until they come near.
+    `<!doctype html><html><head><base href="${origin}/"><style>${css}\n#box > .row { content-visibility: auto; contain-intrinsic-size: auto ${Math.round(drawn.rowHeight)}px; }</style></head>` +
       `<body style="margin:0;font:${drawn.font}"><div id="box" style="position:absolute;inset:0;overflow-y:auto;background:${drawn.background}">` +
-      `<div style="height:${Math.round(drawn.top)}px"></div>${drawn.rows.join('')}<div style="height:60px"></div></div></body></html>`,
+      `<div style="height:${Math.round(drawn.top)}px"></div>${drawn.rows.map((r) => `<div class="row">${r}</div>`).join('')}<div style="height:60px"></div></div></body></html>`,
   );
   const height = await still.locator('#box').evaluate((el) => el.scrollHeight);
   const frames: number[][] = [];
