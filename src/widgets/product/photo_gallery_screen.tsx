@@ -7,7 +7,6 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import type { Navigator } from '../../navigation';
 import { AppBarTextWidget } from '../app_bar_text_widget';
 
 export interface PhotoGalleryScreenProps {
@@ -41,9 +40,4 @@ export function PhotoGalleryScreen({ urls, initialIndex }: PhotoGalleryScreenPro
       </Box>
     </Box>
   );
-}
-
-/** Pushes the gallery over the current page. */
-export function openPhotoGallery(navigator: Navigator, urls: readonly string[], initialIndex: number): void {
-  void navigator.pushPage(() => <PhotoGalleryScreen urls={[...urls]} initialIndex={initialIndex} />, 'PhotoGalleryScreen');
 }

@@ -8,7 +8,7 @@ import { Box, ButtonBase, useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
 import { useNavigator } from '../../navigation';
-import { openPhotoGallery } from './photo_gallery_screen';
+import { openPhotoGallery } from './open_photo_gallery';
 import { useAppState } from '../../state/app_state';
 import { NetworkPicture } from './network_picture';
 

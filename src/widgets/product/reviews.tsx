@@ -12,7 +12,7 @@ import type { Review } from '../../models/catalog/review';
 import { useNavigator } from '../../navigation';
 import { AddReviewWidget } from './add_review_widget';
 import { NetworkPicture } from './network_picture';
-import { openPhotoGallery } from './photo_gallery_screen';
+import { openPhotoGallery } from './open_photo_gallery';
 
 export interface ReviewsProps {
   reviews: readonly Review[];
