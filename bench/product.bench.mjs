@@ -99,7 +99,15 @@ async function once(delayMs) {
     if (window.__benchDebug) console.log(JSON.stringify(requests.map((e) => [e.name.replace(/^.*\/api/, ''), Math.round(e.startTime - window.__benchTap), Math.round(e.responseEnd - window.__benchTap)])));
     return { body: window.__benchBody - window.__benchTap, slowest, chain: took(product) + took(price) };
   }, TO);
-  const log = await control('GET', 'log');
+  // The blocks the shown page asks for (the wish list, the shop's block, the delivery
+  // estimate) follow the body: the log is read once the page has gone quiet.
+  let log = await control('GET', 'log');
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const next = await control('GET', 'log');
+    quiet = next.length === log.length ? quiet + 1 : 0;
+    log = next;
+  }
   const sent = log.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
   await context.close();
   return { ...timing, sent };
