@@ -32,6 +32,9 @@ import { openStoryScreen } from './story_screen';
 const SearchScreen = lazyPage(() => import('./catalog/search_screen'), 'SearchScreen');
 const ScannerBarQrCodeScreen = lazyPage(() => import('./catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
 
+/** The key of the shop's own block at the head of a main page. */
+export const MAIN_BLOCK_KEY = 'mobileAppMainScreen';
+
 export interface MainPageProps {
   youOrderedProducts: YouOrderedProducts | null;
   stories: Story[] | null;
@@ -80,7 +83,7 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
   const navigator = useNavigator();
   return (
     <>
-      <StaticBlockWidget blockKey="mobileAppMainScreen" />
+      <StaticBlockWidget blockKey={MAIN_BLOCK_KEY} />
       <StoriesWidget stories={stories} openViewer={(list, index) => openStoryScreen(navigator, list, index)} />
       <ShippingWidget
         showCourier={settings.showDeliveryInDeliveryWidgetOnMain}

@@ -12,7 +12,7 @@ import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
 import { HomeScreen } from './home_screen';
 
-useDemoShop();
+const shop = useDemoShop();
 let state: AppState;
 const ordered = () => ({ youOrderedProducts: orderedJson().map((p) => Product.fromJson(p)) });
 
@@ -44,9 +44,22 @@ describe('main page blocks', () => {
     expect(has('text-on-main')).toBe(shown);
   });
 
+  it('keeps its shimmer until the shop block has answered too, then draws the page at once', async () => {
+    await shop.fault({ path: '/api/staticblocks', hold: 'block', times: 1 });
+    open({ categoryViewModeOnMainPage: ECategoryViewOnMainpage.tile });
+    // The categories are in, but the page still waits for the block above them.
+    const grid = await screen.findByTestId('category-grid');
+    expect(grid).not.toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка категорий' })).toBeVisible();
+    await shop.release('block');
+    await waitFor(() => expect(screen.getByTestId('category-grid')).toBeVisible());
+    expect(screen.queryByRole('progressbar', { name: 'Загрузка категорий' })).toBeNull();
+  });
+
   it('the search pill opens the search; without search neither pill nor scanner, whatever the barcode setting', async () => {
     open();
-    expect(screen.getByRole('button', { name: 'Сканировать штрихкод' })).toBeInTheDocument();
+    // The page draws once its shop block and categories have answered.
+    expect(await screen.findByRole('button', { name: 'Сканировать штрихкод' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
     expect(stackNames()).toEqual(['/', 'SearchScreen']);
     act(() => void appNavigator.pop());

@@ -13,18 +13,26 @@ import { CategoriesWidget } from '../widgets/catalog/categories_widget';
 import { CategoriesListWidget } from '../widgets/home/categories_list_widget';
 import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
+import { CategoriesShimmerWidget } from '../widgets/shimmer/categories_shimmer_widget';
+import { useQueriesSettled } from '../kit/use_queries_settled';
+import { MAIN_BLOCK_KEY, MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 
 export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const { settings } = useAppState();
   // A change of city or of the way of receiving draws the page again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tiles = settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile;
+  // The shop's block and the categories arrive at different times; the page keeps its
+  // shimmer until both have answered (or failed) and then draws once, so nothing already
+  // shown is pushed down. Both are asked at once by the hidden blocks themselves.
+  const ready = useQueriesSettled([['staticBlocks', MAIN_BLOCK_KEY], tiles ? ['subCategories', 0] : ['categoriesList', 0]]);
   return (
     <PageScaffold page="HomeScreen" appBar={<MainAppBar onLocationChanged={rebuild} />} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {!ready && <CategoriesShimmerWidget />}
+        <Box sx={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'stretch' }}>
           <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={rebuild} />
-          {settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile ? <Box sx={{ mx: 2 }}><CategoriesWidget categoryId={0} /></Box> : <CategoriesListWidget categoryId={0} />}
+          {tiles ? <Box sx={{ mx: 2 }}><CategoriesWidget categoryId={0} /></Box> : <CategoriesListWidget categoryId={0} />}
           <Box sx={{ height: 24 }} />
           <ChangeShopWidget />
         </Box>

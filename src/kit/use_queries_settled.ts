@@ -1,0 +1,29 @@
+/**
+ * Whether the named reads of this page have each answered or failed at least once, so a
+ * page can hold its loading view and draw its first screen in one go instead of letting
+ * each block push the others down as it arrives. The reads stay with the widgets that own
+ * them (nothing is asked twice); this only watches the page's query cache. Once settled it
+ * stays settled: a later refresh never hides the page again.
+ */
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { usePageScope } from './page_query';
+
+export function useQueriesSettled(keys: readonly QueryKey[]): boolean {
+  const client = useQueryClient();
+  const scope = usePageScope();
+  const settled = useRef(false);
+  const keyText = JSON.stringify(keys);
+  const read = useCallback(() => {
+    if (settled.current) return true;
+    const cache = client.getQueryCache();
+    const done = (JSON.parse(keyText) as QueryKey[]).every((key) => {
+      const query = cache.find({ queryKey: [scope, ...key], exact: true });
+      return query !== undefined && query.state.status !== 'pending';
+    });
+    if (done) settled.current = true;
+    return done;
+  }, [client, scope, keyText]);
+  const subscribe = useCallback((onChange: () => void) => client.getQueryCache().subscribe(onChange), [client]);
+  return useSyncExternalStore(subscribe, read, read);
+}
