@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import { demoBuildSettings } from '../scripts/run-node.mjs';
 
 export const CPU_SLOWDOWN = 4;
 export const root = join(import.meta.dirname, '..');
@@ -15,16 +16,6 @@ export const root = join(import.meta.dirname, '..');
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-/** The VITE_* settings committed in .env (the demo shop's). */
-function demoBuildSettings(): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const line of readFileSync(join(root, '.env'), 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return settings;
 }
 
 /** Builds the app into `appDir` with the demo shop's build settings, whatever a local file says; `env` adds to them. */

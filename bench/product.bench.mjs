@@ -11,12 +11,11 @@
 // price one after the other: that chain is printed too, with the ratio to it. Runs as served
 // by the demo shop, and with every request of the page held 150 ms, as on a phone network.
 // Prints; never fails.
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
-import { bin, root, runNode as run } from '../scripts/run-node.mjs';
+import { bin, demoBuildSettings, root, runNode as run } from '../scripts/run-node.mjs';
 
 const GOAL = 1.2;
 const RUNS = 7;
@@ -24,16 +23,6 @@ const FROM = 101;
 const TO = 124;
 const appDir = join(root, 'node_modules', '.cache', 'bench-app');
 
-function demoBuildSettings() {
-  const settings = {};
-  const file = join(root, '.env');
-  if (!existsSync(file)) return settings;
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return settings;
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

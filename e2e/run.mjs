@@ -2,25 +2,13 @@
 // hooks (mode "e2e"), serves the build from the demo shop (app and API on one origin) and
 // runs e2e/*.e2e.ts in headless Chromium. Extra arguments go to Vitest (e.g. a file filter).
 // E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { bin, root, runNode as run } from '../scripts/run-node.mjs';
+import { bin, demoBuildSettings, root, runNode as run } from '../scripts/run-node.mjs';
 
 // Kept apart from dist/, which may hold a build for a real shop on its way to Android.
 const appDir = join(root, 'node_modules', '.cache', 'e2e-app');
 
-/** The VITE_* settings committed in .env; they win over .env.local and the environment. */
-function demoBuildSettings() {
-  const settings = {};
-  const file = join(root, '.env');
-  if (!existsSync(file)) return settings;
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return settings;
-}
 
 // Mode "e2e": a production build that keeps the test hooks (window.__platform) the tests drive.
 const buildCode = await run(

@@ -1,6 +1,7 @@
 // Runs one of the project's Node programs as a child in the project folder, on this terminal,
-// and passes Ctrl-C (SIGINT, SIGTERM) on to it while it runs.
+// and passes Ctrl-C (SIGINT, SIGTERM) on to it while it runs; reads the demo shop's build settings.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,4 +30,16 @@ export function runNode(args, env = {}, name) {
       resolve(1);
     });
   });
+}
+
+/** The VITE_* settings committed in .env (the demo shop's); they win over .env.local and the environment. */
+export function demoBuildSettings() {
+  const settings = {};
+  const file = join(root, '.env');
+  if (!existsSync(file)) return settings;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return settings;
 }
