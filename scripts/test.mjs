@@ -10,19 +10,23 @@ const reports = mkdtempSync(join(tmpdir(), 'storefront-test-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
+// Each step's time limit is many times what it takes on a slow machine, so that only a hang
+// reaches it, and the whole run stays well inside CI's time.
+const minutes = (n) => n * 60000;
 const steps = [
-  { name: 'Type check', args: [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'Lint', args: [join(root, 'scripts/lint.mjs')] },
+  { name: 'Type check', args: [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json'], limit: minutes(10) },
+  { name: 'Lint', args: [join(root, 'scripts/lint.mjs')], limit: minutes(10) },
   {
     name: 'Unit and component tests',
     args: [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`],
+    limit: minutes(15),
   },
-  { name: 'End-to-end tests', args: [join(root, 'e2e/run.mjs')], env: { E2E_JSON_REPORT: e2eReport } },
+  { name: 'End-to-end tests', args: [join(root, 'e2e/run.mjs')], env: { E2E_JSON_REPORT: e2eReport }, limit: minutes(45) },
 ];
 
 // Dates without a zone read as local time: every test step runs in one fixed zone (set on
 // the process itself, as thread workers do not pick up a later change).
-const run = (step) => runNode(step.args, { TZ: 'Europe/Moscow', ...step.env }, step.name);
+const run = (step) => runNode(step.args, { TZ: 'Europe/Moscow', ...step.env }, step.name, step.limit);
 
 /** Passed and failed test counts of a Vitest JSON report; zeros when there is none. */
 function counts(file) {

@@ -1,35 +1,35 @@
 /**
  * The import rules of src/ (.dependency-cruiser.cjs) catch what they are for: the rules
  * file runs on a small planted tree, once clean and once with a circle and an upward import.
+ * The cruise runs in this process: a child forked from the test runner's many threads can
+ * hang before it starts.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cruise as cruiseTree } from 'dependency-cruiser';
+import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (path: string) => join(root, 'node_modules', path);
 
 const trees: string[] = [];
 afterAll(() => trees.forEach((t) => rmSync(t, { recursive: true, force: true })));
 
 /** Runs the project's rules over a tree of the given files; answers the exit code and the report. */
-function cruise(files: Record<string, string>): { code: number | null; report: string } {
+async function cruise(files: Record<string, string>): Promise<{ code: number; report: string }> {
   const tree = mkdtempSync(join(tmpdir(), 'layers-'));
   trees.push(tree);
-  writeFileSync(join(tree, 'tsconfig.json'), JSON.stringify({ compilerOptions: { module: 'esnext', moduleResolution: 'bundler' } }));
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(tree, path)), { recursive: true });
     writeFileSync(join(tree, path), text);
   }
-  const run = spawnSync(
-    process.execPath,
-    [bin('dependency-cruiser/bin/dependency-cruise.mjs'), 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'err'],
-    { cwd: tree, encoding: 'utf8' },
-  );
-  return { code: run.status, report: run.stdout + run.stderr };
+  const options = await extractDepcruiseOptions(join(root, '.dependency-cruiser.cjs'));
+  // The planted files import one another by relative path only: no compiler settings needed.
+  delete options.tsConfig;
+  const result = await cruiseTree(['src'], { ...options, baseDir: tree, outputType: 'err' });
+  return { code: result.exitCode, report: String(result.output) };
 }
 
 const clean = {
@@ -40,8 +40,8 @@ const clean = {
 };
 
 describe('the import rules', () => {
-  it('pass a tree whose layers point one way', () => {
-    const { code, report } = cruise(clean);
+  it('pass a tree whose layers point one way', async () => {
+    const { code, report } = await cruise(clean);
     expect(report).toContain('no dependency violations');
     expect(code).toBe(0);
   });
@@ -58,8 +58,8 @@ describe('the import rules', () => {
     ['a state calling a service', { 'src/state/cart.ts': "import { priced } from '../services/cart_service';\nexport const cart = priced;\n" }, 'layer-state-navigation'],
     ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-widgets'],
     ['the page stack importing a state', { 'src/navigation/stack.ts': "import { cart } from '../state/cart';\nexport const stack = cart;\n" }, 'state-beside-navigation'],
-  ])('refuse %s', (_, planted, rule) => {
-    const { code, report } = cruise({ ...clean, ...planted });
+  ])('refuse %s', async (_, planted, rule) => {
+    const { code, report } = await cruise({ ...clean, ...planted });
     expect(code).not.toBe(0);
     expect(report).toContain(rule);
   });
