@@ -14,6 +14,7 @@
 import type { ReactNode } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import { Checkbox, FormControlLabel, FormHelperText, MenuItem, TextField, type TextFieldProps } from '@mui/material';
+import { useBackClosablePopup } from './use_back_closable_popup';
 
 export const REQUIRED_TEXT = 'Поле обязательное';
 export const PHONE_TEXT = 'Введите корретный номер телефона';
@@ -68,13 +69,18 @@ export interface SelectOption {
   readonly label: string;
 }
 
-/** A choice among options, drawn as a select text field. */
+/** A choice among options, drawn as a select text field; a back press closes its open menu first. */
 export function FormSelectField<T extends FieldValues, N extends FieldPath<T>>({
   options,
+  slotProps,
   ...props
 }: FormTextFieldProps<T, N> & { options: readonly SelectOption[] }) {
+  const menu = useBackClosablePopup();
+  const own = slotProps?.select;
+  const select: typeof own =
+    typeof own === 'function' ? (state) => ({ ...own(state), ...menu }) : { ...own, ...menu };
   return (
-    <FormTextField {...props} select>
+    <FormTextField {...props} slotProps={{ ...slotProps, select }} select>
       {options.map((o) => (
         <MenuItem key={o.value} value={o.value}>
           {o.label}

@@ -4,10 +4,11 @@
  * address, "Сохранить" for an edited one). Fields are checked when the button is tapped.
  */
 import type { ReactNode } from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import { Controller, useController, type Control } from 'react-hook-form';
 import { Autocomplete, Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import type { Suggestion } from '../../models/dadata/suggestion';
 import { requiredText } from '../../kit/form_fields';
+import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { houseRowText, NOTHING_FOUND, type AddressFields, type PlaceTexts } from './address_form_rules';
 import { useAddressScreen } from './use_address_screen';
@@ -74,54 +75,48 @@ function SuggestField({
   /** The shopper typed this text. */
   onType: (text: string) => void;
 }) {
+  const { field, fieldState } = useController({ control, name, rules: { validate: requiredText(required) } });
+  const shown = field.value !== '' && options.length === 0 ? [NOTHING] : options;
+  const list = useBackClosablePopup(shown.length > 0);
   return (
     <Labelled label={label}>
-      <Controller
-        control={control}
-        name={name}
-        rules={{ validate: requiredText(required) }}
-        render={({ field, fieldState }) => {
-          const shown = field.value !== '' && options.length === 0 ? [NOTHING] : options;
-          return (
-            <Autocomplete<Suggestion, false, false, true>
-              freeSolo
-              options={shown}
-              filterOptions={(o) => o}
-              getOptionLabel={(o) => (typeof o === 'string' ? o : rowText(o))}
-              getOptionDisabled={(o) => o === NOTHING}
-              isOptionEqualToValue={() => false}
-              renderOption={(props, o, { index }) => (
-                <Box component="li" {...props} key={`${index}-${o.value}`} sx={{ borderTop: index > 0 ? 1 : 0, borderColor: 'divider' }}>
-                  {o === NOTHING ? NOTHING_FOUND : rowText(o)}
-                </Box>
-              )}
-              slotProps={{ popper: { transition: false } as never }}
-              inputValue={field.value}
-              onInputChange={(_, text, reason) => {
-                if (reason !== 'input') return;
-                field.onChange(text);
-                onType(text);
-              }}
-              value={null}
-              onChange={(_, chosen) => {
-                if (chosen && typeof chosen !== 'string' && chosen !== NOTHING) onChoose(chosen);
-              }}
-              renderInput={(params) => (
-                <TextField
-                  {...params}
-                  size="small"
-                  // As tall as the plain fields beside it.
-                  sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
-                  inputRef={field.ref}
-                  onBlur={field.onBlur}
-                  error={fieldState.error !== undefined}
-                  helperText={fieldState.error?.message}
-                  slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': label } }}
-                />
-              )}
-            />
-          );
+      <Autocomplete<Suggestion, false, false, true>
+        {...list}
+        freeSolo
+        options={shown}
+        filterOptions={(o) => o}
+        getOptionLabel={(o) => (typeof o === 'string' ? o : rowText(o))}
+        getOptionDisabled={(o) => o === NOTHING}
+        isOptionEqualToValue={() => false}
+        renderOption={(props, o, { index }) => (
+          <Box component="li" {...props} key={`${index}-${o.value}`} sx={{ borderTop: index > 0 ? 1 : 0, borderColor: 'divider' }}>
+            {o === NOTHING ? NOTHING_FOUND : rowText(o)}
+          </Box>
+        )}
+        slotProps={{ popper: { transition: false } as never }}
+        inputValue={field.value}
+        onInputChange={(_, text, reason) => {
+          if (reason !== 'input') return;
+          field.onChange(text);
+          onType(text);
         }}
+        value={null}
+        onChange={(_, chosen) => {
+          if (chosen && typeof chosen !== 'string' && chosen !== NOTHING) onChoose(chosen);
+        }}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            size="small"
+            // As tall as the plain fields beside it.
+            sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
+            inputRef={field.ref}
+            onBlur={field.onBlur}
+            error={fieldState.error !== undefined}
+            helperText={fieldState.error?.message}
+            slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': label } }}
+          />
+        )}
       />
     </Labelled>
   );

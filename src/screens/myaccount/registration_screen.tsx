@@ -10,11 +10,10 @@
  * opens (also when it is hidden, with a single type) and then shows the fields the shop
  * has for that type; so does every later choice.
  */
-import { useState } from 'react';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { FormProvider } from 'react-hook-form';
 import type { AuthCustomer } from '../../models/customer/auth_customer';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { CustomFieldsWidget } from '../../widgets/profile/custom_fields_widget';
@@ -29,9 +28,7 @@ export interface RegistrationScreenProps {
 
 export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
   const { settings, form, types, typeLabel, chooseTypeLabel, fields, submit, busy } = useRegistrationScreen(authCustomer);
-  // The type menu closes on back like any other popup, before the page does.
-  const [typeMenu, setTypeMenu] = useState(false);
-  useCloseOnBack(typeMenu, () => setTypeMenu(false));
+  const typeMenu = useBackClosablePopup();
   return (
     <PageScaffold page="RegistrationScreen">
       <FormProvider {...form}>
@@ -48,7 +45,7 @@ export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
                 fullWidth
                 value={typeLabel}
                 onChange={(e) => chooseTypeLabel(e.target.value as TypeLabel)}
-                slotProps={{ select: { open: typeMenu, onOpen: () => setTypeMenu(true), onClose: () => setTypeMenu(false), inputProps: { 'aria-label': 'Тип покупателя' } } }}
+                slotProps={{ select: { ...typeMenu, inputProps: { 'aria-label': 'Тип покупателя' } } }}
               >
                 {types.map((t) => (
                   <MenuItem key={t.label} value={t.label}>

@@ -11,6 +11,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import type { ColorsFilter } from '../../models/catalog/colors_filter';
 import type { RangeFilter } from '../../models/catalog/range_filter';
 import type { SelectFilter } from '../../models/catalog/select_filter';
+import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { boundOf, boundText, chooseEntry, dropdownStart, hasListToggle, listStart, LONG_LIST, SHORT_LIST } from './catalog_filter_logic';
 
 function Block({ title, expanded, onToggle, children }: { title: string; expanded: boolean; onToggle: () => void; children: ReactNode }) {
@@ -143,6 +144,7 @@ export function DropdownEditor({ title, entries, expanded, onChange }: { title: 
   const [start] = useState(() => dropdownStart(entries, expanded));
   const [open, setOpen] = useState(start.expanded);
   const [list, setList] = useState(entries);
+  const menu = useBackClosablePopup();
   const chosenAt = list.findIndex((e) => e.selected);
   return (
     <Block title={title} expanded={open} onToggle={() => setOpen(!open)}>
@@ -152,7 +154,7 @@ export function DropdownEditor({ title, entries, expanded, onChange }: { title: 
           fullWidth
           size="small"
           value={chosenAt < 0 ? '' : String(chosenAt)}
-          slotProps={{ htmlInput: { 'aria-label': title } }}
+          slotProps={{ htmlInput: { 'aria-label': title }, select: menu }}
           onChange={(e) => {
             const picked = list[Number(e.target.value)];
             if (!picked) return;

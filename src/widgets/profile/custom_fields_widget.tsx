@@ -20,6 +20,7 @@ import type { CustomerField } from '../../models/customer/customer_field';
 import type { BankSuggestion } from '../../models/dadata/bank_suggestion';
 import type { CompanySuggestion } from '../../models/dadata/company_suggestion';
 import { CompanyService } from '../../services/company_service';
+import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { useAppState } from '../../state/app_state';
 import { DateFieldWidget } from './date_field_widget';
 import { FieldLabel, labelText } from './field_label';
@@ -334,7 +335,6 @@ interface LookupBoxProps<T> extends Omit<LookupProps<T>, 'entry' | 'onPick'> {
 }
 
 function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, showRows, optionLabel, row, inputRef, onTyped, onPick }: LookupBoxProps<T>) {
-  const [open, setOpen] = useState(false);
   const settled = useSettled(text.trim());
   const rows = useQuery({
     queryKey: ['customFieldLookup', lookupKey, settled],
@@ -346,17 +346,18 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
   const drawn = showRows(text);
   const options = drawn && settled === text.trim() ? (rows.data ?? []) : [];
   const failed = rows.error instanceof Error ? rows.error.message : null;
+  const loading = rows.isFetching || settled !== text.trim();
+  // Free text draws no list without rows, not even the "nothing found" line.
+  const list = useBackClosablePopup(drawn && text.trim() !== '' && (options.length > 0 || loading));
   return (
     <Autocomplete<T | string, false, false, true>
       id={id}
       freeSolo
       forcePopupIcon
-      open={open && drawn && text.trim() !== ''}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+      {...list}
       options={options}
       filterOptions={(x) => x}
-      loading={rows.isFetching || settled !== text.trim()}
+      loading={loading}
       noOptionsText={failed ?? NOTHING_FOUND}
       inputValue={text}
       value={null}
@@ -484,6 +485,7 @@ function SelectEditor({ entry, label }: EditorProps) {
   const id = useId();
   const entries = (field.valueItems ?? []).map((i) => i.value);
   const [chosen, setChosen] = useState<string>(() => field.value ?? '');
+  const menu = useBackClosablePopup();
   const NONE = '\u0000none';
   return (
     <>
@@ -498,7 +500,7 @@ function SelectEditor({ entry, label }: EditorProps) {
           writeValue(field, value);
           setChosen(value ?? '');
         }}
-        slotProps={{ select: { inputProps: { 'aria-label': label } } }}
+        slotProps={{ select: { ...menu, inputProps: { 'aria-label': label } } }}
       >
         {!field.required && <MenuItem value={NONE}>{NOT_CHOSEN}</MenuItem>}
         {entries.map((v) => (
