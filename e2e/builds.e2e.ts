@@ -4,12 +4,13 @@
  * a folder of the demo shop's pages.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
+import { EAGER_COMPILE_HINT } from '../scripts/first_screen';
 import { setUpBrowser } from './harness';
 
 const closers: Array<() => Promise<unknown>> = [];
@@ -31,10 +32,14 @@ function buildFor(out: string): Promise<number | null> {
 describe('the app on other servers', () => {
   const browser = setUpBrowser();
 
-  it('a production build exposes no test hook', { timeout: 120_000 }, async () => {
+  it('a production build exposes no test hook; its start scripts ask to be compiled eagerly', { timeout: 120_000 }, async () => {
     const out = mkdtempSync(join(tmpdir(), 'prod-app-'));
     closers.push(async () => rmSync(out, { recursive: true, force: true }));
     expect(await buildFor(out)).toBe(0);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const startScripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(startScripts.length).toBeGreaterThanOrEqual(3);
+    for (const file of startScripts) expect(readFileSync(join(out, file), 'utf8').startsWith(EAGER_COMPILE_HINT), file).toBe(true);
     const shop: DemoShop = await startDemoShop({ port: 0, appDir: out });
     closers.push(() => shop.close());
 

@@ -12,6 +12,11 @@
  * index.html names the first-screen chunks as module preloads, so the browser fetches and
  * compiles them while start-up runs; the entry's `import('./main')` then finds them there.
  * Every other page stays in chunks of its own, loaded when first opened.
+ *
+ * The start chunks open with the engine's compile hint `//# allFunctionsCalledOnLoad`: nearly
+ * all of their functions run for the first screen, and compiled eagerly they are compiled
+ * on a background thread while the file streams in, instead of one by one on the main
+ * thread in the middle of the first render.
  */
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
@@ -19,6 +24,9 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 /** The modules that start the entry and the first screen, as their paths end. */
 export const ENTRY_MODULE = '/src/entry.ts';
 export const FIRST_SCREEN_MODULES = ['/src/main.tsx', '/src/screens/home_screen.tsx'];
+
+/** Asks the engine to compile every function of the file eagerly; it must be the file's first line. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The file names of the chunks holding `modules` and of every chunk they import
@@ -92,6 +100,19 @@ export function firstScreen(): Plugin {
       firstScreenModules.clear();
       reach([ENTRY_MODULE], entryModules);
       reach(FIRST_SCREEN_MODULES, firstScreenModules, entryModules);
+    },
+    // Last: after minification, which would drop the comment, and after the bundler's own
+    // helpers are put in front of the code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const start = new Set(firstScreenChunks(bundle));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.isEntry || start.has(chunk.fileName) || chunk.name === 'start')) {
+            chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          }
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
