@@ -7,7 +7,8 @@
  * const blocks = usePageQuery({ queryKey: ['staticBlocks', key], queryFn: () => ContentService.getStaticBlocks(key) });
  * ```
  */
-import { useQuery, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useQuery, useQueryClient, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useOptionalRoute } from '../navigation/page_stack';
 
 /** The key part that names this page opening ("app" outside any page). */
@@ -18,7 +19,41 @@ export function usePageScope(): string {
 
 export type PageQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K> & { queryKey: K };
 
+/**
+ * The reads sent ahead by `usePageQueriesAhead`, as long as the cache keeps them (kept
+ * apart from their options, which the views' own options replace).
+ */
+const askedAhead = new WeakSet<Query>();
+/** How long a read sent ahead waits for the view that shows it, and counts as fresh for it. */
+const AHEAD_HOLD_MS = 30_000;
+
 export function usePageQuery<T, K extends QueryKey = QueryKey>(options: PageQueryOptions<T, K>): UseQueryResult<T, Error> {
   const scope = usePageScope();
-  return useQuery({ ...options, queryKey: [scope, ...options.queryKey] as unknown as K });
+  const queryKey = [scope, ...options.queryKey] as unknown as K;
+  // The view that a read was sent ahead for takes its answer, or its failure, as it is:
+  // attaching to it asks nothing again.
+  const asked = useQueryClient().getQueryCache().find({ queryKey, exact: true });
+  const ahead = asked !== undefined && askedAhead.has(asked);
+  return useQuery({ ...(ahead ? { staleTime: AHEAD_HOLD_MS, retryOnMount: false } : {}), ...options, queryKey });
+}
+
+/**
+ * Sends reads of a page while the page is first drawn, before the views that show them
+ * have been drawn and attached (which on a slow phone can be a second later). The views
+ * then read them with `usePageQuery` and the same key and function, and nothing is asked
+ * twice.
+ */
+export function usePageQueriesAhead(queries: ReadonlyArray<Pick<PageQueryOptions<unknown, QueryKey>, 'queryKey' | 'queryFn'>>): void {
+  const scope = usePageScope();
+  const client = useQueryClient();
+  // A first draw that React sets aside and starts again runs this again: the answer that
+  // has come meanwhile is still fresh, so nothing leaves twice.
+  useState(() => {
+    for (const q of queries) {
+      const queryKey = [scope, ...q.queryKey];
+      void client.prefetchQuery({ ...q, queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS });
+      const asked = client.getQueryCache().find({ queryKey, exact: true });
+      if (asked) askedAhead.add(asked);
+    }
+  });
 }

@@ -9,11 +9,13 @@ import { Box } from '@mui/material';
 import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
 import { useAppState } from '../state/app_state';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt';
-import { CategoriesWidget } from '../widgets/catalog/categories_widget';
-import { CategoriesListWidget } from '../widgets/home/categories_list_widget';
+import { CategoriesWidget, categoryGridQuery } from '../widgets/catalog/categories_widget';
+import { CategoriesListWidget, categoriesListQuery } from '../widgets/home/categories_list_widget';
 import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { CategoriesShimmerWidget } from '../widgets/shimmer/categories_shimmer_widget';
+import { staticBlockQuery } from '../widgets/static_block_widget';
+import { usePageQueriesAhead } from '../kit/page_query';
 import { useQueriesSettled } from '../kit/use_queries_settled';
 import { MAIN_BLOCK_KEY, MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 
@@ -22,10 +24,13 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   // A change of city or of the way of receiving draws the page again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tiles = settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.tile;
-  // The shop's block and the categories arrive at different times; the page keeps its
-  // shimmer until both have answered (or failed) and then draws once, so nothing already
-  // shown is pushed down. Both are asked at once by the hidden blocks themselves.
-  const ready = useQueriesSettled([['staticBlocks', MAIN_BLOCK_KEY], tiles ? ['subCategories', 0] : ['categoriesList', 0]]);
+  // The shop's block and the categories leave as the page starts drawing: the first draw
+  // of the whole page takes longer than their answers.
+  const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, settings.warehouseIds);
+  usePageQueriesAhead([staticBlockQuery(MAIN_BLOCK_KEY), grid]);
+  // They arrive at different times; the page keeps its shimmer until both have answered
+  // (or failed) and then draws once, so nothing already shown is pushed down.
+  const ready = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]);
   return (
     <PageScaffold page="HomeScreen" appBar={<MainAppBar onLocationChanged={rebuild} />} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>

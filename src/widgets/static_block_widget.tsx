@@ -18,6 +18,12 @@ export interface StaticBlockWidgetProps {
   sx?: SxProps<Theme>;
 }
 
+/** The read of the blocks of a key. */
+export const staticBlockQuery = (blockKey: string) => ({
+  queryKey: ['staticBlocks', blockKey],
+  queryFn: () => ContentService.getStaticBlocks(blockKey),
+});
+
 /** The first block of the key with a text, or null. */
 export function blockText(blocks: readonly StaticBlock[], blockKey: string): string | null {
   const block = blocks.find((b) => b.key === blockKey);
@@ -26,7 +32,7 @@ export function blockText(blocks: readonly StaticBlock[], blockKey: string): str
 
 export function StaticBlockWidget({ blockKey, sx }: StaticBlockWidgetProps): ReactElement | null {
   // A failed block shows nothing and is not reported.
-  const blocks = usePageQuery({ queryKey: ['staticBlocks', blockKey], queryFn: () => ContentService.getStaticBlocks(blockKey) });
+  const blocks = usePageQuery(staticBlockQuery(blockKey));
   const html = blocks.data ? blockText(blocks.data, blockKey) : null;
   if (html === null) return null;
   return <HtmlView html={html} sx={sx} />;

@@ -34,16 +34,19 @@ function Grid({ catalog }: { catalog: Catalog }) {
   );
 }
 
+/** The read of the grid of a category. */
+export const categoryGridQuery = (categoryId: number) => ({
+  queryKey: ['subCategories', categoryId],
+  queryFn: () => CatalogService.getCatalog(categoryId),
+});
+
 /**
  * The grid of a category. It asks for the category itself, with no page, sort order, filters
  * or warehouses, so its counts are the whole shop's (a category page's own first request
  * carries the shopper's warehouses).
  */
 export function CategoriesWidget({ categoryId }: { categoryId: number }) {
-  const query = usePageQuery({
-    queryKey: ['subCategories', categoryId],
-    queryFn: () => CatalogService.getCatalog(categoryId),
-  });
+  const query = usePageQuery(categoryGridQuery(categoryId));
   return (
     <QueryView query={query} loading={<CategoriesShimmerWidget />} failureText={GRID_FAILURE_TEXT}>
       {(c) => <Grid catalog={c} />}

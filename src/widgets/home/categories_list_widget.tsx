@@ -44,13 +44,16 @@ function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory
   );
 }
 
+/** The read of the list of a category, with the warehouses in force. */
+export const categoriesListQuery = (categoryId: number, warehouseIds: readonly number[]) => ({
+  queryKey: ['categoriesList', categoryId],
+  queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds }),
+});
+
 export function CategoriesListWidget({ categoryId }: { categoryId: number }) {
   const { settings } = useAppState();
   // Asked once for the life of the list, with the warehouses in force then.
-  const catalog = usePageQuery({
-    queryKey: ['categoriesList', categoryId],
-    queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds: settings.warehouseIds }),
-  });
+  const catalog = usePageQuery(categoriesListQuery(categoryId, settings.warehouseIds));
   const withPhoto = settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.listWithPhoto;
   return (
     <Box data-testid="categories-list" sx={{ mx: 2 }}>
