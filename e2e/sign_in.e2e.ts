@@ -151,6 +151,9 @@ describe('registration', () => {
     await field(page, 'Имя').fill('Анна');
     await field(page, 'Фамилия').fill('Смирнова');
     await field(page, 'Email').fill('anna@example.com');
+    // A name the lookup does not know is told, and the row cannot be chosen.
+    await field(page, 'Название компании *').fill('Неизвестная');
+    await expect.poll(() => page.getByRole('option', { name: 'Ничего не найдено' }).getAttribute('aria-disabled')).toBe('true');
     await field(page, 'Название компании *').fill('Ромаш');
     await page.getByRole('option', { name: /Ромашка/ }).click();
     await expect.poll(() => field(page, 'ИНН *').inputValue()).toBe('1655000000');

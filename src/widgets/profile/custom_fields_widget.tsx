@@ -344,10 +344,13 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
     staleTime: 60_000,
   });
   const drawn = showRows(text);
-  const options = drawn && settled === text.trim() ? (rows.data ?? []) : [];
+  const found = drawn && settled === text.trim() ? (rows.data ?? []) : [];
   const failed = rows.error instanceof Error ? rows.error.message : null;
   const loading = rows.isFetching || settled !== text.trim();
-  // Free text draws no list without rows, not even the "nothing found" line.
+  // Free text draws no list without rows: an answer with none (or a failure) is told by a
+  // row of its own, which cannot be chosen.
+  const answeredNothing = drawn && settled !== '' && !loading && found.length === 0 && (rows.isSuccess || rows.isError);
+  const options: Array<T | string> = answeredNothing ? [failed ?? NOTHING_FOUND] : found;
   const list = useBackClosablePopup(drawn && text.trim() !== '' && (options.length > 0 || loading));
   return (
     <Autocomplete<T | string, false, false, true>
@@ -357,8 +360,8 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
       {...list}
       options={options}
       filterOptions={(x) => x}
+      getOptionDisabled={(o) => typeof o === 'string'}
       loading={loading}
-      noOptionsText={failed ?? NOTHING_FOUND}
       inputValue={text}
       value={null}
       onInputChange={(_, value, reason) => {
