@@ -25,34 +25,36 @@ interface TabProps {
   name: string;
   index: number;
   selected: boolean;
-  colours: { text: string; background: string };
+  sx: ReturnType<typeof tabSx>;
   onTap: (index: number) => void;
 }
 
-/** One tab; drawn again only when it becomes or stops being the active one. */
-const CategoryTab = memo(function CategoryTab({ name, index, selected, colours, onTap }: TabProps) {
+/**
+ * One tab; drawn again only when it becomes or stops being the active one. Its look for
+ * either state is in one class (the active colours follow `aria-selected`), so a change of
+ * the active tab while scrolling changes two attributes and inserts no style.
+ */
+const CategoryTab = memo(function CategoryTab({ name, index, selected, sx, onTap }: TabProps) {
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      data-tab={index}
-      onClick={() => onTap(index)}
-      sx={{
-        flex: '0 0 auto',
-        mx: 1,
-        px: '12px',
-        height: 36,
-        borderRadius: '20px',
-        fontSize: 15,
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
-        color: selected ? colours.text : 'text.primary',
-        bgcolor: selected ? colours.background : 'transparent',
-      }}
-    >
+    <ButtonBase role="tab" aria-selected={selected} data-tab={index} onClick={() => onTap(index)} sx={sx}>
       {name}
     </ButtonBase>
   );
+});
+
+/** The tab's look, made once per pair of the shop's colours. */
+const tabSx = (colours: { text: string; background: string }) => ({
+  flex: '0 0 auto',
+  mx: 1,
+  px: '12px',
+  height: 36,
+  borderRadius: '20px',
+  fontSize: 15,
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  color: 'text.primary',
+  bgcolor: 'transparent',
+  '&[aria-selected="true"]': { color: colours.text, bgcolor: colours.background },
 });
 
 /** The pinned row of tabs; the only part of the page drawn again when the active tab changes. */
@@ -60,7 +62,7 @@ const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: 
   const { settings } = useAppState();
   const active = useListenable(activeTab, readIndex);
   const row = useRef<HTMLDivElement>(null);
-  const colours = useMemo(() => ({ text: settings.buttonTextColor, background: settings.mainColor }), [settings.buttonTextColor, settings.mainColor]);
+  const sx = useMemo(() => tabSx({ text: settings.buttonTextColor, background: settings.mainColor }), [settings.buttonTextColor, settings.mainColor]);
   // The active tab slides into view.
   useEffect(() => {
     const box = row.current;
@@ -76,7 +78,7 @@ const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: 
         sx={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         {tabs.map((name, i) => (
-          <CategoryTab key={`${i}-${name}`} name={name} index={i} selected={i === active} colours={colours} onTap={onTap} />
+          <CategoryTab key={`${i}-${name}`} name={name} index={i} selected={i === active} sx={sx} onTap={onTap} />
         ))}
       </Box>
     </Box>

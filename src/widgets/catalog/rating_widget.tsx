@@ -18,20 +18,19 @@ export function litStars(ratio: number | null | undefined, manualRatio: number |
 }
 
 const STAR_PATH = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const ROW: CSSProperties = { display: 'flex' };
-const STAR: CSSProperties = { display: 'inline-block', flexShrink: 0, userSelect: 'none' };
+// One picture of five stars rather than five: a list shows a row of stars on every card it
+// draws, and each picture of its own is a box to lay out and a clip to paint. Nothing of the
+// stars lies outside it, so it clips nothing.
+const ROW: CSSProperties = { display: 'block', flexShrink: 0, userSelect: 'none', overflow: 'visible' };
 
-/** Plain elements: a list shows a row of stars on every card it mounts. */
 export function RatingWidget({ ratio, manualRatio, size = 16 }: { ratio?: number | null; manualRatio?: number | null; size?: number }) {
   const mode = useTheme().palette.mode;
   const lit = litStars(ratio, manualRatio);
   return (
-    <div role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} style={ROW}>
+    <svg role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} width={size * 5} height={size} viewBox="0 0 120 24" focusable="false" style={ROW}>
       {[1, 2, 3, 4, 5].map((k) => (
-        <svg key={k} width={size} height={size} viewBox="0 0 24 24" focusable="false" aria-hidden="true" fill={lit >= k ? LIT_STAR : unlitStar(mode)} style={STAR}>
-          <path d={STAR_PATH} />
-        </svg>
+        <path key={k} d={STAR_PATH} transform={k > 1 ? `translate(${(k - 1) * 24})` : undefined} fill={lit >= k ? LIT_STAR : unlitStar(mode)} />
       ))}
-    </div>
+    </svg>
   );
 }

@@ -9,7 +9,7 @@
  * paint of every section and card that is off the screen (`content-visibility: auto`),
  * keeping for each the size it last had: the page keeps its height and every section its
  * place, so the measured section tops stay true, while scrolling costs only what is near
- * the screen (and the picture placeholders far away stop sweeping).
+ * the screen (and the picture placeholders far away stop sweeping). Tiles skip by rows.
  */
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
@@ -50,8 +50,19 @@ const skipped = (guess: number) => ({ containIntrinsicBlockSize: `auto ${guess}p
 // part holds its children's margins inside, so each part holds them inside all along
 // (`flow-root`), and the size it keeps is the room it takes.
 const SECTION_SX = { display: 'flow-root', ...skipped(1200) };
-const TILE_SX = { minWidth: 0, ...skipped(330) };
+// Tiles skip by rows of two: the browser watches every skipping part as the page scrolls,
+// and a row comes into sight whole anyway. Each row is its own two-column grid, spaced as
+// the rows of one grid were.
+const TILE_ROW_SX = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '4px', mb: 1, ...skipped(330) };
+const TILE_SX = { minWidth: 0 };
 const ROW_SX = { display: 'flow-root', mb: 1, ...skipped(160) };
+
+/** The products in rows of two, each with its place in the list. */
+function pairs(products: readonly Product[]): { index: number; product: Product }[][] {
+  const rows: { index: number; product: Product }[][] = [];
+  products.forEach((product, index) => (index % 2 === 0 ? rows.push([{ index, product }]) : rows[rows.length - 1].push({ index, product })));
+  return rows;
+}
 
 /**
  * Lets the list's parts skip rendering off the screen from the second frame after each
@@ -110,13 +121,15 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
               )}
             </Box>
             {view === EProductCardView.tile ? (
-              <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '4px', rowGap: 1, mb: 1 }}>
-                {products.map((p, i) => (
-                  <Box key={`${i}-${p.productId}`} sx={TILE_SX}>
-                    {renderCard(p, view)}
-                  </Box>
-                ))}
-              </Box>
+              pairs(products).map((row) => (
+                <Box key={row.map(({ index, product }) => `${index}-${product.productId}`).join(' ')} sx={TILE_ROW_SX}>
+                  {row.map(({ index, product }) => (
+                    <Box key={`${index}-${product.productId}`} sx={TILE_SX}>
+                      {renderCard(product, view)}
+                    </Box>
+                  ))}
+                </Box>
+              ))
             ) : (
               products.map((p, i) => (
                 <Box key={`${i}-${p.productId}`} sx={ROW_SX}>
