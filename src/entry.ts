@@ -18,6 +18,6 @@ startUp({ onSettingsAsked: () => void loadViews() }).then(
   async (e: unknown) => {
     // startUp catches its own failures; should one still escape, the splash must not stay.
     void LogService.logError(e);
-    (await loadViews()).showFailure();
+    await (await loadViews()).showFailure();
   },
 );

@@ -6,17 +6,18 @@ import { createRoot } from 'react-dom/client';
 import { startAppNavigator } from './navigation/app_navigator';
 import { ErrorScreen } from './screens/error_screen';
 import { MyApp } from './screens/my_app';
-import { appRoutes } from './screens/routes';
+import { appRoutes, preloadMainPage } from './screens/routes';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
 import { exposeTestHook } from './platform/test_hooks';
 
 const root = createRoot(document.getElementById('root')!);
 
-// The main page's code loads while start-up still runs: its route would ask for it only once
-// the root app shows, and the page's own requests wait for it.
-void import('./screens/home_screen');
+// The main page's code loads while start-up still runs (it comes in this chunk), so the root
+// app draws it in its first render instead of suspending and drawing again.
+const mainPage = preloadMainPage().catch(() => undefined);
 
-export function show(state: AppState, settingsCame: boolean): void {
+export async function show(state: AppState, settingsCame: boolean): Promise<void> {
+  await mainPage;
   // End-to-end tests read the app-wide states beside the other platform hooks.
   exposeTestHook('appState', state);
   if (settingsCame) startAppNavigator(appRoutes);
@@ -24,6 +25,6 @@ export function show(state: AppState, settingsCame: boolean): void {
 }
 
 /** The error screen over empty states, for a start-up that failed outright. */
-export function showFailure(): void {
-  show(createAppState(), false);
+export function showFailure(): Promise<void> {
+  return show(createAppState(), false);
 }

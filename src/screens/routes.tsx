@@ -41,6 +41,9 @@ const OrdersScreen = lazyPage(() => import('./myaccount/orders_screen'), 'Orders
 const OrderScreen = lazyPage(() => import('./myaccount/order_screen'), 'OrderScreen');
 const OrderReviewScreen = lazyPage(() => import('./myaccount/order_review_screen'), 'OrderReviewScreen');
 
+/** Loads the default main page's script, so the root app draws it in its first render. */
+export const preloadMainPage = (): Promise<void> => HomeScreen.preload();
+
 /** What a route shows: a page, or null for the default main page. */
 type Choose = (state: AppState, args: RouteArgs | undefined) => ReactNode | null;
 
