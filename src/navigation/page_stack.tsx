@@ -25,7 +25,37 @@ const NavigatorContext = createContext<Navigator | null>(null);
 // changes only the second, so its readers of the route (its queries, its whole body) are
 // not drawn again while the new page opens.
 const RouteContext = createContext<PageEntry | null>(null);
-const TopContext = createContext<boolean | null>(null);
+
+/**
+ * Whether a page is on top, as a value its readers subscribe to. The page's context holds
+ * the same flag for the page's life, so a page covered by a new one wakes only those
+ * readers: no context changes, and React does not search the covered page's whole tree
+ * for them while the new page opens.
+ */
+class TopFlag {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: boolean) {}
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  readonly get = (): boolean => this.value;
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+const TopContext = createContext<TopFlag | null>(null);
+const noSubscribe = () => () => undefined;
+const alwaysTop = () => true;
+
+/** The flag's value, or true outside any page. */
+function useTopFlag(flag: TopFlag | null): boolean {
+  return useSyncExternalStore(flag?.subscribe ?? noSubscribe, flag?.get ?? alwaysTop);
+}
 
 /** The navigator of the nearest `PageStack`. */
 export function useNavigator(): Navigator {
@@ -53,7 +83,7 @@ export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
 
 /** Whether the page this component sits in is on top, so timers and listeners can pause below. */
 export function useIsTopPage(): boolean {
-  return use(TopContext) ?? true;
+  return useTopFlag(use(TopContext));
 }
 
 /** The horizontal slide of every page change: forward from the right, back from the left. */
@@ -83,7 +113,10 @@ function Page({ entry, isTop, routes, fallback, slideIn }: PageProps) {
     return route ? route(entry.args) : null;
   }, [entry, routes, fallback]);
   // In a stack that sits inside a page, a page is on top only while that outer page is.
-  const outerTop = use(TopContext) ?? true;
+  const outerTop = useTopFlag(use(TopContext));
+  const top = isTop && outerTop;
+  const [topFlag] = useState(() => new TopFlag(top));
+  useLayoutEffect(() => topFlag.set(top), [topFlag, top]);
 
   // A new page slides in from the right; a page uncovered by going back slides in from the left.
   const wasTop = useRef(isTop);
@@ -103,7 +136,7 @@ function Page({ entry, isTop, routes, fallback, slideIn }: PageProps) {
       style={{ ...pageStyle, visibility: isTop ? 'visible' : 'hidden' }}
     >
       <RouteContext value={entry}>
-        <TopContext value={isTop && outerTop}>
+        <TopContext value={topFlag}>
           {/* A lazily loaded page shows the bare page box until its script is in. */}
           <Suspense fallback={null}>{content}</Suspense>
         </TopContext>

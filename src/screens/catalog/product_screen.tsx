@@ -4,7 +4,7 @@
  * description, properties, reviews and two strips of related products, with the floating
  * add button over the bottom menu.
  */
-import { Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ShareIcon from '@mui/icons-material/Share';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
@@ -31,6 +31,7 @@ import { CustomOptionsWidgets } from '../../widgets/product/custom_options_widge
 import { DescriptionWidget } from '../../widgets/product/description_widget';
 import { GiftsWidget } from '../../widgets/product/gifts_widget';
 import { PhotosWidget } from '../../widgets/product/photos_widget';
+import { productPageVars } from '../../widgets/product/product_page_vars';
 import { AvailableWidget, PriceWidget } from '../../widgets/product/price_widget';
 import { BrandWidget, BriefProperties, DimensionsWidget, SkuWidget, WeightWidget } from '../../widgets/product/product_detail_rows';
 import { PropertiesWidget } from '../../widgets/product/properties_widget';
@@ -51,9 +52,6 @@ export async function shareLink(urlPath: string): Promise<string> {
   return `${await SettingsService.getApiHost()}/products/${urlPath}`;
 }
 
-/** A name of up to 30 characters is shown large. */
-export const nameStyle = (name: string) => (name.length <= 30 ? { fontSize: 30, fontWeight: 800 } : { fontSize: 20, fontWeight: 700 });
-
 /** A related product's card: the tile view, first photo only. */
 const relatedCard = (p: Product) => <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
@@ -65,6 +63,8 @@ const ShownContext = createContext(false);
 export function ProductScreen(args: ProductScreenArgs) {
   const { state, parts, price, handlers } = useProductScreen(args);
   const navigator = useNavigator();
+  const theme = useTheme();
+  const { settings } = useAppState();
   // Made with the page, so that its own first updates are over before the body is drawn.
   const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
   // The placeholder comes a moment after the page opens, once its requests have left; it
@@ -101,31 +101,30 @@ export function ProductScreen(args: ProductScreenArgs) {
       {/* While the price is on its way the body is drawn out of sight, under the
           placeholder, so that the price only has to reveal it. */}
       {parts && (
-        <Box
+        <div
           data-page={shown ? 'ProductScreen' : undefined}
           data-state={shown ? 'shown' : undefined}
+          data-drawn={shown ? undefined : ''}
           aria-hidden={shown ? undefined : true}
           inert={!shown}
-          sx={shown ? shownSx : drawnSx}
+          className="pp-body"
+          style={productPageVars(theme, settings.mainColor)}
         >
           <ShownContext value={shown}>
             <PriceContext value={price}>
               <ProductPage {...parts} handlers={handlers} form={form} />
             </PriceContext>
           </ShownContext>
-        </Box>
+        </div>
       )}
     </>
   );
 }
 
-const shownSx = { display: 'flex', flexDirection: 'column', minHeight: '100%' } as const;
-// Laid out at its full size, but taking no room and never painted.
-const drawnSx = { display: 'flex', flexDirection: 'column', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
-
 /**
  * Blocks that ask the shop for something when they are made (the wish list, the shop's
- * block, the delivery estimate) are made once the body shows, right after it.
+ * block, the delivery estimate), and those below the first screen, are made once the body
+ * shows, right after it: the body drawn while the price is on its way is the first screen alone.
  */
 function WhenShown({ children }: { children: ReactNode }) {
   const shown = useDeferredValue(use(ShownContext), false);
@@ -155,67 +154,66 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
   const showDelivery = settings.showDeliveriesInProductDetails && account.currentLocation !== null;
   return (
     <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
-      >
-        <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: 'background.paper' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton aria-label="Назад" onClick={() => navigator.pop()} sx={{ bgcolor: 'background.default' }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className="pp-form">
+        <header className="pp-header">
+          <div className="pp-toolbar">
+            <button type="button" className="pc-plain pp-icon-button" data-back aria-label="Назад" onClick={() => navigator.pop()}>
               <ArrowBackIcon />
-            </IconButton>
-            <Box sx={{ flex: 1 }} />
+            </button>
+            <div className="pp-grow" />
             <WhenShown>
               <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
             </WhenShown>
-            <IconButton aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
+            <button type="button" className="pc-plain pp-icon-button" aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
               <ShareIcon />
-            </IconButton>
-          </Toolbar>
-        </Box>
-        <Box component="main" sx={{ flex: 1 }}>
+            </button>
+          </div>
+        </header>
+        <main className="pp-main">
           <PhotosWidget photos={parts.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
           <VideoWidget product={product} onOpen={(videos) => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')} />
-          <Box sx={{ height: 10 }} />
-          <Box sx={{ px: 2 }}>
+          <div className="pp-gap-10" />
+          <div className="pp-column">
             <GiftsWidget gifts={product.giftProducts} />
-            <Typography component="h1" sx={nameStyle(product.name)}>
+            {/* A name of up to 30 characters is shown large. */}
+            <h1 className="pp-name" data-long={product.name.length > 30 || undefined}>
               {product.name}
-            </Typography>
+            </h1>
             {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
             <PagePrice offer={offer} product={product} />
             <AvailableWidget offer={offer} />
             <ColorsWidget product={product} onChanged={handlers.onColorSelected} selectedColorId={choice.selectedColorId} />
             <SizesWidget product={product} onChanged={handlers.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
-            <Box sx={{ height: 8 }} />
+            <div className="pp-gap-8" />
             <SizeChartWidget chart={product.sizeChart} />
             <CustomOptionsWidgets options={parts.options} onChanged={handlers.onCustomOptionChanged} />
-            <Box sx={{ height: 8 }} />
+            <div className="pp-gap-8" />
             <SkuWidget offer={offer} />
             <DimensionsWidget offer={offer} />
             <WeightWidget offer={offer} />
             <BrandWidget product={product} />
             <BriefProperties properties={briefProperties} />
-            <Box sx={{ height: 8 }} />
-          </Box>
+            <div className="pp-gap-8" />
+          </div>
           <WhenShown>
             <StaticBlockWidget blockKey="mobileAppProduct" sx={{ px: 2 }} />
             {showDelivery && offer && <ShippingWidget offerId={offer.offerId} />}
           </WhenShown>
-          <DescriptionWidget product={product} />
-          <PropertiesWidget groups={properties} />
-          {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={handlers.onReviewAdded} />}
-          <RelatedProductsWidget title={settings.relatedProductName} products={crosssells} card={relatedCard} />
-          <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
-          <Box sx={{ height: 90, bgcolor: 'background.default' }} />
-        </Box>
-        <Box data-testid="product-cart-bar" sx={{ position: 'sticky', bottom: 0, zIndex: 3, mt: 'auto' }}>
+          {/* Below the first screen: made right after the body shows. */}
+          <WhenShown>
+            <DescriptionWidget product={product} />
+            <PropertiesWidget groups={properties} />
+            {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={handlers.onReviewAdded} />}
+            <RelatedProductsWidget title={settings.relatedProductName} products={crosssells} card={relatedCard} />
+            <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
+          </WhenShown>
+          <div className="pp-end" />
+        </main>
+        <div data-testid="product-cart-bar" className="pp-cart-bar">
           <PageCartButton product={product} choice={choice} options={parts.options} onAdded={handlers.refresh} />
           <BottomNavigationBarWidget />
-        </Box>
-      </Box>
+        </div>
+      </form>
     </FormProvider>
   );
 });

@@ -147,9 +147,10 @@ const failed = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttri
 /**
  * A photo of the card with the loading sweep under it until it has loaded, and an empty box
  * when it fails; a product without any picture shows a neutral placeholder. The picture
- * marks its own state, so a card is not rendered again when its pictures come in.
+ * marks its own state, so a card is not rendered again when its pictures come in. `eager`
+ * loads it at once, even while it is out of sight.
  */
-function CardPicture({ src, alt, radius }: { src: string | null; alt: string; radius?: number }) {
+export function CardPicture({ src, alt, radius, eager = false }: { src: string | null; alt: string; radius?: number; eager?: boolean }) {
   const style = radius ? { borderRadius: radius } : undefined;
   if (!src) {
     return (
@@ -161,7 +162,7 @@ function CardPicture({ src, alt, radius }: { src: string | null; alt: string; ra
   return (
     <div className="pc-pic" style={style}>
       {/* A new address is a new picture, with its own sweep until it is in. */}
-      <img key={src} className="pc-img" src={src} alt={alt} loading="lazy" draggable={false} onLoad={loaded} onError={failed} />
+      <img key={src} className="pc-img" src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
       <span className="pc-bone" />
     </div>
   );

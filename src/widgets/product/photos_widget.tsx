@@ -2,15 +2,22 @@
  * The product page's photo pager: the middle pictures of the shown photos, 360 high, with
  * page dots from two photos on and the product's badges at the top right. A tap opens the
  * full-screen gallery over the big pictures at the tapped photo.
+ *
+ * The page draws it while its price is on its way, so it is plain elements with the fixed
+ * classes of product_page.css, and the pager itself is only made when the shopper touches
+ * the photos (or taps a dot): until then the first photo stands alone, and nothing measures
+ * the page.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { flushSync } from 'react-dom';
+import { useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
 import { useNavigator } from '../../navigation';
 import { openPhotoGallery } from './open_photo_gallery';
 import { useAppState } from '../../state/app_state';
-import { NetworkPicture } from './network_picture';
+import { CardPicture } from '../catalog/product_card_widget';
+import './product_page.css';
 
 export interface PhotosWidgetProps {
   photos: readonly Photo[];
@@ -23,32 +30,24 @@ const DOT = 8;
 /** The page dots: black, the current one in the main colour; the current dot stretches as it moves. */
 export function PageDots({ count, current, onPick, colour }: { count: number; current: number; onPick(i: number): void; colour: string }) {
   return (
-    <Box role="tablist" aria-label="Фотографии" sx={{ position: 'relative', display: 'flex', gap: `${DOT}px`, justifyContent: 'center' }}>
+    <div role="tablist" aria-label="Фотографии" className="pp-dots">
       {Array.from({ length: count }, (_, i) => (
-        <ButtonBase
+        <button
           key={i}
+          type="button"
           role="tab"
           aria-selected={i === current}
           aria-label={`Фото ${i + 1}`}
           onClick={() => onPick(i)}
-          sx={{ width: DOT, height: DOT, borderRadius: '50%', bgcolor: '#000', opacity: 0.35 }}
+          className="pc-plain pp-dot"
         />
       ))}
-      <Box
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: `calc(50% - ${(count * DOT + (count - 1) * DOT) / 2}px + ${current * 2 * DOT}px)`,
-          width: DOT,
-          height: DOT,
-          borderRadius: DOT / 2,
-          bgcolor: colour,
-          transition: 'left 250ms ease, width 250ms ease',
-          pointerEvents: 'none',
-        }}
+        className="pp-dot-current"
+        style={{ left: `calc(50% - ${(count * DOT + (count - 1) * DOT) / 2}px + ${current * 2 * DOT}px)`, backgroundColor: colour }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -57,8 +56,12 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
   const navigator = useNavigator();
   const theme = useTheme();
   const rounded = settings.productPhotosWithRoundedCorners;
+  // The pager exists from the first touch on.
+  const [live, setLive] = useState(false);
   const [viewport, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
+  // A dot tapped before the pager existed: scrolled to once it does.
+  const [wanted, setWanted] = useState<number | null>(null);
   const galleryUrls = photos.map((p) => p.bigSrc);
   const key = photos.map((p) => p.middleSrc).join('|');
 
@@ -71,11 +74,21 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
     };
   }, [embla]);
 
+  useEffect(() => {
+    if (!embla || wanted === null) return;
+    embla.scrollTo(wanted);
+    setWanted(null);
+  }, [embla, wanted]);
+
   // Another set of photos (another colour) starts again at the first one; the pager has
-  // just measured the first set itself.
+  // just measured the first set itself. Before the pager exists the first photo shows anyway.
   const measured = useRef<string | null>(null);
   useEffect(() => {
-    if (!embla) return;
+    if (!embla) {
+      if (measured.current !== key) setCurrent(0);
+      measured.current = key;
+      return;
+    }
     if (measured.current !== null && measured.current !== key) {
       embla.reInit();
       embla.scrollTo(0, true);
@@ -85,29 +98,35 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
   }, [embla, key]);
 
   const open = useCallback((i: number) => openPhotoGallery(navigator, galleryUrls, i), [navigator, galleryUrls]);
+  // Made at once, before the browser hands the touch on, so that very swipe already moves the photos.
+  const wake = () => {
+    if (!live) flushSync(() => setLive(true));
+  };
+  const pick = (i: number) => {
+    if (embla) embla.scrollTo(i);
+    else {
+      setLive(true);
+      setWanted(i);
+    }
+  };
 
   return (
-    <Box data-widget="PhotosWidget" sx={{ position: 'relative', width: '100%', maxHeight: 380 }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', mx: rounded ? 2 : 0 }}>
-        <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
-          {photos.map((photo, i) => (
-            <ButtonBase
-              key={`${photo.middleSrc}-${i}`}
-              aria-label={`Открыть фото ${i + 1}`}
-              onClick={() => open(i)}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: 360, borderRadius: rounded ? '12px' : 0, overflow: 'hidden' }}
-            >
-              <NetworkPicture src={photo.middleSrc} fit="contain" eager={i === 0} />
-            </ButtonBase>
+    <div data-widget="PhotosWidget" className="pp-photos">
+      <div ref={live ? viewport : undefined} className="pp-viewport" data-rounded={rounded || undefined} onPointerDown={wake}>
+        <div className="pp-track">
+          {(live ? photos : photos.slice(0, 1)).map((photo, i) => (
+            <button key={`${photo.middleSrc}-${i}`} type="button" className="pc-plain pp-slide" aria-label={`Открыть фото ${i + 1}`} onClick={() => open(i)}>
+              <CardPicture src={photo.middleSrc} alt="" eager={i === 0} />
+            </button>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {photos.length >= 2 && (
-        <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0 }}>
-          <PageDots count={photos.length} current={current} onPick={(i) => embla?.scrollTo(i)} colour={theme.shop?.mainColor ?? settings.mainColor} />
-        </Box>
+        <div className="pp-dots-place">
+          <PageDots count={photos.length} current={current} onPick={pick} colour={theme.shop?.mainColor ?? settings.mainColor} />
+        </div>
       )}
-      {badges && <Box sx={{ position: 'absolute', top: 8, right: 18 }}>{badges}</Box>}
-    </Box>
+      {badges && <div className="pp-badges-place">{badges}</div>}
+    </div>
   );
 }
