@@ -2,7 +2,6 @@
  * The app's views, loaded by the entry while start-up runs: the root app under the four
  * app-wide states, or the start-up error screen when the shop's settings did not come.
  */
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAppNavigator } from './navigation/app_navigator';
 import { ErrorScreen } from './screens/error_screen';
@@ -22,9 +21,7 @@ export async function show(state: AppState, settingsCame: boolean): Promise<void
   // End-to-end tests read the app-wide states beside the other platform hooks.
   exposeTestHook('appState', state);
   if (settingsCame) startAppNavigator(appRoutes);
-  // Drawn in slices that give the browser its turn between them, so no one long task holds
-  // the first screen's taps and paints.
-  startTransition(() => root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>));
+  root.render(<AppStateProvider value={state}>{settingsCame ? <MyApp /> : <ErrorScreen />}</AppStateProvider>);
 }
 
 /** The error screen over empty states, for a start-up that failed outright. */
