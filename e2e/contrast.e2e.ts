@@ -7,14 +7,16 @@
  * The pages whose views are shared by others (the bars, cards, forms, menus) meet every set,
  * the rest one hostile set each, and the shop's own colours where a view of their own draws
  * shop colours or shop HTML, so the run stays short; a few are also checked with a sheet or
- * dialog open over them.
+ * dialog open over them. A few pages of a set are checked at once, each test with its own
+ * time limit; a page that changes what the shop serves the others (a sign-up) has its own.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { catalogCategories } from '../demo-shop/fixtures/catalog';
-import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
+import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { hostileColours, type HostileColourSet } from '../demo-shop/fixtures/shop_colours';
 import { demo, screenshot, setUpBrowser, type PrefValue } from './harness';
@@ -38,14 +40,23 @@ interface PageCase {
   /** Opens a sheet or dialog over the page once it is ready, and answers what shows when it is open. */
   overlay?: (page: Page) => Promise<Locator>;
   sets: readonly ColourSet[];
+  /** The page changes what the shop serves the others (a sign-up replaces its customer): checked in a test of its own. */
+  alone?: boolean;
 }
 
 /** The hostile sets, and the demo shop's own colours ("own"). */
 type ColourSet = HostileColourSet | 'own';
 const ALL: readonly ColourSet[] = ['light', 'dark', 'grey', 'own'];
-/** Pages checked side by side, each in its own context. */
+/** Pages checked side by side, each in its own context, in one test. */
 const AT_ONCE = 8;
+/** The time limit of one test; its pages wait for what they need until shortly before it. */
+const TEST_MS = 90000;
 const menuRow = (page: Page, title: string) => top(page).locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
+/** Types a national number on the sign-in page and asks for the code. */
+async function askCode(page: Page, digits: string): Promise<void> {
+  await top(page).getByLabel('Номер телефона').fill(digits);
+  await top(page).getByRole('button', { name: 'Продолжить' }).click();
+}
 
 const pages: PageCase[] = [
   { name: 'HomeScreen', path: '/', ready: (p) => p.getByTestId('category-grid').locator('img').first(), sets: ALL },
@@ -58,8 +69,55 @@ const pages: PageCase[] = [
     ready: (p) => p.getByRole('textbox', { name: 'Найти товары' }),
     sets: ['grey', 'own'],
   },
+  {
+    name: 'StoryScreen',
+    path: '/',
+    reach: (page) => top(page).getByTestId('stories').locator('[data-story]').first().click(),
+    ready: (p) => p.getByRole('button', { name: 'Подробнее' }),
+    sets: ALL,
+  },
+  {
+    name: 'PhotoGalleryScreen',
+    path: '/product?productId=101',
+    reach: (page) => top(page).getByRole('button', { name: 'Открыть фото 1' }).click(),
+    ready: (p) => p.locator('.yarl__slide_current img'),
+    sets: ALL,
+  },
+  {
+    name: 'VideosScreen',
+    path: '/product?productId=120',
+    reach: (page) => top(page).getByRole('button', { name: 'Видео о товаре', exact: true }).click(),
+    ready: (p) => p.locator('iframe'),
+    sets: ALL,
+  },
   { name: 'CartScreen', path: '/cart', prefs: { cartOffers: cart }, ready: (p) => p.getByTestId('cart-line').first(), sets: ALL },
   { name: 'LoginScreen', path: '/login', ready: (p) => p.getByRole('button').first(), sets: ['light', 'own'] },
+  {
+    // Half a code typed: the digits show in their cells.
+    name: 'SmsCodeVerifyScreen',
+    path: '/login',
+    reach: async (page) => {
+      await askCode(page, String(CUSTOMER_PHONE).slice(1));
+      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE.slice(0, 2));
+    },
+    ready: (p) => p.getByText('Введите код, который мы выслали по смс'),
+    sets: ALL,
+  },
+  {
+    // A number new to the shop signs up; the form sent empty shows its messages.
+    name: 'RegistrationScreen',
+    path: '/login',
+    reach: async (page) => {
+      await askCode(page, '9990000041');
+      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE);
+      const form = top(page).locator('[data-page="RegistrationScreen"]');
+      await form.getByLabel('Отчество', { exact: true }).fill('Ивановна');
+      await form.getByRole('button', { name: 'Продолжить' }).click();
+    },
+    ready: (p) => p.getByText('Введите Имя'),
+    sets: ALL,
+    alone: true,
+  },
   { name: 'ProfileScreen', path: '/myaccount', ready: (p) => p.getByText('Войти в профиль'), sets: ['dark'] },
   { name: 'UserScreen', path: '/myaccount', prefs: signedIn, ready: (p) => p.locator('[data-block="LoyaltyCardWidget"] [data-qr] img'), sets: ALL },
   { name: 'CommonInformationScreen', path: '/commonInformation', prefs: signedIn, ready: (p) => p.getByRole('textbox').first(), sets: ALL },
@@ -113,29 +171,45 @@ interface Failure {
  * Waits for the page to settle: no shimmer or spinner left, and the colours of the page, its
  * bars and the document standing still for a few frames with no slide or fade running (a
  * change of the device's theme fades the colours over a few frames once the app has seen it).
+ * A progress bar's fill (a box without text that only grows, as a story's slide runs) changes
+ * no colour and is not waited for. Fails at the deadline.
  */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const route = [...document.querySelectorAll('[data-route]')].at(-1);
-    return route !== undefined && !route.querySelector('[aria-busy="true"], [role="progressbar"], [data-shimmer]');
-  });
+async function settled(page: Page, deadline: number): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const route = [...document.querySelectorAll('[data-route]')].at(-1);
+      return route !== undefined && !route.querySelector('[aria-busy="true"], [role="progressbar"], [data-shimmer]');
+    },
+    undefined,
+    { timeout: Math.max(1, deadline - Date.now()) },
+  );
   await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
+    (until) =>
+      new Promise<void>((resolve, reject) => {
+        const fillOnly = (a: Animation) => {
+          const effect = a.effect as KeyframeEffect | null;
+          const moved = new Set((effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)));
+          for (const k of ['offset', 'computedOffset', 'easing', 'composite']) moved.delete(k);
+          return effect?.target instanceof HTMLElement && effect.target.textContent === '' && [...moved].every((k) => k === 'width');
+        };
         let last = '';
         let still = 0;
         const look = () => {
           const route = [...document.querySelectorAll('[data-route]')].at(-1);
           const painted = [document.body, ...(route ? route.querySelectorAll('[data-page], header, nav') : [])];
-          const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length;
+          const running = document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !fillOnly(a)).length;
           const now = `${running}|${painted.map((e) => `${getComputedStyle(e).backgroundColor} ${getComputedStyle(e).color}`).join('|')}`;
           still = running === 0 && now === last ? still + 1 : 0;
           last = now;
           if (still >= 6) resolve();
+          else if (Date.now() > until) reject(new Error(`the colours or an animation never stood still (${running} running)`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
+    deadline,
   );
 }
 
@@ -156,39 +230,54 @@ async function contrastFailures(page: Page): Promise<Failure[]> {
   });
 }
 
-async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, set: ColourSet): Promise<string[]> {
+/** Opens the page as a shopper does and answers its failures in both themes; its waits end at the deadline. */
+async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, set: ColourSet, deadline: number): Promise<string[]> {
+  const left = () => Math.max(1, deadline - Date.now());
   const { page } = await browser.open({ path: c.path, prefs: c.prefs });
+  page.setDefaultTimeout(left());
   await c.reach?.(page);
   const shown = top(page);
-  await shown.locator(`[data-page="${c.name}"]`).first().waitFor({ timeout: 15000 });
-  await c.ready(shown).first().waitFor({ timeout: 15000 });
-  if (c.overlay) await (await c.overlay(page)).first().waitFor({ timeout: 15000 });
+  const mark = shown.locator(`[data-page="${c.name}"]`).first();
+  await mark.waitFor({ timeout: left() });
+  await c.ready(shown).first().waitFor({ timeout: left() });
+  if (c.overlay) await (await c.overlay(page)).first().waitFor({ timeout: left() });
   const found: string[] = [];
+  const name = `${c.name}${c.overlay ? ' with its sheet' : ''}`;
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await settled(page);
+    await settled(page, deadline);
     const failures = await contrastFailures(page);
-    const name = `${c.name}${c.overlay ? ' with its sheet' : ''}`;
+    // A page that closes by itself (a story run to its end) must still have been the one checked.
+    if ((await mark.count()) === 0) found.push(`${name} ${set} ${scheme}: the page was gone when checked`);
     if (process.env.E2E_CONTRAST_SHOTS) await screenshot(page, `contrast-${name}-${set}-${scheme}`);
     found.push(...failures.map((f) => `${name} ${set} ${scheme}: "${f.text}" (${f.node}) ${f.summary}`));
   }
   return found;
 }
 
+/** The tests of one colour set: its pages a few at a time, and each page that changes the shop alone. */
+function testsOf(set: ColourSet): PageCase[][] {
+  const cases = pages.filter((c) => c.sets.includes(set));
+  const together = cases.filter((c) => !c.alone);
+  const groups: PageCase[][] = [];
+  for (let i = 0; i < together.length; i += AT_ONCE) groups.push(together.slice(i, i + AT_ONCE));
+  return [...groups, ...cases.filter((c) => c.alone).map((c) => [c])];
+}
+
 describe("colour contrast with the shop's own colours and hostile ones", () => {
   const browser = setUpBrowser();
 
   for (const set of ALL) {
-    const cases = pages.filter((c) => c.sets.includes(set));
-    it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: 60000 }, async () => {
-      if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
-      // A few pages at once: each has its own context, and the shop is only read from here.
-      const found: string[] = [];
-      for (let i = 0; i < cases.length; i += AT_ONCE) {
-        const batch = await Promise.allSettled(cases.slice(i, i + AT_ONCE).map((c) => checkPage(browser, c, set)));
-        batch.forEach((r, n) => found.push(...(r.status === 'fulfilled' ? r.value : [`${cases[i + n].name} ${set}: ${String(r.reason).split('\n')[0]}`])));
-      }
-      expect(found).toEqual([]);
-    });
+    for (const cases of testsOf(set)) {
+      it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: TEST_MS }, async () => {
+        // The pages' waits end a little before the test does, so that each reports its own.
+        const deadline = Date.now() + TEST_MS - 10000;
+        if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
+        // Each page has its own context, and the shop is only read from here.
+        const batch = await Promise.allSettled(cases.map((c) => checkPage(browser, c, set, deadline)));
+        const found = batch.flatMap((r, n) => (r.status === 'fulfilled' ? r.value : [`${cases[n].name} ${set}: ${String(r.reason).split('\n')[0]}`]));
+        expect(found).toEqual([]);
+      });
+    }
   }
 });

@@ -188,7 +188,7 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
       let n = 0;
       for (const context of open) {
         for (const page of context.pages()) {
-          await screenshot(page, `${ctx.task.name}-failed-${n++}`).catch(() => undefined);
+          await screenshot(page, `${ctx.task.name.slice(0, 100)}-failed-${n++}`).catch(() => undefined);
         }
       }
     }
