@@ -133,7 +133,8 @@ describe('search', () => {
   const browser = setUpBrowser();
 
   async function openSearch(page: Page) {
-    await mainPage(page);
+    // The main page on top: back from the search page, the page is gone only once the app has seen it.
+    await expect.poll(() => pageName(page)).toBe('HomeScreen');
     await top(page).getByRole('button', { name: 'Поиск' }).click();
     await expect.poll(() => pageName(page)).toBe('SearchScreen');
   }

@@ -491,6 +491,15 @@ async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void>
   expect(wrong).toEqual({});
 }
 
+/** A list cut into runs of at most `size` pages: each run is a test of its own, well inside its time limit. */
+function runsOf(cases: readonly PageCase[], size = 5): PageCase[][] {
+  const runs: PageCase[][] = [];
+  for (let i = 0; i < cases.length; i += size) runs.push(cases.slice(i, i + size));
+  return runs;
+}
+
+const pageList = (cases: readonly PageCase[]) => cases.map((c) => c.page).join(', ');
+
 describe('requests of every page', () => {
   const browser = setUpBrowser();
 
@@ -508,15 +517,20 @@ describe('requests of every page', () => {
     expect(Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0 || f.missing.length > 0))).toEqual({});
   });
 
-  it('a guest: each page sends exactly its own requests, none twice', async () => {
-    const { page } = await browser.open();
-    await checkPages(page, guestPages);
-  });
+  for (const run of runsOf(guestPages)) {
+    it(`a guest: each page sends exactly its own requests, none twice (${pageList(run)})`, async () => {
+      const { page } = await browser.open();
+      await checkPages(page, run);
+    });
+  }
 
-  it('a guest: each page without a route sends exactly its own requests, none twice', async () => {
-    const { page } = await browser.open();
-    await checkPages(page, guestPushedPages);
-  }, 60000);
+  // Pages reached from one route stay in one run: they share its opening.
+  for (const run of [guestPushedPages.slice(0, 4), guestPushedPages.slice(4)]) {
+    it(`a guest: each page without a route sends exactly its own requests, none twice (${pageList(run)})`, async () => {
+      const { page } = await browser.open();
+      await checkPages(page, run);
+    });
+  }
 
   // No open-orders row on the main page beneath: its cards refresh on their own. The table
   // booking shows in the menu with its module on.
@@ -528,13 +542,17 @@ describe('requests of every page', () => {
     return browser.open({ prefs: { userId: USER_ID, userKey: USER_KEY, cartOffers: storedCart } });
   };
 
-  it('a signed-in customer with a cart: each page sends exactly its own requests, none twice', async () => {
-    const { page } = await asCustomer();
-    await checkPages(page, customerPages);
-  });
+  for (const run of runsOf(customerPages)) {
+    it(`a signed-in customer with a cart: each page sends exactly its own requests, none twice (${pageList(run)})`, async () => {
+      const { page } = await asCustomer();
+      await checkPages(page, run);
+    });
+  }
 
-  it('a signed-in customer: each page without a route sends exactly its own requests, none twice', async () => {
-    const { page } = await asCustomer();
-    await checkPages(page, customerPushedPages);
-  }, 60000);
+  for (const run of [customerPushedPages.slice(0, 1), customerPushedPages.slice(1)]) {
+    it(`a signed-in customer: each page without a route sends exactly its own requests, none twice (${pageList(run)})`, async () => {
+      const { page } = await asCustomer();
+      await checkPages(page, run);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 /** Widget tests that need the app around them: the app's page stack under its states, the kit and the light theme. */
 import { cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
+import type { QueryClient } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
 import { GlobalVars } from '../src/global_vars';
 import { KitProvider } from '../src/kit/kit_provider';
@@ -8,13 +9,17 @@ import { appNavigator } from '../src/navigation/app_navigator';
 import { PageStack, type RouteTable } from '../src/navigation/page_stack';
 import { AppStateProvider, type AppState } from '../src/state/app_state';
 
-/** Opens `at` on the app's page stack and renders the stack with `state`, the kit and its light theme. */
-export function renderPages(state: AppState, routes: RouteTable, at = '/') {
+/**
+ * Opens `at` on the app's page stack and renders the stack with `state`, the kit and its
+ * light theme; `client`, when given, is the kit's query cache (for a test to see what is
+ * still being fetched).
+ */
+export function renderPages(state: AppState, routes: RouteTable, at = '/', client?: QueryClient) {
   appNavigator.goRequest({ name: at });
   return render(
     <AppStateProvider value={state}>
       <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <KitProvider>
+        <KitProvider client={client}>
           <PageStack navigator={appNavigator} routes={routes} />
         </KitProvider>
       </ThemeProvider>

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
 import { useDemoShop } from '../../../test/demo_shop';
+import { createAppQueryClient } from '../../kit/query_client';
 import { appNavigator } from '../../navigation/app_navigator';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
@@ -12,11 +14,14 @@ const shop = useDemoShop();
 let state: AppState;
 const routes = { '/': () => <p>Главная</p>, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };
 
+let client: QueryClient;
+
 function open(history: string[] = []) {
   prefs.resetForTests({ searchHistory: history });
   state = createAppState();
   state.settings.searchExample = 'кеды\r\nкуртка';
-  renderPages(state, routes);
+  client = createAppQueryClient();
+  renderPages(state, routes, '/', client);
   act(() => void appNavigator.pushPage(() => <SearchScreen />, 'SearchScreen'));
 }
 
@@ -25,6 +30,9 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const searches = async () => (await shop.log()).filter((r) => r.path === '/api/search').map((r) => [JSON.parse(r.body).query, r.query]);
 const productNames = () => screen.queryAllByTestId('search-product').map((p) => p.querySelector('p')?.textContent);
 const rows = () => screen.queryAllByTestId('history-row').map((r) => r.textContent);
+// A search answers after the typing pause and the shop's reply: on a busy machine that takes
+// well over the testing library's one second.
+const REPLY = { timeout: 10000 };
 
 describe('search page', () => {
   resetPagesAfterEach();
@@ -36,7 +44,7 @@ describe('search page', () => {
     type('к');
     type('ке');
     type('кед');
-    await waitFor(() => expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0), REPLY);
     expect(await searches()).toEqual([['кед', 'page=1']]);
     expect(screen.getAllByTestId('search-category').map((c) => c.textContent)).toEqual(['Кеды и кроссовки']);
     expect(screen.queryByText('Например:')).toBeNull();
@@ -49,11 +57,14 @@ describe('search page', () => {
     open();
     await shop.fault({ path: '/api/search', hold: 'first', times: 1 });
     type('куртка');
-    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    await waitFor(async () => expect(await searches()).toHaveLength(1), REPLY);
     type('кеды');
-    await waitFor(() => expect(productNames()).toEqual(['Кеды низкие классические']));
+    await waitFor(() => expect(productNames()).toEqual(['Кеды низкие классические']), REPLY);
+    // The older search is still out, held by the shop.
+    expect(client.isFetching()).toBe(1);
     await shop.release('first');
-    await new Promise((r) => setTimeout(r, 100));
+    // The older reply has come in once nothing is being fetched any more.
+    await waitFor(() => expect(client.isFetching()).toBe(0), REPLY);
     expect(productNames()).toEqual(['Кеды низкие классические']);
   });
 
@@ -63,7 +74,7 @@ describe('search page', () => {
     fireEvent.click(screen.getByText('5'));
     expect(field()).toHaveValue('5');
     type('рюкзак');
-    fireEvent.click(await screen.findByText('Рюкзак городской с отделениями'));
+    fireEvent.click(await screen.findByText('Рюкзак городской с отделениями', {}, REPLY));
     expect(stackNames()).toEqual(['/', 'SearchScreen', '/product']);
     expect(prefs.getStringList('searchHistory')).toEqual(['2', '3', '4', '5', '6', 'Кеды низкие классические', 'Рюкзак городской с отделениями']);
   });
