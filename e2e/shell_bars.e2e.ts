@@ -143,9 +143,10 @@ describe('main page looks', () => {
       });
       await mainPage(page);
       await expect.poll(() => menu(page).getByTestId('cart-dot').count()).toBe(1);
-      await page.waitForTimeout(400);
-      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-      expect(background).toBe(colorScheme === 'light' ? 'rgb(242, 241, 246)' : 'rgb(0, 0, 0)');
+      // The page's colour fades in once the theme is applied: waited for, not slept on.
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+        .toBe(colorScheme === 'light' ? 'rgb(242, 241, 246)' : 'rgb(0, 0, 0)');
       await screenshot(page, `shell-main-${colorScheme}`);
     });
   }
