@@ -6,9 +6,12 @@
  * The menu reads its sections and the section in force once, when it first shows on a page;
  * a tap replaces the whole page stack, so the next page's menu shows the new section. Only
  * the cart dot follows the cart.
+ *
+ * Nearly every page draws the menu as it opens, so it is plain elements with the fixed classes
+ * of bottom_navigation_bar_widget.css, laid out as the component library's bottom navigation.
  */
-import { useState } from 'react';
-import { BottomNavigation, BottomNavigationAction, Box, useTheme } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import { useTheme, type Theme } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppState } from '../state/app_state';
@@ -17,6 +20,7 @@ import { useListenable } from '../state/use_listenable';
 import { CartBottonWidget } from './cart_botton_widget';
 import { CartEmptyBottonWidget } from './cart_empty_botton_widget';
 import { SvgIconWidget } from './svg_icon_widget';
+import './bottom_navigation_bar_widget.css';
 
 interface MenuSection {
   readonly name: MenuItem;
@@ -63,12 +67,25 @@ export interface MenuState {
 function CartDot() {
   const filled = useListenable(useAppState().cart, (c) => c.items.length > 0);
   if (!filled) return null;
-  return (
-    <Box
-      data-testid="cart-dot"
-      sx={{ position: 'absolute', top: 0, right: -5, width: 10, height: 10, borderRadius: '50%', backgroundColor: '#ff5252' }}
-    />
-  );
+  return <span data-testid="cart-dot" className="bn-cart-dot" />;
+}
+
+const varsByTheme = new WeakMap<Theme, CSSProperties>();
+
+/** The shop's menu colours and the theme's font, as the custom properties the menu's classes read. */
+function menuVars(theme: Theme): CSSProperties {
+  let vars = varsByTheme.get(theme);
+  if (!vars) {
+    vars = {
+      zIndex: theme.zIndex.appBar,
+      '--bn-background': theme.shop.bottomMenuBackground,
+      '--bn-selected': theme.shop.bottomMenuSelected,
+      '--bn-unselected': theme.shop.bottomMenuUnselected,
+      '--bn-font': theme.typography.fontFamily,
+    } as CSSProperties;
+    varsByTheme.set(theme, vars);
+  }
+  return vars;
 }
 
 function initialMenuState(settings: SettingsNotifier): MenuState {
@@ -110,41 +127,32 @@ export function BottomNavigationBarWidget({ showCartButton = false, cart = null 
   const [menu] = useState<MenuState>(() => initialMenuState(settings));
 
   return (
-    <Box
-      component="footer"
-      // No background of its own: the cart bar's rounded top corners show the page behind them.
-      sx={{ position: 'sticky', bottom: 0, zIndex: theme.zIndex.appBar, mt: 'auto' }}
-    >
+    // No background of its own: the cart bar's rounded top corners show the page behind them.
+    <footer className="bn-footer" style={menuVars(theme)}>
       {showCartButton && (cart ? <CartBottonWidget cart={cart} /> : <CartEmptyBottonWidget />)}
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={menu.selectedIndex}
-        sx={{ height: 'auto', pb: 'env(safe-area-inset-bottom)', backgroundColor: theme.shop.bottomMenuBackground }}
-      >
+      <nav className="bn-nav">
         {menu.menuItems.map((name, index) => {
           const section = MENU_SECTIONS.find((s) => s.name === name)!;
           const tint = name === menu.selectedItem ? theme.shop.bottomMenuSelected : theme.shop.bottomMenuUnselected;
           return (
-            <BottomNavigationAction
+            <button
               key={name}
-              value={index}
-              label={section.label}
+              type="button"
+              className="bn-action"
               aria-current={index === menu.selectedIndex ? 'page' : undefined}
               onClick={() => onItemTapped(settings, menu, index)}
-              sx={{ pt: 0, pb: '6px', flex: 1 }}
-              icon={
-                <Box sx={{ py: '6px' }}>
-                  <Box sx={{ position: 'relative' }}>
-                    <SvgIconWidget asset={section.icon} color={tint} />
-                    {name === 'cart' && <CartDot />}
-                  </Box>
-                </Box>
-              }
-            />
+            >
+              <div className="bn-icon">
+                <div className="bn-icon-place">
+                  <SvgIconWidget asset={section.icon} color={tint} />
+                  {name === 'cart' && <CartDot />}
+                </div>
+              </div>
+              <span className="bn-label">{section.label}</span>
+            </button>
           );
         })}
-      </BottomNavigation>
-    </Box>
+      </nav>
+    </footer>
   );
 }

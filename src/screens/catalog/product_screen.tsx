@@ -127,8 +127,11 @@ export function ProductScreen(args: ProductScreenArgs) {
  * shows, right after it: the body drawn while the price is on its way is the first screen alone.
  */
 function WhenShown({ children }: { children: ReactNode }) {
-  const shown = useDeferredValue(use(ShownContext), false);
-  return shown ? children : null;
+  const shown = use(ShownContext);
+  // Made while hidden, it waits for the change to shown and then comes one render later;
+  // made when the body is already shown, one render after it.
+  const later = useDeferredValue(shown, shown ? false : undefined);
+  return later ? children : null;
 }
 
 /** The price line, with the product's discount pill. */
