@@ -21,6 +21,7 @@ import { AmountChangerWidget } from '../../widgets/checkout/amount_changer_widge
 import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
 import { addConfiguration, getCartOffer } from './product_cart_line';
+import '../../widgets/product/product_page.css';
 import type { OfferChoice } from './product_offer_choice';
 
 /** The shop's text in place of a price it withholds, compared exactly. */
@@ -81,10 +82,9 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
   };
 
   const line = offer ? getCartOffer(lines, offer, options) : null;
-  const row = { mx: 2, mb: 1, height: 45, display: 'flex', gap: '10px' } as const;
   const button =
     settings.showAmountSpinBoxInsteadOfAddToCart && offer && line ? (
-      <Box sx={row}>
+      <div className="pp-cart-row">
         <Button variant="contained" onClick={() => void navigator.push('/cart')} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
           Уже в корзине
         </Button>
@@ -99,9 +99,10 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
             onChanged={() => undefined}
           />
         </Box>
-      </Box>
+      </div>
     ) : (
-      <Box sx={row}>
+      // The row is drawn as the price comes: a plain element with a fixed class.
+      <div className="pp-cart-row">
         <Button
           variant="contained"
           fullWidth
@@ -112,7 +113,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
         >
           {buttonName(product, price, choice, settings.outOfStockAction)}
         </Button>
-      </Box>
+      </div>
     );
   return (
     <>

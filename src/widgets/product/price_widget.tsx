@@ -1,12 +1,15 @@
 /**
  * The price of the chosen configuration (with the struck-through old price and the
  * product's discount pill) and the offer's bonuses; the availability line below it.
+ *
+ * The price is the last thing the page waits for, so these are plain elements with the fixed
+ * classes of product_page.css: the body shows as soon as it has them.
  */
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
 import type { Offer } from '../../models/catalog/offer';
 import type { ProductPrice } from '../../models/catalog/product_price';
 import { useAppState } from '../../state/app_state';
+import './product_page.css';
 
 export interface PriceWidgetProps {
   offer: Offer | null;
@@ -17,20 +20,20 @@ export interface PriceWidgetProps {
 
 export function PriceWidget({ offer, price, discount }: PriceWidgetProps) {
   return (
-    <Box data-widget="PriceWidget">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography data-price sx={{ fontSize: 24, fontWeight: 700, flex: 1 }}>
+    <div data-widget="PriceWidget">
+      <div className="pp-price-row">
+        <p data-price className="pp-text pp-price">
           {price.preparedPrice ?? ''}
-        </Typography>
+        </p>
         {price.oldPrice !== 0 && (
-          <Typography data-old-price sx={{ fontSize: 18, color: 'text.secondary', textDecoration: 'line-through' }}>
+          <p data-old-price className="pp-text pp-old-price">
             {price.preparedOldPrice ?? ''}
-          </Typography>
+          </p>
         )}
         {discount}
-      </Box>
-      {offer?.bonuses != null && <Typography sx={{ color: 'text.secondary' }}>{offer.bonuses}</Typography>}
-    </Box>
+      </div>
+      {offer?.bonuses != null && <p className="pp-text pp-secondary">{offer.bonuses}</p>}
+    </div>
   );
 }
 
@@ -38,8 +41,8 @@ export function AvailableWidget({ offer }: { offer: Offer | null }) {
   const { settings } = useAppState();
   if (!settings.showAvailability) return null;
   return (
-    <Typography data-widget="AvailableWidget" sx={{ fontSize: 16, fontWeight: 500, color: offer?.isAvailable ? 'success.main' : 'error.main' }}>
+    <p data-widget="AvailableWidget" className="pp-text pp-available" data-available={offer?.isAvailable || undefined}>
       {offer?.availableText ?? ''}
-    </Typography>
+    </p>
   );
 }

@@ -7,8 +7,8 @@ const varsByTheme = new WeakMap<Theme, Map<string, CSSProperties>>();
 
 /**
  * The colours the product page's classes (product_page.css) read, as custom properties set
- * on the page body: the card's, the icon buttons' colour and the body text's letter spacing.
- * Made once per theme and main colour.
+ * on the page body: the card's, the icon buttons' and the availability's colours, and the
+ * body text's letter spacing. Made once per theme and main colour.
  */
 export function productPageVars(theme: Theme, mainColor: string): CSSProperties {
   let byMain = varsByTheme.get(theme);
@@ -19,6 +19,8 @@ export function productPageVars(theme: Theme, mainColor: string): CSSProperties 
       ...cardVars(theme, mainColor),
       '--pp-action': theme.palette.action.active,
       '--pp-body1-spacing': theme.typography.body1.letterSpacing,
+      '--pp-success': theme.palette.success.main,
+      '--pp-error': theme.palette.error.main,
     } as CSSProperties;
     byMain.set(mainColor, vars);
   }
