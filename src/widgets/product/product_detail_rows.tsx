@@ -3,23 +3,24 @@
  * them: article number, dimensions, weight, maker and the brief properties. Each row hides
  * itself when it has nothing to show.
  */
-import { Box, Typography } from '@mui/material';
 import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { Property } from '../../models/catalog/property';
 import { useAppState } from '../../state/app_state';
 import { dimensionsText, weightText } from './product_detail_format';
+import './product_page.css';
 
+/** A plain row with the fixed classes of product_page.css: the page draws many while its price is on its way. */
 export function DetailRow({ name, value }: { name: string; value: string }) {
   return (
-    <Box role="row" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: '6px' }}>
-      <Typography role="rowheader" sx={{ color: 'text.secondary' }}>
+    <div role="row" className="pp-detail-row">
+      <p role="rowheader" className="pp-text pp-secondary">
         {name}
-      </Typography>
-      <Typography role="cell" sx={{ overflowWrap: 'anywhere' }}>
+      </p>
+      <p role="cell" className="pp-text pp-detail-value">
         {value}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -47,10 +48,10 @@ export function BrandWidget({ product }: { product: Product }) {
 export function BriefProperties({ properties }: { properties: readonly Property[] }) {
   if (properties.length === 0) return null;
   return (
-    <Box role="table" aria-label="Кратко о товаре">
+    <div role="table" aria-label="Кратко о товаре">
       {properties.map((p, i) => (
         <DetailRow key={i} name={p.name} value={p.value} />
       ))}
-    </Box>
+    </div>
   );
 }
