@@ -30,6 +30,7 @@ import { AmountChangerWidget } from '../checkout/amount_changer_widget';
 import { HtmlView } from '../html_view';
 import { ColorSwatch } from '../product/color_chip';
 import { sweepColours } from '../shimmer/shimmer_parts';
+import { memoPerThemeAndColour } from '../theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
 import { RatingWidget, unlitStar } from './rating_widget';
@@ -108,35 +109,26 @@ function useOpenProduct(product: Product, colorId: number | null) {
 // ---------------------------------------------------------------------------------------
 // Colours
 
-const varsByTheme = new WeakMap<Theme, Map<string, CSSProperties>>();
-
 /** The colours the card's classes read, as custom properties: made once per theme and main colour. */
-export function cardVars(theme: Theme, mainColor: string): CSSProperties {
-  let byMain = varsByTheme.get(theme);
-  if (!byMain) varsByTheme.set(theme, (byMain = new Map()));
-  let vars = byMain.get(mainColor);
-  if (!vars) {
-    const { palette } = theme;
-    const button = (theme.shop?.elevatedButton ?? {}) as { backgroundColor?: unknown; color?: unknown };
-    const bone = sweepColours(theme, 'onCard');
-    vars = {
-      '--pc-paper': palette.background.paper,
-      '--pc-page': palette.background.default,
-      '--pc-text': palette.text.primary,
-      '--pc-text2': palette.text.secondary,
-      '--pc-disabled': palette.text.disabled,
-      '--pc-grey400': palette.grey[400],
-      '--pc-main': mainColor,
-      '--pc-unlit': unlitStar(palette.mode),
-      '--pc-bone-rest': bone.rest,
-      '--pc-bone-sweep': bone.sweep,
-      '--pc-button-bg': typeof button.backgroundColor === 'string' ? button.backgroundColor : (theme.shop?.mainColor ?? mainColor),
-      '--pc-button-fg': typeof button.color === 'string' ? button.color : (theme.shop?.buttonTextColor ?? palette.primary.contrastText),
-    } as CSSProperties;
-    byMain.set(mainColor, vars);
-  }
-  return vars;
-}
+export const cardVars = memoPerThemeAndColour((theme: Theme, mainColor: string): CSSProperties => {
+  const { palette } = theme;
+  const button = (theme.shop?.elevatedButton ?? {}) as { backgroundColor?: unknown; color?: unknown };
+  const bone = sweepColours(theme, 'onCard');
+  return {
+    '--pc-paper': palette.background.paper,
+    '--pc-page': palette.background.default,
+    '--pc-text': palette.text.primary,
+    '--pc-text2': palette.text.secondary,
+    '--pc-disabled': palette.text.disabled,
+    '--pc-grey400': palette.grey[400],
+    '--pc-main': mainColor,
+    '--pc-unlit': unlitStar(palette.mode),
+    '--pc-bone-rest': bone.rest,
+    '--pc-bone-sweep': bone.sweep,
+    '--pc-button-bg': typeof button.backgroundColor === 'string' ? button.backgroundColor : (theme.shop?.mainColor ?? mainColor),
+    '--pc-button-fg': typeof button.color === 'string' ? button.color : (theme.shop?.buttonTextColor ?? palette.primary.contrastText),
+  } as CSSProperties;
+});
 
 // ---------------------------------------------------------------------------------------
 // Photos
