@@ -35,6 +35,25 @@ describe('main page with the column of blocks', () => {
     expect(await home.getByText(/^Товаров: \d+$/).count()).toBeGreaterThan(0);
   });
 
+  it('draws its blocks once: nothing shown moves when the answers and the pictures of the shop block come', async () => {
+    const { page } = await browser.open();
+    await mainPage(page);
+    await top(page).locator('.html-view img').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The shifts so far come to an observer at once; without any, it is never called.
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          new PerformanceObserver((list) => resolve(list.getEntries().map((e) => (e as unknown as { value: number }).value))).observe({
+            type: 'layout-shift',
+            buffered: true,
+          });
+          setTimeout(() => resolve([]), 1000);
+        }),
+    );
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.01);
+  });
+
   it('leaves out what the shop switches off', async () => {
     await shopSettings({ ShowSearch: 'False', TextOnMainText: null, CategoryViewModeOnMainPage: 'listWithoutPhoto', AllowOrderCheckout: 'False' });
     const { page } = await browser.open();

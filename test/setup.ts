@@ -1,4 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// A view that first waits for the demo shop's replies, on a machine busy with every other
+// test file, can take longer than the one-second default to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the carousel and responsive widgets ask for them.
 if (typeof window !== 'undefined') {
@@ -22,4 +27,12 @@ if (typeof window !== 'undefined') {
   }
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+  // jsdom fetches no pictures: a picture asked for ahead (`new Image()`) fails at once, as it
+  // would offline, instead of leaving its page waiting.
+  const JsdomImage = window.Image;
+  window.Image = function Image(width?: number, height?: number) {
+    const picture = new JsdomImage(width, height);
+    setTimeout(() => picture.dispatchEvent(new Event('error')), 0);
+    return picture;
+  } as unknown as typeof window.Image;
 }

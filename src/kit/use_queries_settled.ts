@@ -6,7 +6,7 @@
  * stays settled: a later refresh never hides the page again.
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { usePageScope } from './page_query';
 
 export function useQueriesSettled(keys: readonly QueryKey[]): boolean {
@@ -24,6 +24,9 @@ export function useQueriesSettled(keys: readonly QueryKey[]): boolean {
     if (done) settled.current = true;
     return done;
   }, [client, scope, keyText]);
-  const subscribe = useCallback((onChange: () => void) => client.getQueryCache().subscribe(onChange), [client]);
+  // Told in the same batch as the views that read those answers: told at once, the page
+  // would show its blocks a moment before they have drawn what came, and each would then
+  // push the others down.
+  const subscribe = useCallback((onChange: () => void) => client.getQueryCache().subscribe(() => notifyManager.schedule(onChange)), [client]);
   return useSyncExternalStore(subscribe, read, read);
 }

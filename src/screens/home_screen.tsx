@@ -4,7 +4,7 @@
  * without pictures), under the main app bar and above the bottom menu, inside the
  * app-update prompt.
  */
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { Box } from '@mui/material';
 import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
 import { useAppState } from '../state/app_state';
@@ -16,8 +16,12 @@ import { PageScaffold } from '../widgets/page_scaffold';
 import { CategoriesShimmerWidget } from '../widgets/shimmer/categories_shimmer_widget';
 import { staticBlockQuery } from '../widgets/static_block_widget';
 import { usePageQueriesAhead } from '../kit/page_query';
+import { usePicturesSettled } from '../kit/use_pictures_settled';
 import { useQueriesSettled } from '../kit/use_queries_settled';
 import { MAIN_BLOCK_KEY, MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
+
+/** How long the main page waits for the pictures of the shop's block before it shows anyway. */
+const SHOP_PICTURES_WAIT_MS = 1500;
 
 export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const { settings } = useAppState();
@@ -29,13 +33,16 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, settings.warehouseIds);
   usePageQueriesAhead([staticBlockQuery(MAIN_BLOCK_KEY), grid]);
   // They arrive at different times; the page keeps its shimmer until both have answered
-  // (or failed) and then draws once, so nothing already shown is pushed down.
-  const ready = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]);
+  // (or failed), and the pictures of the shop's HTML (which has no sizes for them) have
+  // come, and then draws once, so nothing already shown is pushed down.
+  const content = useRef<HTMLDivElement>(null);
+  const answered = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]);
+  const ready = usePicturesSettled(content, '.html-view img', answered, SHOP_PICTURES_WAIT_MS) && answered;
   return (
     <PageScaffold page="HomeScreen" appBar={<MainAppBar onLocationChanged={rebuild} />} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
         {!ready && <CategoriesShimmerWidget />}
-        <Box sx={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box ref={content} sx={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'stretch' }}>
           <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={rebuild} />
           {tiles ? <Box sx={{ mx: 2 }}><CategoriesWidget categoryId={0} /></Box> : <CategoriesListWidget categoryId={0} />}
           <Box sx={{ height: 24 }} />
