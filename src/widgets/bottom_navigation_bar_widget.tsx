@@ -20,6 +20,7 @@ import { useListenable } from '../state/use_listenable';
 import { CartBottonWidget } from './cart_botton_widget';
 import { CartEmptyBottonWidget } from './cart_empty_botton_widget';
 import { SvgIconWidget } from './svg_icon_widget';
+import { memoPerTheme } from './theme_colour_memo';
 import './bottom_navigation_bar_widget.css';
 
 interface MenuSection {
@@ -70,23 +71,17 @@ function CartDot() {
   return <span data-testid="cart-dot" className="bn-cart-dot" />;
 }
 
-const varsByTheme = new WeakMap<Theme, CSSProperties>();
-
 /** The shop's menu colours and the theme's font, as the custom properties the menu's classes read. */
-function menuVars(theme: Theme): CSSProperties {
-  let vars = varsByTheme.get(theme);
-  if (!vars) {
-    vars = {
+const menuVars = memoPerTheme(
+  (theme: Theme): CSSProperties =>
+    ({
       zIndex: theme.zIndex.appBar,
       '--bn-background': theme.shop.bottomMenuBackground,
       '--bn-selected': theme.shop.bottomMenuSelected,
       '--bn-unselected': theme.shop.bottomMenuUnselected,
       '--bn-font': theme.typography.fontFamily,
-    } as CSSProperties;
-    varsByTheme.set(theme, vars);
-  }
-  return vars;
-}
+    }) as CSSProperties,
+);
 
 function initialMenuState(settings: SettingsNotifier): MenuState {
   const menuItems = menuItemsFor(settings);
