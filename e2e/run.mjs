@@ -2,12 +2,16 @@
 // hooks (mode "e2e"), serves the build from the demo shop (app and API on one origin) and
 // runs e2e/*.e2e.ts in headless Chromium. Extra arguments go to Vitest (e.g. a file filter).
 // E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { bin, demoBuildSettings, root, runNode as run } from '../scripts/run-node.mjs';
 
-// Kept apart from dist/, which may hold a build for a real shop on its way to Android.
-const appDir = join(root, 'node_modules', '.cache', 'e2e-app');
+// Kept apart from dist/, which may hold a build for a real shop on its way to Android, and
+// one folder a run, so that two runs side by side never serve each other's half-written build.
+const cache = join(root, 'node_modules', '.cache');
+mkdirSync(cache, { recursive: true });
+const appDir = mkdtempSync(join(cache, 'e2e-app-'));
 
 
 // Mode "e2e": a production build that keeps the test hooks (window.__platform) the tests drive.
@@ -30,4 +34,5 @@ const code = await run([bin('vitest/vitest.mjs'), 'run', '-c', 'vitest.e2e.confi
   TZ: 'Europe/Moscow',
 });
 await shop.close();
+rmSync(appDir, { recursive: true, force: true });
 process.exit(code);
