@@ -2,9 +2,9 @@ import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { firstScreen } from './scripts/first_screen';
-import { shopName } from './scripts/shop_name';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { firstScreen } from './scripts/first_screen.ts';
+import { shopName } from './scripts/shop_name.ts';
 
 const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // The demo shop plays the storefront API, the address-suggestion service, the log

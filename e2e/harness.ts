@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/core';
+import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { demoControl } from '../test/demo_control';
 import { encodePref, STORAGE_PREFIX, type PrefValue as StoredPref } from '../src/platform/prefs';
 
@@ -16,10 +17,23 @@ export type { LoggedRequest } from '../demo-shop/core';
 
 const ARTIFACTS = join(process.cwd(), '.e2e-artifacts');
 
-/** The demo shop that serves the built app and plays the API (set by e2e/run.mjs). */
+// Each test file gets a demo shop of its own, serving the build that e2e/run.mjs made
+// (E2E_APP_DIR), so files run side by side without seeing each other's log, faults or
+// switches. E2E_SHOP_URL instead points every file at one running shop.
+let ownShop: DemoShop | undefined;
+beforeAll(async () => {
+  const appDir = process.env.E2E_APP_DIR;
+  if (appDir && !process.env.E2E_SHOP_URL) ownShop = await startDemoShop({ port: 0, appDir });
+});
+afterAll(async () => {
+  await ownShop?.close();
+  ownShop = undefined;
+});
+
+/** The demo shop that serves the built app and plays the API for this test file. */
 export function shopUrl(): string {
-  const url = process.env.E2E_SHOP_URL;
-  if (!url) throw new Error('E2E_SHOP_URL is not set: run the end-to-end tests with `node e2e/run.mjs`.');
+  const url = ownShop?.url ?? process.env.E2E_SHOP_URL;
+  if (!url) throw new Error('No demo shop: run the end-to-end tests with `node e2e/run.mjs`.');
   return url.replace(/\/+$/, '');
 }
 

@@ -4,7 +4,6 @@
 // E2E_JSON_REPORT=<file> also writes Vitest's JSON report there.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { bin, demoBuildSettings, root, runNode as run } from '../scripts/run-node.mjs';
 
 // Kept apart from dist/, which may hold a build for a real shop on its way to Android, and
@@ -24,15 +23,12 @@ if (buildCode !== 0) {
   process.exit(buildCode);
 }
 
-const { startDemoShop } = await tsImport('../demo-shop/server.ts', import.meta.url);
-const shop = await startDemoShop({ port: 0, appDir });
-
 const report = process.env.E2E_JSON_REPORT;
 const reporters = report ? ['--reporter=default', '--reporter=json', `--outputFile=${report}`] : [];
+// Each test file starts its own demo shop over this build (e2e/harness.ts).
 const code = await run([bin('vitest/vitest.mjs'), 'run', '-c', 'vitest.e2e.config.ts', ...reporters, ...process.argv.slice(2)], {
-  E2E_SHOP_URL: shop.url,
+  E2E_APP_DIR: appDir,
   TZ: 'Europe/Moscow',
 });
-await shop.close();
 rmSync(appDir, { recursive: true, force: true });
 process.exit(code);

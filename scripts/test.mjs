@@ -3,7 +3,7 @@
 // line of totals over the unit and end-to-end tests: "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { bin, root, runNode } from './run-node.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'storefront-test-'));
@@ -39,6 +39,22 @@ function counts(file) {
   }
 }
 
+/** Each end-to-end file's time, slowest first: files run side by side, so the slowest bounds the step. */
+function fileTimes(file) {
+  if (!existsSync(file)) return;
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    const rows = (report.testResults ?? [])
+      .map((r) => ({ name: relative(root, r.name), seconds: (r.endTime - r.startTime) / 1000 }))
+      .sort((a, b) => b.seconds - a.seconds);
+    if (rows.length === 0) return;
+    console.log('\nEnd-to-end time per file:');
+    for (const row of rows) console.log(`  ${row.seconds.toFixed(1).padStart(6)} s  ${row.name}`);
+  } catch {
+    // no readable report: the step's own output says what happened
+  }
+}
+
 function totals() {
   const unit = counts(unitReport);
   const e2e = counts(e2eReport);
@@ -58,6 +74,7 @@ for (const step of steps) {
   }
   console.log(`${step.name}: ok (${((Date.now() - stepStart) / 1000).toFixed(1)} s)`);
 }
+fileTimes(e2eReport);
 if (exitCode === 0) console.log(`\nAll steps passed in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 console.log(totals());
 rmSync(reports, { recursive: true, force: true });
