@@ -38,3 +38,14 @@ export function EmptyView({ text, children }: { text?: string; children?: ReactN
     </Box>
   );
 }
+
+export const NOTHING_FOUND_TEXT = 'Ничего не найдено';
+
+/** A search that found nothing: its text in the middle of the space under the search field. */
+export function NothingFoundView() {
+  return (
+    <Box data-testid="nothing-found" sx={{ minHeight: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <EmptyView text={NOTHING_FOUND_TEXT} />
+    </Box>
+  );
+}

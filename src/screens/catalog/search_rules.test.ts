@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextPageAfter } from '../../kit/paged_query';
 import type { Pager } from '../../models/pager';
-import { searchExamples, searchPageCount, shownHistory, withoutShownRow } from './search_rules';
+import { searchExamples, searchPageCount, shownHistory, withoutEntry } from './search_rules';
 
 const pager = (count: number, totalCount: number) => ({ count, currentPage: 1, totalCount, totalPageCount: 0 });
 
@@ -45,9 +45,12 @@ describe('history and example rows', () => {
     expect(shownHistory([])).toEqual([]);
   });
 
-  it('removes the entry of the row tapped, keeping the order of the others', () => {
-    expect(withoutShownRow(['А', 'Б', 'В'], 1)).toEqual(['А', 'В']);
-    expect(withoutShownRow(['А', 'Б', 'В'], 0)).toEqual(['А', 'Б']);
+  it('removes the entry tapped by its text, keeping the order of the others', () => {
+    expect(withoutEntry(['А', 'Б', 'В'], 'Б')).toEqual(['А', 'В']);
+    expect(withoutEntry(['А', 'Б', 'В'], 'В')).toEqual(['А', 'Б']);
+    // Stored after the rows were drawn: the row's own entry still goes, the newer one stays.
+    expect(withoutEntry(['А', 'Б', 'В', 'Рюкзак'], 'В')).toEqual(['А', 'Б', 'Рюкзак']);
+    expect(withoutEntry(['А', 'Б'], 'Я')).toEqual(['А', 'Б']);
   });
 
   it.each([

@@ -36,8 +36,11 @@ export function searchExamples(setting: string | null | undefined): string[] {
   return setting.split('\r\n').slice(0, SHOWN_ROWS);
 }
 
-/** The stored history without the entry shown at row `row` (rows are newest first). */
-export function withoutShownRow(history: readonly string[], row: number): string[] {
-  const at = history.length - 1 - row;
-  return history.filter((_, i) => i !== at);
+/**
+ * The stored history without an entry the shopper removed, found by its text: the stored
+ * list may have grown since the rows were drawn (an opened result adds one), so a row
+ * number would name another entry. Entries are unique (saving one moves it to the end).
+ */
+export function withoutEntry(history: readonly string[], entry: string): string[] {
+  return history.filter((e) => e !== entry);
 }

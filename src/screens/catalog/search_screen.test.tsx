@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
 import { useDemoShop } from '../../../test/demo_shop';
 import { createAppQueryClient } from '../../kit/query_client';
@@ -87,5 +87,50 @@ describe('search page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Очистить список' }));
     await waitFor(() => expect(rows()).toEqual([]));
     expect(screen.queryByText('Вы ранее искали:')).toBeNull();
+  });
+
+  it('removes the entry tapped even when an opened result has been stored since, and shows the list as stored', async () => {
+    open(['А', 'Б', 'В']);
+    type('рюкзак');
+    fireEvent.click(await screen.findByText('Рюкзак городской с отделениями', {}, REPLY));
+    act(() => void appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(rows()).toEqual(['В', 'Б', 'А']);
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить «В»' }));
+    await waitFor(() => expect(rows()).toEqual(['Рюкзак городской с отделениями', 'Б', 'А']));
+    expect(prefs.getStringList('searchHistory')).toEqual(['А', 'Б', 'Рюкзак городской с отделениями']);
+  });
+
+  it('a search whose first page finds nothing says so', async () => {
+    open();
+    type('ъъъъ');
+    expect(await screen.findByText('Ничего не найдено', {}, REPLY)).toBeInTheDocument();
+    expect(screen.queryByText('Например:')).toBeNull();
+    type('кед');
+    await waitFor(() => expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0), REPLY);
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+});
+
+describe('the keyboard search key', () => {
+  resetPagesAfterEach();
+  // Kept before the clock is replaced: the test waits in real time for the shop's reply.
+  const realSetTimeout = globalThis.setTimeout;
+  afterEach(() => vi.useRealTimers());
+
+  it('searches at once, without the typing pause, and puts the keyboard away', async () => {
+    open();
+    // Only timers due now run (the query client's notifications): the typing pause never ends by itself.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('кед');
+    expect(field()).toHaveFocus();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(field()).not.toHaveFocus();
+    for (let i = 0; i < 500 && screen.queryAllByTestId('search-product').length === 0; i++) {
+      act(() => void vi.advanceTimersByTime(0));
+      await new Promise((r) => realSetTimeout(r, 20));
+    }
+    expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0);
+    expect(await searches()).toEqual([['кед', 'page=1']]);
   });
 });

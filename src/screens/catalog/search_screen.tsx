@@ -8,6 +8,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { PagedListFooter } from '../../kit/paged_list_footer';
+import { NothingFoundView } from '../../kit/state_views';
 import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
 import { useNavigator } from '../../navigation';
@@ -23,7 +24,7 @@ const fadedTwoLines = {
   maskImage: 'linear-gradient(to bottom, #000 60%, transparent)',
 } as const;
 
-function SearchAppBar({ text, onChanged, onClear }: { text: string; onChanged: (text: string) => void; onClear: () => void }) {
+function SearchAppBar({ text, onChanged, onSubmit, onClear }: { text: string; onChanged: (text: string) => void; onSubmit: () => void; onClear: () => void }) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" elevation={0} component="header">
@@ -35,6 +36,13 @@ function SearchAppBar({ text, onChanged, onClear }: { text: string; onChanged: (
           autoFocus
           value={text}
           onChange={(e) => onChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onSubmit();
+            // Leaving the field puts the on-screen keyboard away, so the results can be seen.
+            (e.target as HTMLElement).blur();
+          }}
           placeholder="Найти товары"
           inputProps={{ 'aria-label': 'Найти товары', enterKeyHint: 'search' }}
           sx={{ flex: 1, color: 'inherit', bgcolor: 'inherit', '& input::placeholder': { color: 'inherit', opacity: 0.8 } }}
@@ -82,7 +90,7 @@ export function SearchScreen() {
   const page = useSearchScreen();
   const { result, list, history, examples } = page;
   return (
-    <PageScaffold page="SearchScreen" appBar={<SearchAppBar text={page.text} onChanged={page.onChanged} onClear={page.clear} />} bottomMenu={false}>
+    <PageScaffold page="SearchScreen" appBar={<SearchAppBar text={page.text} onChanged={page.onChanged} onSubmit={page.submit} onClear={page.clear} />} bottomMenu={false}>
       <Box sx={{ p: 2 }}>
         {result === null ? (
           <>
@@ -99,7 +107,7 @@ export function SearchScreen() {
                     <ButtonBase onClick={() => page.pick(entry)} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', height: '100%' }}>
                       <Typography sx={{ fontSize: 14, ...fadedTwoLines }}>{entry}</Typography>
                     </ButtonBase>
-                    <IconButton size="small" aria-label={`Удалить «${entry}»`} onClick={() => void page.removeRow(row)} sx={{ color: GREY }}>
+                    <IconButton size="small" aria-label={`Удалить «${entry}»`} onClick={() => void page.removeEntry(entry)} sx={{ color: GREY }}>
                       <CloseIcon sx={{ fontSize: 20 }} />
                     </IconButton>
                   </Box>
@@ -115,6 +123,8 @@ export function SearchScreen() {
               </ButtonBase>
             ))}
           </>
+        ) : result.categories.length === 0 && result.products.length === 0 ? (
+          <NothingFoundView />
         ) : (
           <>
             {result.categories.map((category) => (

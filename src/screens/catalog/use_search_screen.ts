@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation';
 import { CatalogService } from '../../services/catalog_service';
 import { LogService } from '../../services/log_service';
 import { useAppState } from '../../state/app_state';
-import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutShownRow } from './search_rules';
+import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutEntry } from './search_rules';
 
 /** The result on screen: the first page's categories and the products of every page so far. */
 export interface SearchResult {
@@ -37,18 +37,24 @@ export function useSearchScreen() {
 
   useEffect(() => () => clearTimeout(debounce.current), []);
 
-  /** A search of a text: after the pause, a result for a text, the history again for none. */
-  const searchHelper = useCallback((query: string) => {
+  /** A search of a text now: a result for a text, the history again for none. */
+  const searchNow = useCallback((query: string) => {
     clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      if (query === '') {
-        setAsked(null);
-        setResult(null);
-      } else {
-        setAsked((last) => ({ query, n: (last?.n ?? 0) + 1 }));
-      }
-    }, SEARCH_PAUSE_MS);
+    if (query === '') {
+      setAsked(null);
+      setResult(null);
+    } else {
+      setAsked((last) => ({ query, n: (last?.n ?? 0) + 1 }));
+    }
   }, []);
+  /** A search of a text after the pause; a change within it starts the pause again. */
+  const searchHelper = useCallback(
+    (query: string) => {
+      clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => searchNow(query), SEARCH_PAUSE_MS);
+    },
+    [searchNow],
+  );
 
   const list = usePagedQuery<Search, Product>({
     queryKey: ['search', asked?.query, asked?.n],
@@ -84,6 +90,10 @@ export function useSearchScreen() {
     history: shownHistory(history),
     examples: searchExamples(settings.searchExample),
     onChanged,
+    /** The keyboard's search key: the field's text is searched without waiting for the pause. */
+    submit() {
+      searchNow(text);
+    },
     /** The close button: the history again at once; a pending pause still fires. */
     clear() {
       setText('');
@@ -93,8 +103,9 @@ export function useSearchScreen() {
     pick(row: string) {
       onChanged(row);
     },
-    async removeRow(row: number) {
-      await CatalogService.storeHistory(withoutShownRow(readHistory(), row));
+    /** A history row's close icon: its entry leaves the stored list, which is then shown as stored. */
+    async removeEntry(entry: string) {
+      await CatalogService.storeHistory(withoutEntry(readHistory(), entry));
       setHistory(readHistory());
     },
     async clearHistory() {
