@@ -16,6 +16,7 @@ import { prefs } from '../platform/prefs';
 import {
   CATALOG_OFFLINE_MESSAGE,
   CATALOG_TIMEOUT_MESSAGE,
+  CATALOG_TIMEOUT_MS,
   CatalogService,
   priceOptions,
   SEARCH_HISTORY_KEY,
@@ -274,15 +275,25 @@ describe('CatalogService.getCatalog replies', () => {
     }
   });
 
-  it('gives up after 10 seconds and ignores the late reply', { timeout: 20_000 }, async () => {
-    await shop.fault({ path: '/api/catalog', delayMs: 11_000, times: 1 });
-    const started = Date.now();
-    const error = await failureOf(CatalogService.getCatalog(shoes));
-    const waited = Date.now() - started;
-    expect(error).toBeInstanceOf(ServiceError);
-    expect(String(error)).toBe(`Exception: ${CATALOG_TIMEOUT_MESSAGE}`);
-    expect(waited).toBeGreaterThanOrEqual(9_900);
-    expect(waited).toBeLessThan(10_900);
+  it('gives up after 10 seconds and ignores the late reply', async () => {
+    await shop.fault({ path: '/api/catalog', hold: 'late', times: 1 });
+    // Only the request's own timer runs on the controlled clock; the sockets keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const failure = failureOf(CatalogService.getCatalog(shoes)).finally(() => (settled = true));
+      // The shop holds the request (vi.waitFor would move the controlled clock along).
+      while (!(await shop.log()).some((r) => r.path === '/api/catalog'));
+      await vi.advanceTimersByTimeAsync(CATALOG_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await failure;
+      expect(error).toBeInstanceOf(ServiceError);
+      expect(String(error)).toBe(`Exception: ${CATALOG_TIMEOUT_MESSAGE}`);
+    } finally {
+      vi.useRealTimers();
+    }
+    await shop.release('late');
     // The next request is answered normally.
     expect((await CatalogService.getCatalog(shoes)).category.id).toBe(shoes);
   });
