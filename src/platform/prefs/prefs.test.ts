@@ -21,18 +21,27 @@ function memoryStorage(initial: Record<string, string> = {}): Storage {
 function slowBackend(stored: Array<[string, string]> = []) {
   const saved = new Map(stored);
   const pending: Array<() => void> = [];
-  const later = (apply: () => void) => new Promise<void>((resolve) => pending.push(() => (apply(), resolve())));
+  let onAsked: (() => void) | undefined;
+  const later = (apply: () => void) =>
+    new Promise<void>((resolve) => {
+      pending.push(() => (apply(), resolve()));
+      onAsked?.();
+    });
   const backend: PrefsBackend = {
     readAll: () => later(() => undefined).then(() => [...saved]),
     write: (n, s) => later(() => saved.set(n, s)),
     remove: (n) => later(() => saved.delete(n)),
     clear: () => later(() => saved.clear()),
   };
-  const tick = () => new Promise((r) => setTimeout(r, 0));
-  const releaseAll = async () => {
-    for (await tick(); pending.length; await tick()) pending.shift()!();
+  /** The next call the store makes of the storage (at once when one waits). */
+  const asked = () => (pending.length ? Promise.resolve() : new Promise<void>((r) => (onAsked = r)));
+  /** Lets each call go as the store makes it, until `finished` has settled. */
+  const releaseUntil = async (finished: Promise<unknown>) => {
+    const over = Symbol('over');
+    const end = finished.then(() => over, () => over);
+    while ((await Promise.race([asked(), end])) !== over) pending.shift()!();
   };
-  return { backend, saved, releaseAll };
+  return { backend, saved, releaseUntil };
 }
 
 describe('preference store', () => {
@@ -60,15 +69,14 @@ describe('preference store', () => {
   });
 
   test('writes and removals are seen at once and saved in order', async () => {
-    const { backend, saved, releaseAll } = slowBackend();
+    const { backend, saved, releaseUntil } = slowBackend();
     const store = new PrefsStore(backend);
     const done = [store.setString('userId', '7'), store.setStringList('wishlist', ['1', '2']), store.remove('userId'), store.setBool('citySelected', true)];
     expect(store.getString('userId')).toBeNull();
     expect(store.getStringList('wishlist')).toEqual(['1', '2']);
     expect(store.getBool('citySelected')).toBe(true);
-    void store.setString('userKey', null);
-    await releaseAll();
-    await Promise.all(done);
+    const last = store.setString('userKey', null);
+    await releaseUntil(Promise.all([...done, last]));
     expect([...saved]).toEqual([
       ['wishlist', '{"t":"l","v":["1","2"]}'],
       ['citySelected', '{"t":"b","v":true}'],
@@ -77,7 +85,7 @@ describe('preference store', () => {
 
   test('load reads each value on its own, drops what does not decode, keeps writes made meanwhile', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { backend, releaseAll } = slowBackend([
+    const { backend, releaseUntil } = slowBackend([
       ['userId', '{"t":"s","v":"42"}'],
       ['wishlist', '{"t":"l","v":["5"]}'],
       ['broken', '{"t":"l","v":[1]}'],
@@ -86,9 +94,8 @@ describe('preference store', () => {
     ]);
     const store = new PrefsStore(backend);
     const loading = store.load();
-    void store.setString('productViewType', 'EProductCardView.tile');
-    await releaseAll();
-    await loading;
+    const written = store.setString('productViewType', 'EProductCardView.tile');
+    await releaseUntil(Promise.all([loading, written]));
     expect(store.getString('userId')).toBe('42');
     expect(store.getStringList('wishlist')).toEqual(['5']);
     expect(store.has('broken')).toBe(false);
