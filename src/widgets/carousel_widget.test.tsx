@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
 import { recordLaunches } from '../../test/launches';
@@ -72,6 +72,21 @@ describe('banner strip', () => {
     expect(screen.getByTestId('promo-sheet').querySelector('button')).toBeNull();
     tap(2);
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it('a picture that fails stops sweeping and shows the failed-picture mark in its place; one that loads shows itself', () => {
+    open([promo(1), promo(2)]);
+    const slide = (id: number) => document.querySelector<HTMLElement>(`[data-promo="${id}"]`)!;
+    const sweeping = (id: number) => slide(id).querySelector('[data-sweep]') !== null;
+    expect([sweeping(1), sweeping(2)]).toEqual([true, true]);
+    fireEvent.error(slide(1).querySelector('img')!);
+    fireEvent.load(slide(2).querySelector('img')!);
+    expect(sweeping(1)).toBe(false);
+    expect(within(slide(1)).getByTestId('promo-picture-failed')).toBeVisible();
+    expect(slide(1).querySelector('img')).toBeNull();
+    expect(sweeping(2)).toBe(false);
+    expect(slide(2).querySelector('img')).toBeVisible();
+    expect(within(slide(2)).queryByTestId('promo-picture-failed')).toBeNull();
   });
 
   it('a shop without a buy text still shows the price after a blank', () => {

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Box } from '@mui/material';
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import type { Carousel } from '../models/carousel';
 import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
@@ -58,8 +59,23 @@ function onSlideTap(navigator: Navigator, slide: Carousel, openSheet: (slide: Ca
   if (tap.productId !== undefined) void navigator.push('/product', { productId: tap.productId });
 }
 
+/** A slide picture that could not be loaded: the image view's error mark, in the slide's place. */
+function SlidePictureFailed() {
+  return (
+    <Box
+      role="img"
+      aria-label="Не удалось загрузить изображение"
+      data-testid="promo-picture-failed"
+      sx={{ width: 300, height: STRIP_HEIGHT, borderRadius: '8px', bgcolor: 'background.paper', color: 'text.secondary', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BrokenImageOutlinedIcon sx={{ fontSize: 40 }} />
+    </Box>
+  );
+}
+
 function SlidePicture({ slide, onTap }: { slide: Carousel; onTap: () => void }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const loaded = state === 'loaded';
   return (
     <Box
       component="button"
@@ -69,19 +85,24 @@ function SlidePicture({ slide, onTap }: { slide: Carousel; onTap: () => void }) 
       onClick={onTap}
       sx={{ flex: '0 0 auto', height: STRIP_HEIGHT, p: 0, mr: '12px', border: 0, bgcolor: 'transparent', cursor: 'pointer', position: 'relative', '&:last-of-type': { mr: '20px' } }}
     >
-      {!loaded && (
+      {state === 'loading' && (
         <ShimmerCard height={STRIP_HEIGHT} width={300} sx={{ position: 'absolute', inset: 0 }}>
           <Bone width={300} height={STRIP_HEIGHT} tone="onCard" />
         </ShimmerCard>
       )}
-      <Box
-        component="img"
-        src={slide.imageSrc}
-        alt=""
-        draggable={false}
-        onLoad={() => setLoaded(true)}
-        sx={{ display: 'block', height: STRIP_HEIGHT, width: 'auto', minWidth: loaded ? 0 : 300, visibility: loaded ? 'visible' : 'hidden' }}
-      />
+      {state === 'failed' ? (
+        <SlidePictureFailed />
+      ) : (
+        <Box
+          component="img"
+          src={slide.imageSrc}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{ display: 'block', height: STRIP_HEIGHT, width: 'auto', minWidth: loaded ? 0 : 300, visibility: loaded ? 'visible' : 'hidden' }}
+        />
+      )}
     </Box>
   );
 }
