@@ -201,3 +201,25 @@ export function switchedReply(route: string, key?: string | number | null): Demo
 
 export const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * Switch "/api/colours/without-hash" (reply `true`): every colour the shop's JSON replies
+ * carry as a text of its own ("#8a3b22") goes out without its "#" ("8a3b22"), as shops that
+ * write their colours bare send them. Colours inside HTML and other texts stay as they are.
+ */
+export const COLOURS_WITHOUT_HASH = '/api/colours/without-hash';
+
+const HASH_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function bareColours(value: unknown): unknown {
+  if (typeof value === 'string') return HASH_COLOUR.test(value) ? value.slice(1) : value;
+  if (Array.isArray(value)) return value.map(bareColours);
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bareColours(v)]));
+  return value;
+}
+
+/** A route's reply as the switches in force send it. */
+export function asSwitched(reply: DemoReply): DemoReply {
+  if (reply.json === undefined || fixture<unknown>(COLOURS_WITHOUT_HASH, null, false) !== true) return reply;
+  return { ...reply, json: bareColours(reply.json) };
+}

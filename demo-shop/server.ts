@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import {
+  asSwitched,
   faults,
   findRoute,
   storefrontKeyRefusal,
@@ -243,7 +244,7 @@ export async function startDemoShop(
 
       if (found) {
         const refusal = found.route.storefrontKey ? storefrontKeyRefusal(demoReq) : undefined;
-        send(res, refusal ?? (await found.route.handle({ ...demoReq, params: found.params })), gzip);
+        send(res, refusal ?? asSwitched(await found.route.handle({ ...demoReq, params: found.params })), gzip);
         return;
       }
       const file = serveFile(publicDir, path, false) ?? (appDir ? serveFile(appDir, path, true) : undefined);

@@ -21,13 +21,17 @@ function holder(fields: Partial<SettingsNotifier> = {}): SettingsNotifier {
 describe('brand colours', () => {
   it.each([
     ['the shop scheme wins over the app colours', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#e8f5e9', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, '#2e7d32', '#e8f5e9'],
-    ['the app colours without the shop scheme', { mobileAppUseStoreColorScheme: false, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#e8f5e9', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, 'ff0000', '000000'],
+    ['the app colours without the shop scheme', { mobileAppUseStoreColorScheme: false, colorSchemesColor: '#2e7d32', colorSchemesButtonTextColor: '#e8f5e9', mobileAppMainColor: 'ff0000', mobileAppButtonTextColor: '000000' }, '#ff0000', '#000000'],
     // The default white does not read on the default blue: black stands out more there.
     ['a missing scheme colour keeps the defaults, the text legible on the main colour', { mobileAppUseStoreColorScheme: true, colorSchemesColor: null, colorSchemesButtonTextColor: null, mobileAppMainColor: 'ff0000' }, '#2196f3', '#000000'],
     ['an empty or unparsable colour keeps the default', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '', mobileAppButtonTextColor: '#zzzzzz' }, '#2196f3', '#000000'],
     ['a button text that would not read on the main colour gives way to black or white', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#ffff00', colorSchemesButtonTextColor: '#ffffff' }, '#ffff00', '#000000'],
-    ['the same for a mid grey', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '777777', colorSchemesButtonTextColor: '777777' }, '777777', '#000000'],
-    ['one of two usable', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'not a colour' }, 'c62828', '#ffffff'],
+    ['the same for a mid grey', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '777777', colorSchemesButtonTextColor: '777777' }, '#777777', '#000000'],
+    ['one of two usable', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'not a colour' }, '#c62828', '#ffffff'],
+    // Every colour reads with or without "#", in one CSS form that any view can draw.
+    ['colours without "#"', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '8a3b22', colorSchemesButtonTextColor: 'fff6e8' }, '#8a3b22', '#fff6e8'],
+    ['upper-case digits and short forms, with or without "#"', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '#8A3B22', mobileAppButtonTextColor: '#fff' }, '#8a3b22', '#ffffff'],
+    ['a translucent colour in its CSS form', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '802196f3', colorSchemesButtonTextColor: 'ff000000' }, 'rgba(33, 150, 243, 0.502)', '#000000'],
   ] as const)('%s', (_name, fields, main, text) => {
     const settings = holder({ mainColor: 'stale', buttonTextColor: 'stale', ...fields });
     mobileAppUseStoreColorScheme(settings);
@@ -37,10 +41,10 @@ describe('brand colours', () => {
   it('is written again by every theme build', () => {
     const settings = holder({ mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'ffffff' });
     GlobalVars.darkTheme(settings);
-    expect(settings.mainColor).toBe('c62828');
+    expect(settings.mainColor).toBe('#c62828');
     settings.mobileAppMainColor = '6a1b9a';
     const light = GlobalVars.lightTheme(settings);
-    expect(settings.mainColor).toBe('6a1b9a');
+    expect(settings.mainColor).toBe('#6a1b9a');
     expect(light.shop.mainColor).toBe('#6a1b9a');
     expect(light.shop.buttonTextColor).toBe('#ffffff');
   });

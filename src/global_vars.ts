@@ -7,7 +7,7 @@
  */
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
 import { componentTextsRu } from './kit/component_texts_ru';
-import { ColorService, HexColor, TEXT_CONTRAST } from './services/color_service';
+import { ColorService, TEXT_CONTRAST } from './services/color_service';
 import { SettingsNotifier } from './state/settings_notifier';
 
 /** The shop's colours in CSS form, as the theme in force has them. */
@@ -103,31 +103,36 @@ function brandDefaults() {
   return holderDefaults;
 }
 
-const parses = (text: string | null | undefined): text is string => ColorService.cssOrNull(text) !== null;
+/**
+ * A colour setting's value: the shop's text read once (with or without "#"), else, when it
+ * is missing or no colour, the fallback's. Every colour setting is read here and nowhere else.
+ */
+function settingColour(text: string | null | undefined, fallback: string): number {
+  return ColorService.read(text) ?? ColorService.read(fallback) ?? 0xff000000;
+}
 
 /**
- * Fixes the effective brand colours: the shop's colour scheme when it asks to use it, else
- * the app's own main and button-text colours. A colour that is missing or does not parse
- * leaves the holder's default in its place, so the themes always build; a button text that
- * would not read on the main colour becomes black or white, whichever stands out more
- * (Material's on-colour rule). No notification.
+ * Fixes the effective brand colours, in CSS form, as every view draws them: the shop's colour
+ * scheme when it asks to use it, else the app's own main and button-text colours. A colour
+ * that is missing or does not parse leaves the holder's default in its place, so the themes
+ * always build; a button text that would not read on the main colour becomes black or white,
+ * whichever stands out more (Material's on-colour rule). No notification.
  */
 export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
   const useStore = settings.mobileAppUseStoreColorScheme;
   const main = useStore ? settings.colorSchemesColor : settings.mobileAppMainColor;
   const text = useStore ? settings.colorSchemesButtonTextColor : settings.mobileAppButtonTextColor;
   const defaults = brandDefaults();
-  settings.mainColor = parses(main) ? main : defaults.mainColor;
-  const ownText = parses(text) ? text : defaults.buttonTextColor;
+  const mainValue = settingColour(main, defaults.mainColor);
+  const textValue = settingColour(text, defaults.buttonTextColor);
+  settings.mainColor = ColorService.css(mainValue);
   // Views draw this text on the main colour: one that would not read there gives way.
-  const mainValue = new HexColor(settings.mainColor).value;
-  settings.buttonTextColor = ColorService.contrast(new HexColor(ownText).value, mainValue) >= TEXT_CONTRAST ? ownText : ColorService.css(ColorService.onColor(mainValue));
+  settings.buttonTextColor = ColorService.css(ColorService.contrast(textValue, mainValue) >= TEXT_CONTRAST ? textValue : ColorService.onColor(mainValue));
 }
 
 /** The slot's colour value: the shop's, else the fallback. */
 function slotValue(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): number {
-  const text = settings[key];
-  return ColorService.cssOrNull(text) !== null ? new HexColor(text!).value : new HexColor(FALLBACK[brightness][key]).value;
+  return settingColour(settings[key], FALLBACK[brightness][key]);
 }
 
 function slot(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): string {
@@ -169,9 +174,8 @@ function over(top: number, under: number): number {
 }
 
 function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThemeColors {
-  const main = new HexColor(settings.mainColor).value;
-  const mainColor = ColorService.css(main);
-  const buttonTextColor = ColorService.css(new HexColor(settings.buttonTextColor).value);
+  const mainColor = settings.mainColor;
+  const buttonTextColor = settings.buttonTextColor;
   const page = slotValue(settings, 'backgroundColor', brightness);
   const tile = slotValue(settings, 'tileBackgroundColor', brightness);
   const surfaces = [page, tile];
@@ -326,7 +330,7 @@ export class GlobalVars {
     const shop = shopColors(settings, 'light');
     return built(['light', shop, settings.mainColor], () => {
       const primary = {
-        ...ColorService.swatch(new HexColor(settings.mainColor).value),
+        ...ColorService.swatch(cssValue(settings.mainColor)),
         main: shop.mainColor,
         contrastText: shop.buttonTextColor,
       } as PaletteColorOptions;

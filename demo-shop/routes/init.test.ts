@@ -64,4 +64,17 @@ describe('GET /api/init switches', () => {
     expect(settings).toContainEqual({ key: 'BuyButtonText', value: 'Купить' });
     expect(settings.length).toBe(defaultSettings.length);
   });
+
+  it('sends every colour without "#", a laid colour set too, and leaves other texts alone', async () => {
+    await shop.fixture('/api/colours/without-hash', true);
+    await shop.fixture('/api/init/colours', { ...hostileColours.grey, HeaderTextColor: '#FFF' });
+    const body = await (await init()).json();
+    const colours = (body.settings as Array<{ key: string; value: unknown }>).filter((s) => s.key.endsWith('Color') && typeof s.value === 'string');
+    expect(colours.length).toBeGreaterThan(5);
+    for (const { value } of colours) expect(value).toMatch(/^[0-9a-f]+$/i);
+    expect(body.settings).toContainEqual({ key: 'ColorSchemesColor', value: '777777' });
+    expect(body.settings).toContainEqual({ key: 'HeaderTextColor', value: 'FFF' });
+    expect(JSON.stringify(body.stories)).not.toMatch(/"#[0-9a-f]{6}"/i);
+    expect(body.settings).toContainEqual({ key: 'BuyButtonText', value: 'Купить' });
+  });
 });

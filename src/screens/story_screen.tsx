@@ -15,7 +15,7 @@ import type { Story } from '../models/story';
 import type { StorySlide } from '../models/story_slide';
 import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
-import { ColorService, HexColor } from '../services/color_service';
+import { ColorService } from '../services/color_service';
 import { StoriesService } from '../services/stories_service';
 import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
@@ -33,15 +33,8 @@ export interface StoryScreenProps {
   initialIndex: number;
 }
 
-/** A colour text as CSS, white when it is absent or no colour. */
-function colourOf(text: string | null | undefined): string {
-  if (!text) return WHITE;
-  try {
-    return new HexColor(text).css;
-  } catch {
-    return WHITE;
-  }
-}
+/** A slide's colour text as CSS, white when it is absent or no colour. */
+const colourOf = (text: string | null | undefined): string => ColorService.cssOrNull(text) ?? WHITE;
 
 /**
  * The button's background and text colours; a text that would not read on the button (the
@@ -49,7 +42,7 @@ function colourOf(text: string | null | undefined): string {
  */
 export function slideButtonColours(slide: StorySlide, settings: SettingsNotifier): { background: string; text: string } {
   const [background, text] = slide.useStoreColorScheme
-    ? [colourOf(settings.mainColor), colourOf(settings.buttonTextColor)]
+    ? [settings.mainColor, settings.buttonTextColor]
     : [colourOf(slide.buttonColor), colourOf(slide.buttonTextColor)];
   return { background, text: ColorService.legibleCss(text, background) };
 }

@@ -38,6 +38,28 @@ describe('colour texts', () => {
     expect(ColorService.cssOrNull('nope')).toBeNull();
     expect(ColorService.cssOrNull('#FFFFFF')).toBe('#ffffff');
   });
+
+  // A shop colour reads the same with or without "#"; what is no colour reads as none.
+  it.each([
+    ['8a3b22', 'FF8A3B22'],
+    ['#8a3b22', 'FF8A3B22'],
+    ['#8A3B22', 'FF8A3B22'],
+    ['fff6e8', 'FFFFF6E8'],
+    ['80fff6e8', '80FFF6E8'],
+    ['#80fff6e8', '80FFF6E8'],
+    ['f0c', 'FFFF00CC'],
+    ['#f0c', 'FFFF00CC'],
+    [' 8a3b22 ', 'FF8A3B22'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['#', null],
+    ['red', null],
+    ['#12345g', null],
+  ])('reads the shop colour %j as %s', (text, expected) => {
+    const value = ColorService.read(text);
+    expect(value === null ? null : hex(value)).toBe(expected);
+  });
 });
 
 describe('shades of a colour', () => {

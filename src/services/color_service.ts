@@ -159,14 +159,26 @@ export class ColorService {
     return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
   }
 
-  /** The CSS form of a colour text, or null when the text is absent or not hexadecimal. */
-  static cssOrNull(text: string | null | undefined): string | null {
+  /**
+   * The value of a colour text the shop sends, the one reading of every shop colour: with or
+   * without "#" ("8a3b22" and "#8a3b22" alike), three digits each doubled ("f0c" is ff00cc),
+   * six opaque, eight with their own alpha. Null when the text is absent, empty or not a colour.
+   */
+  static read(text: string | null | undefined): number | null {
     if (text === null || text === undefined) return null;
+    let digits = text.trim().replaceAll('#', '');
+    if (digits.length === 3) digits = [...digits].map((c) => c + c).join('');
     try {
-      return new HexColor(text).css;
+      return new HexColor(digits).value;
     } catch {
       return null;
     }
+  }
+
+  /** The CSS form of a colour text (read as `read` does), or null when it is no colour. */
+  static cssOrNull(text: string | null | undefined): string | null {
+    const value = ColorService.read(text);
+    return value === null ? null : ColorService.css(value);
   }
 
   /**

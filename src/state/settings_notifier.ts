@@ -46,7 +46,7 @@ export class SettingsNotifier extends WithBoundSettings {
   userKey: string | null = null;
   /** The product-card view in force. */
   productViewType: EProductCardView = EProductCardView.tile;
-  /** The effective theme colours, written when a theme is built. */
+  /** The effective brand colours in CSS form ("#rrggbb", or "rgba(…)" when translucent), written when a theme is built. */
   mainColor = '#2196f3';
   buttonTextColor = '#ffffff';
   /** The warehouses in force, mirrored in the preference "X-API-WAREHOUSES" by whoever writes it. */
