@@ -4,7 +4,7 @@
  * a folder of the demo shop's pages.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -20,11 +20,14 @@ afterAll(async () => {
 
 const firstPage = '[data-route]:visible > [data-page]';
 
+/** A build variable the app never reads, set on the build machine: its value must not ship. */
+const CANARY = 'canary-b7d41e09-unread-build-variable';
+
 /** `vite build` of the app as a production build; answers the exit code. */
 function buildFor(out: string): Promise<number | null> {
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
   // As `npm run build` runs it: the test runner's NODE_ENV=test would make a development build.
-  const env = { ...process.env, NODE_ENV: 'production' };
+  const env = { ...process.env, NODE_ENV: 'production', VITE_PROBE_CANARY: CANARY };
   const child = spawn(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
   return new Promise((resolve) => child.on('exit', resolve));
 }
@@ -32,7 +35,7 @@ function buildFor(out: string): Promise<number | null> {
 describe('the app on other servers', () => {
   const browser = setUpBrowser();
 
-  it('a production build exposes no test hook; its start scripts ask to be compiled eagerly', { timeout: 120_000 }, async () => {
+  it('a production build exposes no test hook and ships no build variable it does not read; its start scripts ask to be compiled eagerly', { timeout: 120_000 }, async () => {
     const out = mkdtempSync(join(tmpdir(), 'prod-app-'));
     closers.push(async () => rmSync(out, { recursive: true, force: true }));
     expect(await buildFor(out)).toBe(0);
@@ -40,6 +43,9 @@ describe('the app on other servers', () => {
     const startScripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
     expect(startScripts.length).toBeGreaterThanOrEqual(3);
     for (const file of startScripts) expect(readFileSync(join(out, file), 'utf8').startsWith(EAGER_COMPILE_HINT), file).toBe(true);
+    const shipped = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|css)$/.test(f));
+    expect(shipped.length).toBeGreaterThan(startScripts.length);
+    expect(shipped.filter((f) => readFileSync(join(out, f), 'utf8').includes(CANARY))).toEqual([]);
     const shop: DemoShop = await startDemoShop({ port: 0, appDir: out });
     closers.push(() => shop.close());
 

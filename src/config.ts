@@ -3,7 +3,9 @@
  * page's own origin; a real build sets them in the environment (VITE_*). Keys are secrets:
  * nothing here is ever logged or shown.
  */
-const env = import.meta.env ?? {};
+// Each setting is read by its own name: the bundler puts in only the values named here. The
+// whole env object, once referred to, would be inlined with every VITE_* variable of the
+// build machine.
 
 export interface BuildSettings {
   /** Storefront base address; empty means the page's own origin. */
@@ -17,11 +19,11 @@ export interface BuildSettings {
 }
 
 export const buildSettings: BuildSettings = {
-  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
-  apiKey: env.VITE_API_KEY ?? '',
-  logUrl: env.VITE_LOG_URL ?? '',
-  logApiKey: env.VITE_LOG_API_KEY ?? '',
-  dadataUrl: env.VITE_DADATA_URL ?? '',
+  apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '',
+  apiKey: import.meta.env.VITE_API_KEY ?? '',
+  logUrl: import.meta.env.VITE_LOG_URL ?? '',
+  logApiKey: import.meta.env.VITE_LOG_API_KEY ?? '',
+  dadataUrl: import.meta.env.VITE_DADATA_URL ?? '',
 };
 
 /** A configured base address, or the page's origin when it is empty; never with a final "/". */

@@ -37,13 +37,13 @@ export interface AppInfoPort {
 /** Test switches: 'fail' makes a read throw, 'none' makes the app read answer nothing. */
 export const appInfoHook: { app: 'ok' | 'fail' | 'none'; device: 'ok' | 'fail' } = { app: 'ok', device: 'ok' };
 
-const env = import.meta.env ?? {};
+// Read by name, so the build carries these values and no other build variable.
 
 export const WEB_APP_INFO: AppInfo = {
-  appName: env.VITE_APP_NAME || 'Магазин',
-  packageName: env.VITE_APP_ID || 'ru.lumora.storefront',
-  version: env.VITE_APP_VERSION || packageVersion,
-  buildNumber: env.VITE_APP_BUILD || '1',
+  appName: import.meta.env.VITE_APP_NAME || 'Магазин',
+  packageName: import.meta.env.VITE_APP_ID || 'ru.lumora.storefront',
+  version: import.meta.env.VITE_APP_VERSION || packageVersion,
+  buildNumber: import.meta.env.VITE_APP_BUILD || '1',
 };
 
 export const WEB_DEVICE_INFO: DeviceInfo = { manufacturer: 'Web', model: 'Chromium', release: '14' };
