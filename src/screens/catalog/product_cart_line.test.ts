@@ -71,6 +71,19 @@ describe('the cart line of a configuration', () => {
     ]);
   });
 
+  it('leaves out an optional text that was typed and then emptied, as one never touched', () => {
+    const t = tshirt();
+    configure(t, 'Привет', []);
+    const wishes = t.byTitle('Пожелания к макету');
+    applyOptionChange(t.options, textChange(wishes, 'А'));
+    applyOptionChange(t.options, textChange(wishes, ''));
+    const line = buildCartOffer(t.p, t.offer, getCustomOptionsToCart(t.options), 0);
+    expect(line.customOptions!.map((o) => o.id)).not.toContain(wishes.id);
+    const untouched = tshirt();
+    configure(untouched, 'Привет', []);
+    expect(line.customOptions).toEqual(buildCartOffer(untouched.p, untouched.offer, getCustomOptionsToCart(untouched.options), 0).customOptions);
+  });
+
   it('finds no line for a configuration that is not in the cart, and any line of the offer for a product without options', () => {
     const t = tshirt();
     configure(t, 'А', []);

@@ -63,6 +63,9 @@ export function addAmount(product: Product): number {
   return product.minAmount !== null && product.minAmount > 0 ? product.minAmount : product.multiplicity;
 }
 
+/** Whether an option holds a text the shopper typed; an emptied field holds none. */
+const hasEnteredText = (option: CustomOption) => (option.enteredText ?? '') !== '';
+
 /**
  * The new cart line of the chosen offer: every option with a chosen choice or an entered
  * text, in cart order. It always carries a list of options (empty when there are none), as a
@@ -73,7 +76,7 @@ export function buildCartOffer(product: Product, offer: Offer, toCart: readonly 
     index: lineCount + 1,
     offerId: offer.offerId,
     amount: addAmount(product),
-    customOptions: toCart.filter((o) => o.selectedOptionId !== 0 || o.enteredText !== null).map(toCartOption),
+    customOptions: toCart.filter((o) => o.selectedOptionId !== 0 || hasEnteredText(o)).map(toCartOption),
   };
 }
 

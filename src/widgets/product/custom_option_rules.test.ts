@@ -11,6 +11,7 @@ import {
   stepCheckBox,
   stepDropDownList,
   tapDropDownRow,
+  textChange,
   toggleMultiCheckBox,
   setMultiCheckBoxQuantity,
   updateCheckedState,
@@ -60,7 +61,8 @@ describe('editors start from the option as the page holds it', () => {
 
   it.each([
     // required, selected → rows, chosen, quantities
-    { name: 'required, nothing chosen: first real choice shown, no quantity set', required: true, selected: 0, rows: [11, 12], chosen: 11, q: [null, null], notChosenQ: null },
+    { name: 'required, nothing chosen: no row shown as chosen, no quantity set', required: true, selected: 0, rows: [11, 12], chosen: null, q: [null, null], notChosenQ: null },
+    { name: 'required, a choice that is not in the list: no row shown as chosen', required: true, selected: 99, rows: [11, 12], chosen: null, q: [0, 0], notChosenQ: null },
     { name: 'optional, nothing chosen: "Не выбрано" first and chosen', required: false, selected: 0, rows: [0, 11, 12], chosen: 0, q: [null, null], notChosenQ: 1 },
     { name: 'optional with a choice at 0: it is chosen with quantity 1', required: false, selected: 12, rows: [0, 11, 12], chosen: 12, q: [0, 1], notChosenQ: null },
   ])('list: $name', ({ required, selected, rows, chosen, q, notChosenQ }) => {
@@ -68,7 +70,7 @@ describe('editors start from the option as the page holds it', () => {
     if (selected === 0) opt.options.forEach((c) => (c.defaultQuantity = null));
     const state = startDropDownList(opt)!;
     expect(state.items.map((i) => i.id)).toEqual(rows);
-    expect(state.selected.id).toBe(chosen);
+    expect(state.selected?.id ?? null).toBe(chosen);
     expect(quantities(opt)).toEqual(q);
     if (!required) expect(state.items[0]).toMatchObject({ name: NOT_CHOSEN, title: NOT_CHOSEN, defaultQuantity: notChosenQ });
     expect(opt.options.some((c) => c.id === 0)).toBe(false);
@@ -116,7 +118,7 @@ describe('editor changes', () => {
     expect(picked.change.selectedOptionId).toBe(12);
     expect(quantities(opt)).toEqual([0, 1]);
     const back = tapDropDownRow(opt, { ...state, selected: picked.selected }, opt.options[1])!;
-    expect(back.selected.id).toBe(0);
+    expect(back.selected?.id).toBe(0);
     expect(back.change.selectedOptionId).toBe(0);
   });
 
@@ -126,11 +128,21 @@ describe('editor changes', () => {
       choice(12, { defaultQuantity: 0 }),
     ]);
     const state = startDropDownList(opt)!;
-    expect(stepDropDownList(opt, state, opt.options[0], 1)?.selected.id).toBe(11);
+    expect(stepDropDownList(opt, state, opt.options[0], 1)?.selected?.id).toBe(11);
     expect(stepDropDownList(opt, state, opt.options[0], 1)).toBeNull();
     stepDropDownList(opt, state, opt.options[0], -1);
     expect(stepDropDownList(opt, state, opt.options[0], -1)?.change.selectedOptionId).toBe(11);
     expect(stepDropDownList(opt, state, opt.options[0], -1)).toBeNull();
+  });
+
+  it('a required list with nothing chosen: the first tap on any row picks it with quantity 1', () => {
+    for (const at of [0, 1]) {
+      const opt = option('RadioButton', { isRequired: true });
+      const picked = tapDropDownRow(opt, startDropDownList(opt)!, opt.options[at])!;
+      expect(picked.selected).toBe(opt.options[at]);
+      expect(picked.change.selectedOptionId).toBe(opt.options[at].id);
+      expect(opt.options[at].defaultQuantity).toBe(1);
+    }
   });
 
   it('several check boxes with bounds take no tick beyond the maximum; the first ticked choice is the chosen one', () => {
@@ -143,6 +155,13 @@ describe('editor changes', () => {
     const cleared = toggleMultiCheckBox(opt, second.count, opt.options[1])!;
     expect(cleared.change.selectedOptionId).toBe(13);
     expect(setMultiCheckBoxQuantity(opt, cleared.count, opt.options[2], 0).change.selectedOptionId).toBe(0);
+  });
+
+  it.each([
+    ['a typed text stands for the first choice', 'А', 11],
+    ['an emptied field chooses nothing, as an untouched one', '', 0],
+  ])('text: %s', (_, text, chosen) => {
+    expect(textChange(option('TextBoxSingleLine'), text)).toEqual({ customOptionId: 1, selectedOptionId: chosen, text });
   });
 
   it('a required text refuses an empty text; the page copies a change into its option', () => {

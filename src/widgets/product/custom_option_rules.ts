@@ -76,18 +76,20 @@ export function stepCheckBox(option: CustomOption, step: number): CheckBoxStep |
 export interface ListState {
   /** The rows: the option's own choice records, after a "Не выбрано" entry for an optional option. */
   items: Option[];
-  selected: Option;
+  /** The row shown as chosen; none in a required option until the shopper picks one. */
+  selected: Option | null;
 }
 
 /**
- * The rows and the chosen one: the choice whose id the option holds, else the first row
- * ("Не выбрано" for an optional option, the first real choice for a required one). The
+ * The rows and the chosen one: the choice whose id the option holds, else "Не выбрано" in
+ * an optional option. A required option with nothing chosen shows no row as chosen: a row
+ * shown as chosen must be one the add counts, and the first tap on any row picks it. The
  * chosen row without a quantity gets 1 (the "Не выбрано" entry too, which is not in the option).
  */
 export function startDropDownList(option: CustomOption): ListState | null {
   const items = option.isRequired ? [...option.options] : [notChosenEntry(), ...option.options];
   if (items.length === 0) return null;
-  const selected = items.find((i) => i.id === option.selectedOptionId) ?? items[0];
+  const selected = items.find((i) => i.id === option.selectedOptionId) ?? (option.isRequired ? null : items[0]);
   for (const item of items) {
     if (item.id === option.selectedOptionId && quantity(item) === 0) item.defaultQuantity = 1;
   }
@@ -229,9 +231,12 @@ export const REQUIRED_FIELD = 'Поле обязательное';
 
 export const startTextBox = (option: CustomOption): string => option.enteredText ?? '';
 
-/** A text option stands for its entered text by its first choice. */
+/**
+ * A text option stands for its entered text by its first choice; an empty text chooses
+ * nothing (0), so an emptied field is neither priced nor carried into the cart.
+ */
 export const textChange = (option: CustomOption, text: string): CustomOptionChange =>
-  CustomOptionChange.create(option.id, option.options[0]?.id ?? 0, text);
+  CustomOptionChange.create(option.id, text === '' ? 0 : (option.options[0]?.id ?? 0), text);
 
 /** The text field's check, run when the page validates its form before adding to the cart. */
 export function validateText(option: CustomOption, text: string): string | null {

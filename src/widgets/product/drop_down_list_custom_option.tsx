@@ -22,7 +22,7 @@ export function DropDownListCustomOption({ option, onChanged }: CustomOptionEdit
     onChanged(step.change);
   };
   const row = (item: Option) => {
-    const chosen = item === state.selected || (item.id === 0 && state.selected.id === 0);
+    const chosen = item === state.selected || (item.id === 0 && state.selected?.id === 0);
     return (
       <ChosenFrame key={item.id} chosen={chosen} onTap={() => apply(tapDropDownRow(option, state, item))} sx={{ py: 1 }}>
         <Radio
