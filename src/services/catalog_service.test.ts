@@ -327,6 +327,18 @@ describe('CatalogService failures of the other operations', () => {
     expect(await failureOf(run())).toBeInstanceOf(DecodingError);
   });
 
+  // Every key of a price may be absent: a refusal must not pass for a price of nothing.
+  it.each([
+    ['"status" "error" with its text', '{"status":"error","errors":"Товар недоступен"}'],
+    ['"status" "error" alone', '{"status":"error"}'],
+    ['"errors" alone', '{"errors":"Нет цены"}'],
+  ])('getProductPrice fails on the shop\'s refusal with %s', async (_name, body) => {
+    await shop.fault({ path: '/api/products/101/price', status: 200, body });
+    const error = await failureOf(CatalogService.getProductPrice(101, 10101, []));
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(String(error)).toBe('Exception: Failed to load product');
+  });
+
   it.each([
     ['an object for a list', '/api/products/101/reviews', () => CatalogService.getProductReviews(101), '{"reviews":[]}'],
     ['a review with a date that does not parse', '/api/products/101/reviews', () => CatalogService.getProductReviews(101), JSON.stringify([{ ...reviewsOf(101)![0], date: '01.03.2024' }])],

@@ -30,6 +30,7 @@ import type { SharedPref } from '../models/settings/shared_pref';
 import type { Account } from '../state/account';
 import type { SettingsNotifier } from '../state/settings_notifier';
 import { WarehouseRules } from './warehouse_rules';
+import { refusalOf } from './reply_refusal';
 import {
   expectOk,
   HttpError,
@@ -275,6 +276,9 @@ export class CatalogService {
     };
     const reply = await send({ method: 'POST', path: productPath(productId, 'Failed to load product', '/price'), json: true, body });
     expectOk(reply, 'Failed to load product');
+    // Every key of a price may be absent, so the shop's refusal would read as a price of
+    // nothing: it fails like any other failed reply.
+    if (refusalOf(reply.text) !== null) throw new ServiceError('Failed to load product');
     return replyObject(reply, ProductPrice);
   }
 
