@@ -104,6 +104,31 @@ describe('HtmlView sanitising', () => {
     expect(view.outerHTML).not.toMatch(/fixed|sticky/i);
   });
 
+  it.each([
+    ['a custom property', '<div style="--p:fixed;position:var(--p);color:darkred">Всегда сверху</div>'],
+    ['a custom property read with spaces', '<div style="--Pos: sticky; top: 0; position: var( --Pos )">Шапка</div>'],
+    ['an unknown keyword', '<div style="position: -webkit-sticky; color: darkred">Шапка</div>'],
+  ])('lays out in place a position given through %s, and drops the shop\'s custom properties', (_, html) => {
+    const div = renderHtml(html).querySelector<HTMLElement>('div')!;
+    expect(div.style.position).toBe('static');
+    expect(Array.from(div.style).filter((name) => name.startsWith('--'))).toEqual([]);
+    expect(div.getAttribute('style')).not.toMatch(/--|var\(|fixed|sticky/i);
+  });
+
+  it('drops popovers, and prefixes ids and names so that none names a global of the page', () => {
+    const view = renderHtml(
+      '<div popover="manual" id="promo">Акция</div><p popover>Скидка</p>' +
+        '<img name="__platform" id="__appState" src="/img/a.png"><a name="cookie" href="#promo">к акции</a>',
+    );
+    expect(view.querySelectorAll('[popover], [popovertarget]')).toHaveLength(0);
+    const named = Array.from(view.querySelectorAll('[id], [name]')).flatMap((el) => [el.id, el.getAttribute('name')]).filter(Boolean);
+    expect(named).toEqual(['user-content-promo', 'user-content-__appState', 'user-content-__platform', 'user-content-cookie']);
+    const w = window as unknown as Record<string, unknown>;
+    const d = document as unknown as Record<string, unknown>;
+    expect([w.__appState, w.promo, d.__platform]).toEqual([undefined, undefined, undefined]);
+    expect(typeof document.cookie).toBe('string');
+  });
+
   it('moves a shop text colour that would not read on its background, and only that one', () => {
     const view = renderHtml(
       '<p style="color: #ffff00">Жёлтый на белом</p>' +

@@ -10,7 +10,8 @@
  * goes to `openHtmlLink`, which opens it outside.
  *
  * The HTML also stays inside its own box: nothing of it is positioned against the screen
- * (fixed and sticky positions are dropped), and the box contains its paint, so no block of
+ * (fixed and sticky positions are dropped, so are custom properties and popovers), ids and
+ * names are prefixed so they name no global of the page, and the box contains its paint, so no block of
  * the shop's, whatever its offsets and z-index, can cover the app's bars or take their taps.
  *
  * The shop picks its colours for its web site, not for the app's pages: a text colour of
@@ -48,7 +49,8 @@ const FORBID_TAGS = [
   'style',
   'template',
 ];
-const FORBID_ATTR = ['formaction', 'srcdoc', 'ping', 'target'];
+// A popover would be drawn in the page's top layer, over the app's bars, whatever the box holds.
+const FORBID_ATTR = ['formaction', 'srcdoc', 'ping', 'target', 'popover', 'popovertarget', 'popovertargetaction'];
 
 // Links keep only what the launcher would open.
 const LINK_SCHEMES = ALLOWED_SCHEMES;
@@ -115,12 +117,21 @@ function fixAddresses(root: ParentNode, base: string): void {
   }
 }
 
-/** Elements positioned against the screen rather than their place: laid out in place instead. */
+/** The positions a shop element keeps: all of them stay inside the box. */
+const POSITIONS_IN_PLACE = new Set(['static', 'relative', 'absolute']);
+
+/**
+ * Elements positioned against the screen rather than their place: laid out in place instead.
+ * The shop's custom properties go first: a position given through one (`var(--p)`) would only
+ * be known once the page computes it. Any position but the ones kept is laid out in place.
+ */
 function keepInPlace(root: ParentNode): void {
   for (const el of Array.from(root.querySelectorAll('[style]'))) {
     const style = (el as HTMLElement).style;
-    const position = style?.position?.toLowerCase() ?? '';
-    if (position === 'fixed' || position.endsWith('sticky')) style.setProperty('position', 'static');
+    if (!style) continue;
+    for (const name of Array.from(style)) if (name.startsWith('--')) style.removeProperty(name);
+    const position = style.getPropertyValue('position').trim().toLowerCase();
+    if (position !== '' && !POSITIONS_IN_PLACE.has(position)) style.setProperty('position', 'static');
   }
 }
 
@@ -134,6 +145,9 @@ export function sanitizeShopHtml(html: string, base: string): string {
     FORBID_TAGS,
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
+    // An id or name of the shop's would also name a property of the page's window or
+    // document (`window.__appState`, `document.cookie`): prefixed, they name nothing of ours.
+    SANITIZE_NAMED_PROPS: true,
     RETURN_DOM_FRAGMENT: true,
   });
   if (!fragment) return '';
