@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { buildSettings } from '../config';
 import { appInfoHook, WEB_APP_INFO } from '../platform/app_info';
@@ -78,10 +78,15 @@ describe('LogService.logError', () => {
     await shop.fault({ path: '/api/events/raw', hold: 'slow' });
     let settled = false;
     const pending = LogService.logError(new Error('x')).then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 100));
+    let allSent = false;
+    const idle = LogService.settled().then(() => (allSent = true));
+    // The collector holds the event: nothing can answer it before the release.
+    await vi.waitFor(async () => expect(await eventsSent()).toHaveLength(1));
     expect(settled).toBe(false);
+    expect(allSent).toBe(false);
     await shop.release('slow');
     await pending;
     expect(settled).toBe(true);
+    await idle;
   });
 });

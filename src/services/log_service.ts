@@ -33,27 +33,46 @@ export function textOf(error: unknown): string {
   }
 }
 
+/** The events on their way to the collector. */
+const onTheirWay = new Set<Promise<void>>();
+
 export class LogService {
   /** Sends the error to the log collector; start it without waiting. */
-  static async logError(error: unknown): Promise<void> {
-    try {
-      const text = capped(textOf(error));
-      console.error(text);
-      const info = await getAppInfo();
-      if (!info) return;
-      const message =
-        `${text} appname: ${info.appName} packageName: ${info.packageName}` +
-        ` packageInfo: ${info.version} buildNumber: ${info.buildNumber}`;
-      // UTC with "Z", so the collector orders events from devices in any time zone alike.
-      const event = { '@t': new Date().toISOString(), '@mt': message, '@l': 'error' };
-      await send({
-        method: 'POST',
-        url: resolveBase(buildSettings.logUrl) + LOG_PATH,
-        headers: { 'X-Seq-ApiKey': buildSettings.logApiKey, 'Content-Type': CLEF_CONTENT_TYPE },
-        body: JSON.stringify(event),
-      });
-    } catch {
-      // The event is lost; logging must never become a failure of its own.
-    }
+  static logError(error: unknown): Promise<void> {
+    const sending = post(error);
+    onTheirWay.add(sending);
+    void sending.finally(() => onTheirWay.delete(sending));
+    return sending;
+  }
+
+  /**
+   * Resolves once every event started so far (and any started meanwhile) has been sent or
+   * lost: the callers never wait for an event, so tests wait here before reading what came.
+   */
+  static async settled(): Promise<void> {
+    while (onTheirWay.size > 0) await Promise.all(onTheirWay);
+  }
+}
+
+/** One event to the collector; never fails. */
+async function post(error: unknown): Promise<void> {
+  try {
+    const text = capped(textOf(error));
+    console.error(text);
+    const info = await getAppInfo();
+    if (!info) return;
+    const message =
+      `${text} appname: ${info.appName} packageName: ${info.packageName}` +
+      ` packageInfo: ${info.version} buildNumber: ${info.buildNumber}`;
+    // UTC with "Z", so the collector orders events from devices in any time zone alike.
+    const event = { '@t': new Date().toISOString(), '@mt': message, '@l': 'error' };
+    await send({
+      method: 'POST',
+      url: resolveBase(buildSettings.logUrl) + LOG_PATH,
+      headers: { 'X-Seq-ApiKey': buildSettings.logApiKey, 'Content-Type': CLEF_CONTENT_TYPE },
+      body: JSON.stringify(event),
+    });
+  } catch {
+    // The event is lost; logging must never become a failure of its own.
   }
 }

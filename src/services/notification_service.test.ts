@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/navigator';
 import { localNotificationsHook } from '../platform/local_notifications';
 import { prefs } from '../platform/prefs';
@@ -10,8 +10,8 @@ import {
   type PushTargets,
 } from './notification_service';
 
-/** Lets the pending frames and timers run (frames fall back to a 16 ms timer in Node). */
-const frame = () => new Promise((r) => setTimeout(r, 40));
+/** Lets the next frame come on the controlled clock (frames fall back to a 16 ms timer in Node). */
+const frame = () => vi.advanceTimersByTimeAsync(16);
 
 const message = (raw: Partial<{ messageId: string | null; data: Record<string, string>; notification: object | null }>) =>
   toPushMessage({ notification: { title: 'Т', body: 'Б' }, ...raw });
@@ -20,6 +20,7 @@ const message = (raw: Partial<{ messageId: string | null; data: Record<string, s
 const opened = (nav: Navigator) => nav.entries.slice(1).map((e) => [e.name, e.args]);
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   prefs.resetForTests();
   localNotificationsHook.reset();
 });
@@ -48,7 +49,9 @@ describe('the pages a tapped message opens', () => {
     const nav = new Navigator();
     await NotificationService.onPushClick({ navigator: nav }, message({ messageId: 'm1', data: { product: '12', category: '5' } }));
     expect(opened(nav)).toEqual([['/category', { id: 5 }]]);
-    await frame();
+    await vi.advanceTimersByTimeAsync(15);
+    expect(opened(nav)).toEqual([['/category', { id: 5 }]]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(opened(nav)).toEqual([
       ['/category', { id: 5 }],
       ['/product', { productId: 12 }],
@@ -162,5 +165,6 @@ describe('reading a message', () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   localNotificationsHook.reset();
 });

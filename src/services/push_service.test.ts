@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { signedInCustomer } from '../../demo-shop/fixtures/customer';
 import { Customer } from '../models/customer/customer';
@@ -7,11 +7,13 @@ import { localNotificationsHook } from '../platform/local_notifications';
 import { prefs } from '../platform/prefs';
 import { pushHook } from '../platform/push';
 import { Account } from '../state/account';
+import { LogService } from './log_service';
 import { PushService } from './push_service';
 
 const shop = useDemoShop();
 
-const frame = () => new Promise((r) => setTimeout(r, 40));
+/** Lets the next frame come on the controlled clock (a 16 ms timer where nothing draws frames). */
+const frame = () => vi.advanceTimersByTimeAsync(16);
 
 /** The texts sent to the log collector, without the app information after them. */
 const logged = async () =>
@@ -19,13 +21,9 @@ const logged = async () =>
     .filter((r) => r.path === '/api/events/raw')
     .map((r) => (JSON.parse(r.body) as { '@mt': string })['@mt'].split(' appname: ')[0]);
 
-/** Waits for the log entries that nobody waits for. */
-async function loggedSoon(count: number): Promise<string[]> {
-  for (let i = 0; i < 50; i++) {
-    const texts = await logged();
-    if (texts.length >= count) return texts;
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/** The log entries, once every one started (nobody waits for them) has been answered. */
+async function loggedSoon(): Promise<string[]> {
+  await LogService.settled();
   return logged();
 }
 
@@ -46,12 +44,11 @@ describe('push set-up at start', () => {
     expect(pushHook.tokenReads).toBe(1);
     expect(pushHook.permissionRequests).toBe(1);
     pushHook.emitForeground({ messageId: 'a', notification: { title: 'Заказ', body: 'Собран' } });
-    await frame();
-    expect(localNotificationsHook.shown.map((n) => n.body)).toEqual(['Собран']);
+    await vi.waitFor(() => expect(localNotificationsHook.shown.map((n) => n.body)).toEqual(['Собран']));
     // Set up again (a second start of the root app): still one notification per message.
     await PushService.setUp();
     expect(pushHook.listening().foreground).toBe(1);
-    expect(await logged()).toEqual([]);
+    expect(await loggedSoon()).toEqual([]);
   });
 
   it.each([
@@ -61,7 +58,7 @@ describe('push set-up at start', () => {
     fail();
     await PushService.setUp();
     expect(pushHook.permissionRequests).toBe(permissions);
-    expect(await loggedSoon(1)).toEqual(['Firebase inizialization exception. ' + text]);
+    expect(await loggedSoon()).toEqual(['Firebase inizialization exception. ' + text]);
   });
 });
 
@@ -94,7 +91,7 @@ describe('the customer push token', () => {
     account.customer = customerWith(null);
     await PushService.updateToken(account);
     expect(await profileUpdates()).toEqual([]);
-    expect(await loggedSoon(1)).toEqual(['Get Firebase token exception. Error: Push messaging is not initialised']);
+    expect(await loggedSoon()).toEqual(['Get Firebase token exception. Error: Push messaging is not initialised']);
   });
 
   it('logs a refused update', async () => {
@@ -103,14 +100,18 @@ describe('the customer push token', () => {
     const account = new Account();
     account.customer = customerWith(null);
     await PushService.updateToken(account);
-    const [text] = await loggedSoon(1);
+    const [text] = await loggedSoon();
     expect(text).toMatch(/^Get Firebase token exception. Exception: /);
   });
 });
 
 describe('a main page hands tapped messages over', () => {
   let stop: (() => void) | undefined;
-  afterEach(() => stop?.());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    stop?.();
+    vi.useRealTimers();
+  });
 
   const opened = (nav: Navigator) => nav.entries.slice(1).map((e) => e.name + JSON.stringify(e.args));
 
@@ -118,9 +119,9 @@ describe('a main page hands tapped messages over', () => {
     pushHook.setInitialMessage({ messageId: 'open-1', data: { category: '5' }, notification: { title: 't', body: 'b' } });
     const nav = new Navigator();
     stop = PushService.listenForTaps({ navigator: nav });
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(15);
     expect(opened(nav)).toEqual([]);
-    await frame();
+    await vi.advanceTimersByTimeAsync(1);
     expect(opened(nav)).toEqual(['/category{"id":5}']);
     // The same message reaches the page again (a second main page, or the tap stream).
     pushHook.emitOpened({ messageId: 'open-1', data: { category: '5' }, notification: { title: 't', body: 'b' } });

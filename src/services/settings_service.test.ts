@@ -7,6 +7,7 @@ import { prefs } from '../platform/prefs';
 import { appInfoHook, WEB_APP_INFO, WEB_DEVICE_INFO } from '../platform/app_info';
 import { ASKED_SETTINGS, settingEntry, settingsDefaults } from '../state/settings_table';
 import { SettingsNotifier } from '../state/settings_notifier';
+import { LogService } from './log_service';
 import { SettingsService } from './settings_service';
 import { DecodingError, ServiceError } from './request';
 
@@ -231,7 +232,7 @@ describe('the settings request', () => {
   it('goes out with the entries read so far when the device cannot be read, and logs it', async () => {
     appInfoHook.device = 'fail';
     await SettingsService.getSettings();
-    await new Promise((r) => setTimeout(r, 50));
+    await LogService.settled();
     const log = await shop.log();
     const query = new URLSearchParams(log.find((r) => r.path === '/api/init')!.query);
     expect([...query.keys()]).toEqual(['settings', 'appVersion']);

@@ -4,6 +4,7 @@ import { prefs, type PrefSeed } from '../platform/prefs';
 import { Suggestion } from '../models/dadata/suggestion';
 import { CartOffers } from '../state/cart_offers';
 import { SettingsNotifier } from '../state/settings_notifier';
+import { LogService } from './log_service';
 import { SharedPreferencesService as Service } from './shared_preferences_service';
 
 const shop = useDemoShop();
@@ -16,18 +17,10 @@ const location = {
 };
 const pickUp = { shippingId: 4, shippingPointId: '12', name: 'ТЦ Мега' };
 
-/**
- * The texts of the log events the shop received. Nobody waits for a log event, so this waits
- * until `expected` of them have come (at most 2 s; a busy machine may be slow), and a moment
- * longer, so that one more than expected is seen too.
- */
-const logged = async (expected = 0) => {
-  const read = async () =>
-    (await shop.log()).filter((r) => r.path === '/api/events/raw').map((r) => JSON.parse(r.body)['@mt'] as string);
-  const deadline = Date.now() + 2000;
-  while ((await read()).length < expected && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
-  await new Promise((r) => setTimeout(r, 50));
-  return read();
+/** The texts of the log events the shop received, once every event started has been answered. */
+const logged = async () => {
+  await LogService.settled();
+  return (await shop.log()).filter((r) => r.path === '/api/events/raw').map((r) => JSON.parse(r.body)['@mt'] as string);
 };
 
 async function load(seed: PrefSeed) {
@@ -98,7 +91,7 @@ describe('loadPreferences', () => {
     expect(record.wishlist).toEqual(['7']);
     if (name !== 'currentLocation') expect(record.currentLocation).not.toBeNull();
     expect((record as unknown as Record<string, unknown>)[name]).toEqual(name === 'cartOffers' ? [] : null);
-    const events = await logged(1);
+    const events = await logged();
     expect(events).toHaveLength(1);
     expect(events[0]).toMatch(new RegExp(`^Failed to loadPreferences: ${name}: `));
     // The value itself never travels: it may hold an address or anything a damaged store holds.
@@ -121,7 +114,7 @@ describe('loadPreferences', () => {
       { index: 2, offerId: 6, amount: 1, customOptions: [{ id: 1, optionId: 11, optionText: null, optionAmount: null, option: null }] },
       { index: 3, offerId: 8, amount: 0.5, customOptions: [] },
     ]);
-    expect(await logged(1)).toHaveLength(1);
+    expect(await logged()).toHaveLength(1);
   });
 });
 
