@@ -1,5 +1,5 @@
 /**
- * Import rules of src/, checked in the lint step of `npm test` (`npm run lint:deps`).
+ * Import rules of src/, checked in the lint step of `npm test` (`npm run lint`).
  *
  * Layers, lowest first; a layer imports only from layers below it:
  *   models → platform → state and navigation (side by side, neither imports the other)
