@@ -35,10 +35,23 @@ export interface AddToCartButtonProps {
   onAdded(): void;
 }
 
-/** The add button's label. */
+/**
+ * The add button's label. An offer in stock whose price the shop withholds is named by
+ * what a tap does: the request form (or the sign-in before it) is "Под заказ", an add is
+ * the add label without a price; it reads "Нет в наличии" only when the tap does nothing.
+ */
 export function buttonName(product: Product, price: ProductPrice, choice: OfferChoice, action: EOutOfStockAction): string {
-  if (choice.selectedOffer?.isAvailable && price.preparedPrice !== PRICE_ON_REQUEST) {
-    return `Добавить в корзину - ${price.preparedPrice ?? ''}`;
+  if (choice.selectedOffer?.isAvailable) {
+    if (price.preparedPrice !== PRICE_ON_REQUEST) return `Добавить в корзину - ${price.preparedPrice ?? ''}`;
+    switch (action) {
+      case EOutOfStockAction.lead:
+      case EOutOfStockAction.order:
+        return 'Под заказ';
+      case EOutOfStockAction.cart:
+        return 'Добавить в корзину';
+      case EOutOfStockAction.preorder:
+        return product.allowPreorder ? 'Добавить в корзину' : 'Нет в наличии';
+    }
   }
   if (product.allowPreorder && action !== EOutOfStockAction.preorder) return 'Под заказ';
   return 'Нет в наличии';
