@@ -20,7 +20,7 @@ import { CatalogService } from '../../services/catalog_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
-import { chosenWarehouses, narrowsAnything } from '../../widgets/catalog/catalog_filter_logic';
+import { loadWarehouses, narrowsAnything } from '../../widgets/catalog/catalog_filter_logic';
 import { categoryShape, categorySorting, type CategoryShape } from './category_first_reply';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';
@@ -90,7 +90,7 @@ export function useCategoryScreen(categoryId: number) {
         // Values that cannot be sent narrow nothing the page could show.
       }
       setFiltersApplied(narrows);
-      restart({ filters, ...(chosenWarehouses(filters) !== null ? { warehouseIds: chosenWarehouses(filters)! } : {}) });
+      restart({ filters, warehouseIds: loadWarehouses(filters, settings.warehouseIds) });
     },
     [listId, restart, settings.warehouseIds],
   );

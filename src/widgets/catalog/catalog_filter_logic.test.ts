@@ -11,6 +11,7 @@ import {
   editorTitle,
   hasListToggle,
   listStart,
+  loadWarehouses,
   narrowsAnything,
   selectEntries,
   withNotChosen,
@@ -111,6 +112,12 @@ describe('the filter sheet', () => {
   it('takes the ticked warehouses of the first warehouse block, and none without one', () => {
     expect(chosenWarehouses(blocks())).toEqual([4, 3]);
     expect(chosenWarehouses(blocks().slice(0, 3))).toBeNull();
+  });
+
+  it('loads (and counts) with the ticked warehouses, else with those in force', () => {
+    expect(loadWarehouses(blocks(), [3, 7, 4])).toEqual([4, 3]);
+    expect(loadWarehouses(blocks().slice(0, 3), [3, 7, 4])).toEqual([3, 7, 4]);
+    expect(loadWarehouses(null, [3, 7, 4])).toEqual([3, 7, 4]);
   });
 
   it.each<[string, Partial<AppliedFilters>, boolean]>([

@@ -114,6 +114,15 @@ export function chosenWarehouses(filters: readonly Filter[]): number[] | null {
     .filter((id) => Number.isSafeInteger(id));
 }
 
+/**
+ * The warehouses a category list loads with under a filter list: those its warehouse block
+ * ticks, else the ones in force. The sheet counts with the same, so its count is what
+ * "Применить" then shows.
+ */
+export function loadWarehouses(filters: readonly Filter[] | null, inForce: readonly number[]): number[] {
+  return (filters === null ? null : chosenWarehouses(filters)) ?? [...inForce];
+}
+
 /** Whether applied filters narrow anything; an empty warehouse list still counts as a choice. */
 export function narrowsAnything(applied: AppliedFilters): boolean {
   return (

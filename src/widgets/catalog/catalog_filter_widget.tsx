@@ -24,6 +24,7 @@ import {
   copyFilters,
   editorOf,
   editorTitle,
+  loadWarehouses,
   rangeEntry,
   selectEntries,
   withNotChosen,
@@ -66,11 +67,7 @@ function countRequest(categoryId: number, list: Filter[] | null, warehouseIds: n
   }
 }
 
-function FilterSheet({ categoryId, filters, sheetWarehouses, setSheetWarehouses, onChanged, onApply, onReset, close }: Omit<CatalogFilterWidgetProps, 'applied'> & {
-  sheetWarehouses: number[];
-  setSheetWarehouses: (ids: number[]) => void;
-  close: () => void;
-}) {
+function FilterSheet({ categoryId, filters, onChanged, onApply, onReset, close }: Omit<CatalogFilterWidgetProps, 'applied'> & { close: () => void }) {
   const { settings } = useAppState();
   // The blocks the sheet opened with: the shopper's last edits, else the shop's.
   const [given] = useState(filters);
@@ -81,7 +78,8 @@ function FilterSheet({ categoryId, filters, sheetWarehouses, setSheetWarehouses,
   // The sheet's own copy, edited in place by the editors' write-backs.
   const [working, setWorking] = useState<Filter[] | null>(null);
   const list = working ?? (blocks.data ? copyFilters(blocks.data) : null);
-  const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, sheetWarehouses, 0));
+  // Every count goes over the warehouses the list would load with if applied now.
+  const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, loadWarehouses(filters, settings.warehouseIds), 0));
   const count = usePageQuery({
     queryKey: ['filterCount', request === null ? null : writeJson(AppliedFilters.toJson(request.body))],
     queryFn: () => CatalogService.getFilterCount(request!.body),
@@ -97,17 +95,14 @@ function FilterSheet({ categoryId, filters, sheetWarehouses, setSheetWarehouses,
     onChanged(copyFilters(working));
   }, [current, request, working, onChanged]);
 
-  const changed = (next: Filter[], warehouses: number[]) => {
-    setWorking(next);
-    setRequest(countRequest(categoryId, next, warehouses, (request?.change ?? 0) + 1));
-  };
-  const edit = (at: number, write: (block: Filter) => void, warehouses: number[] = settings.warehouseIds) => {
+  const edit = (at: number, write: (block: Filter) => void) => {
     if (!list) return;
     const next = [...list];
     const block = { ...next[at] };
     write(block);
     next[at] = block;
-    changed(next, warehouses);
+    setWorking(next);
+    setRequest(countRequest(categoryId, next, loadWarehouses(next, settings.warehouseIds), (request?.change ?? 0) + 1));
   };
 
   const ready = list !== null && found !== undefined;
@@ -140,14 +135,7 @@ function FilterSheet({ categoryId, filters, sheetWarehouses, setSheetWarehouses,
                     title={title}
                     entries={selectEntries(block)}
                     expanded={block.expanded}
-                    onChange={(entries) => {
-                      let warehouses = sheetWarehouses;
-                      if (block.type === 'warehouse') {
-                        warehouses = entries.filter((e) => e.selected).map((e) => Number.parseInt(e.id, 10)).filter(Number.isSafeInteger);
-                        setSheetWarehouses(warehouses);
-                      }
-                      edit(at, (b) => writeEntries(b, entries, 'checkbox'), warehouses);
-                    }}
+                    onChange={(entries) => edit(at, (b) => writeEntries(b, entries, 'checkbox'))}
                   />
                 );
               case 'color':
@@ -205,11 +193,8 @@ function FilterSheet({ categoryId, filters, sheetWarehouses, setSheetWarehouses,
 
 export function CatalogFilterWidget({ applied = false, ...props }: CatalogFilterWidgetProps) {
   const theme = useTheme();
-  const { settings } = useAppState();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
-  // The warehouses a warehouse block chose in the sheet, kept across openings.
-  const [sheetWarehouses, setSheetWarehouses] = useState(() => [...settings.warehouseIds]);
   return (
     <>
       <Box sx={{ position: 'relative', width: 46, height: 46, borderRadius: '16px', bgcolor: 'background.paper', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -224,7 +209,7 @@ export function CatalogFilterWidget({ applied = false, ...props }: CatalogFilter
         onClose={() => setOpen(false)}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'background.paper' } } }}
       >
-        {open && <FilterSheet {...props} sheetWarehouses={sheetWarehouses} setSheetWarehouses={setSheetWarehouses} close={() => setOpen(false)} />}
+        {open && <FilterSheet {...props} close={() => setOpen(false)} />}
       </Drawer>
     </>
   );

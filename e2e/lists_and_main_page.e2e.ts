@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { catalogCategories, filteredProducts, listedIn } from '../demo-shop/fixtures/catalog';
+import { demo, screenshot, setUpBrowser, type LoggedRequest } from './harness';
+
+const { clothes } = catalogCategories;
+
+const topPage = (page: Page) => page.locator('[data-route]').last();
+const cards = (page: Page) => topPage(page).getByTestId('product-card');
+const countBodies = (log: LoggedRequest[]) => log.filter((r) => r.path === '/api/catalog/filtercount').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+describe('filter sheet warehouses', () => {
+  const browser = setUpBrowser();
+  const ALL = [3, 7, 4];
+
+  it('counts with the warehouses the list then loads with, after a price change and after a reset', async () => {
+    const { page } = await browser.open({ path: `/category?id=${clothes}`, prefs: { 'X-API-WAREHOUSES': JSON.stringify(ALL) } });
+    await cards(page).first().waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+    const found = () => sheet.getByText(/Найдено товаров: \d+/).textContent();
+    await topPage(page).getByRole('button', { name: 'Фильтры' }).click();
+    await expect.poll(found).toBe(`Найдено товаров: ${listedIn(clothes).length}`);
+
+    // Only the warehouse in Savinovo stays ticked (a block with ticks opens expanded).
+    await sheet.getByRole('checkbox', { name: 'Склад на Баумана' }).click();
+    await sheet.getByRole('checkbox', { name: 'Магазин на Декабристов' }).click();
+    await expect.poll(async () => countBodies(await demo.log()).at(-1)?.warehouseIds).toEqual([4]);
+    // Then a price change: still counted over that one warehouse.
+    const prices = listedIn(clothes).length;
+    await sheet.getByRole('textbox', { name: 'Цена руб.: от' }).fill('1000');
+    await expect.poll(async () => countBodies(await demo.log()).at(-1)?.priceFrom).toBe(1000);
+    const counted = countBodies(await demo.log()).at(-1)!;
+    expect(counted.warehouseIds).toEqual([4]);
+    const expected = filteredProducts(clothes, counted).length;
+    // The fixture must tell the two sets apart, or the test proves nothing.
+    expect(filteredProducts(clothes, { ...counted, warehouseIds: ALL }).length).not.toBe(expected);
+    expect(expected).toBeGreaterThan(0);
+    expect(expected).toBeLessThan(prices);
+    await expect.poll(found).toBe(`Найдено товаров: ${expected}`);
+    await screenshot(page, 'filter-one-warehouse');
+
+    await sheet.getByRole('button', { name: /Применить/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => cards(page).count()).toBe(expected);
+
+    // A reset: the sheet shows the shop's blocks with every warehouse in force ticked, and counts with them.
+    await topPage(page).getByRole('button', { name: 'Фильтры' }).click();
+    await sheet.getByRole('button', { name: 'Сбросить' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => cards(page).count()).toBe(listedIn(clothes).length);
+    await demo.clearLog();
+    await topPage(page).getByRole('button', { name: 'Фильтры' }).click();
+    await expect.poll(found).toBe(`Найдено товаров: ${listedIn(clothes).length}`);
+    expect(countBodies(await demo.log()).map((b) => [...(b.warehouseIds as number[])].sort())).toEqual([[...ALL].sort()]);
+    const ticks = await sheet.getByRole('checkbox', { name: /^(Склад на Баумана|Магазин на Декабристов|Склад в Савиново)$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
+    expect(ticks).toEqual(['true', 'true', 'true']);
+  });
+});
