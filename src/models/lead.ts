@@ -1,3 +1,4 @@
+import { cleanOptionalLine, cleanText, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from './clean_text';
 import { decimal, defineRecord, int, opt, raw, text } from './codec';
 import type { Customer } from './customer/customer';
 
@@ -32,18 +33,21 @@ const fields = {
  * reader the codec provides is not used by the app.
  */
 export const Lead = Object.assign(defineRecord('Lead', fields), {
-  /** The lead of the feedback form: the customer's data, the shop's funnel and the message. */
+  /**
+   * The lead of the feedback form: the customer's data, the shop's funnel and the message,
+   * every text trimmed and free of control characters (the message keeps its line breaks).
+   */
   forCustomer(customer: Customer, funnelId: number | null, description: string): Lead {
     return {
-      firstName: customer.firstName,
-      lastName: customer.lastName,
-      patronymic: customer.patronymic,
+      firstName: cleanOptionalLine(customer.firstName, NAME_MAX_LENGTH),
+      lastName: cleanOptionalLine(customer.lastName, NAME_MAX_LENGTH),
+      patronymic: cleanOptionalLine(customer.patronymic, NAME_MAX_LENGTH),
       phone: customer.phone === null ? null : String(customer.phone),
-      email: customer.email,
+      email: cleanOptionalLine(customer.email, EMAIL_MAX_LENGTH),
       customerId: customer.id,
       discountValue: null,
       discountPercent: null,
-      description,
+      description: cleanText(description),
       source: LEAD_SOURCE,
       funnelId,
       sum: null,

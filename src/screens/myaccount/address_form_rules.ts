@@ -7,6 +7,7 @@
  * parts of the chosen place behind them (country, region, district, city and settlement
  * names, the bare street name) that make the suggestion queries precise.
  */
+import { cleanLine } from '../../models/clean_text';
 import type { Contact } from '../../models/customer/contact';
 import type { Customer } from '../../models/customer/customer';
 import type { Suggestion } from '../../models/dadata/suggestion';
@@ -40,6 +41,13 @@ export const emptyFields = (): AddressFields => ({ city: '', zip: '', street: ''
 export const emptyPlace = (): PlaceTexts => ({ country: '', city: '', region: '', district: null, settlement: '', street: '' });
 
 export const NOTHING_FOUND = 'Ничего не найдено';
+
+/** The fields as a save sends them: each trimmed, without control characters, of a sane length. */
+export function cleanFields(fields: AddressFields): AddressFields {
+  const out = { ...fields };
+  for (const name of Object.keys(out) as Array<keyof AddressFields>) out[name] = cleanLine(out[name]);
+  return out;
+}
 
 /** The city when there is one, else the settlement, else "". */
 export function getLicalityName(city: string, settlement: string): string {

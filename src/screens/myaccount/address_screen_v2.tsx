@@ -8,6 +8,7 @@ import { Controller, useController, type Control } from 'react-hook-form';
 import { Autocomplete, Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import type { Suggestion } from '../../models/dadata/suggestion';
 import { requiredText } from '../../kit/form_fields';
+import { typedLine } from '../../models/clean_text';
 import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { houseRowText, NOTHING_FOUND, type AddressFields, type PlaceTexts } from './address_form_rules';
@@ -41,10 +42,11 @@ function PlainField({ control, name, label, digits }: { control: Control<Address
           <TextField
             size="small"
             value={field.value}
-            onChange={(e) => field.onChange(digits ? e.target.value.replace(/\D/g, '').slice(0, 6) : e.target.value)}
+            onChange={(e) => field.onChange(digits ? e.target.value.replace(/\D/g, '').slice(0, 6) : typedLine(e.target.value))}
             onBlur={field.onBlur}
             inputRef={field.ref}
-            slotProps={{ htmlInput: { 'aria-label': label, inputMode: digits ? 'numeric' : undefined, maxLength: digits ? 6 : undefined } }}
+            // No maxLength: it would cut a pasted "420 111" before its blank is taken out.
+            slotProps={{ htmlInput: { 'aria-label': label, inputMode: digits ? 'numeric' : undefined } }}
           />
         )}
       />
@@ -97,8 +99,9 @@ function SuggestField({
         inputValue={field.value}
         onInputChange={(_, text, reason) => {
           if (reason !== 'input') return;
-          field.onChange(text);
-          onType(text);
+          const typed = typedLine(text);
+          field.onChange(typed);
+          onType(typed);
         }}
         value={null}
         onChange={(_, chosen) => {

@@ -2,13 +2,15 @@
  * "Обратная связь": the signed-in customer's message to the shop, sent as a lead with the
  * customer's data and the shop's feedback funnel. "Ваше сообщение отправлено" and the way
  * back to the account home come only when the shop accepted the lead; a refusal or a
- * failure says so, and the typed message stays for another try.
+ * failure says so, and the typed message stays for another try. The message goes trimmed,
+ * its line breaks kept and other control characters dropped.
  */
 import { useForm } from 'react-hook-form';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { FormTextField, requiredText } from '../../kit/form_fields';
+import { FormTextField } from '../../kit/form_fields';
 import { usePageMutation } from '../../kit/page_mutation';
 import { useSnackBar } from '../../kit/snack_bar';
+import { cleanText } from '../../models/clean_text';
 import type { Customer } from '../../models/customer/customer';
 import { Lead } from '../../models/lead';
 import { useNavigator } from '../../navigation';
@@ -46,7 +48,7 @@ export function FeedbackScreen({ customer }: { customer: Customer }) {
       <FormTextField
         control={form.control}
         name="message"
-        rules={{ validate: requiredText('Введите сообщение') }}
+        rules={{ validate: (v) => cleanText(v) !== '' || 'Введите сообщение' }}
         placeholder="Введите ваше сообщение здесь"
         multiline
         minRows={4}

@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { FormTextField } from '../../kit/form_fields';
 import { usePageMutation } from '../../kit/page_mutation';
+import { cleanText } from '../../models/clean_text';
 import type { OrderReview } from '../../models/orders/order_review';
 import { useNavigator } from '../../navigation';
 import { OrderService } from '../../services/order_service';
@@ -31,7 +32,8 @@ export function OrderReviewScreen({ orderId }: { orderId: number }) {
       setError(RATING_REQUIRED_TEXT);
       return;
     }
-    void send.submit({ ratio: rating, text });
+    // Trimmed, its line breaks kept, other control characters dropped.
+    void send.submit({ ratio: rating, text: cleanText(text) });
   });
 
   return (

@@ -26,6 +26,7 @@ import { refusalOf } from '../../services/reply_refusal';
 import { OUTSIDE_DELIVERY_ZONE_TEXT, ShippingService } from '../../services/shipping_service';
 import { UserService } from '../../services/user_service';
 import {
+  cleanFields,
   editedContact,
   emptyFields,
   emptyPlace,
@@ -208,7 +209,7 @@ export function useAddressScreen(contactId: string | null) {
     place,
     chooseStreet,
     chooseHouse,
-    submit: form.handleSubmit((fields) => void save.submit(fields)),
+    submit: form.handleSubmit((fields) => void save.submit(cleanFields(fields))),
     busy: save.busy,
   };
 }

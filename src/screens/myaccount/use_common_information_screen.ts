@@ -15,7 +15,7 @@ import { refusalOf } from '../../services/reply_refusal';
 import { UserService } from '../../services/user_service';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
-import { emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../widgets/profile/profile_fields';
+import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../widgets/profile/profile_fields';
 
 export const SAVED = 'Сохранено успешно';
 export const LOAD_FAILED = 'Не удалось загрузить данные';
@@ -25,11 +25,12 @@ export const emailEditable = (settings: SettingsNotifier, customer: Customer) =>
   settings.isShowEmail && settings.isRequiredEmail && (customer.email ?? '') === '';
 
 /**
- * Writes the form into the loaded customer. Hidden name fields keep what was loaded; the
- * birthday only when the form holds one; the phone, the type and everything the form does
- * not show go back as they came.
+ * Writes the form into the loaded customer, its texts cleaned as every form cleans them.
+ * Hidden name fields keep what was loaded; the birthday only when the form holds one; the
+ * phone, the type and everything the form does not show go back as they came.
  */
-export function writePersonalData(customer: Customer, v: ProfileFormValues, s: SettingsNotifier, editEmail: boolean): void {
+export function writePersonalData(customer: Customer, typed: ProfileFormValues, s: SettingsNotifier, editEmail: boolean): void {
+  const v = cleanProfileValues(typed);
   customer.firstName = v.firstName;
   if (s.isShowLastName) customer.lastName = v.lastName;
   if (s.isShowPatronymic) customer.patronymic = v.patronymic;

@@ -21,7 +21,7 @@ import { SettingsService } from '../../services/settings_service';
 import { UserService } from '../../services/user_service';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
-import { emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../widgets/profile/profile_fields';
+import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../widgets/profile/profile_fields';
 
 export const AGREEMENT_NOT_ACCEPTED = 'Вы не приняли соглашение';
 export 
@@ -38,11 +38,13 @@ export function offeredTypes(settings: Pick<SettingsNotifier, 'isPhysicalEntityE
 }
 
 /**
- * Writes the form into the customer. Fields the form does not show keep the customer's
+ * Writes the form into the customer, its texts cleaned (trimmed, without control characters,
+ * of a sane length). Fields the form does not show keep the customer's
  * values; the birthday is the picked one (none without a pick); the promotional consent
  * only where its switch shows; a single enabled type is forced.
  */
-export function writeRegistration(customer: Customer, v: ProfileFormValues, s: SettingsNotifier): void {
+export function writeRegistration(customer: Customer, typed: ProfileFormValues, s: SettingsNotifier): void {
+  const v = cleanProfileValues(typed);
   customer.firstName = v.firstName;
   if (s.isShowLastName) customer.lastName = v.lastName;
   if (s.isShowPatronymic) customer.patronymic = v.patronymic;

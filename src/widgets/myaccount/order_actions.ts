@@ -36,9 +36,13 @@ export const deliveryDateText = (date: DateTime) => format(date.date, 'dd.MM.yy'
 /** A line's amount: no decimals when whole, else one ("2", "2.5"). */
 export const itemAmountText = (amount: number) => (Number.isInteger(amount) ? String(amount) : amount.toFixed(1));
 
-/** The quantity an option's value names ("Коробка x (3)" is 3); 1 when it names none. */
+/**
+ * The quantity an option's value names: the first "x", a space and a number ("Ситечко x 3"
+ * is 3); the number may stand in brackets, as the shop writes it ("Коробка x (3)"). 1 when
+ * the value names none.
+ */
 export function optionAmountOf(value: string | null | undefined): number {
-  const m = /x \((\d+)\)/.exec(value ?? '');
+  const m = /x \(?(\d+)/.exec(value ?? '');
   return m ? parseInt(m[1], 10) : 1;
 }
 

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useForm } from 'react-hook-form';
 import { usePageMutation } from '../../kit/page_mutation';
+import { cleanLine, cleanText, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../../models/clean_text';
 import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
@@ -79,9 +80,10 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
       CatalogService.addReview(
         rating,
         productId,
-        account.customer?.firstName ?? '',
-        account.customer?.email ?? '',
-        text,
+        cleanLine(account.customer?.firstName, NAME_MAX_LENGTH),
+        cleanLine(account.customer?.email, EMAIL_MAX_LENGTH),
+        // Trimmed, its line breaks kept, other control characters dropped.
+        cleanText(text),
         parentId,
       ),
     onSuccess: (answer) => {
@@ -116,7 +118,7 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
       <Typography sx={{ mb: 1 }}>{isReply ? 'Ответ' : 'Отзыв'}</Typography>
       <TextField
         sx={FIELD_ON_CARD_SX}
-        {...form.register('text', { validate: (v) => (v ?? '').length > 0 || 'Введите текст' })}
+        {...form.register('text', { validate: (v) => cleanText(v) !== '' || 'Введите текст' })}
         multiline
         maxRows={7}
         minRows={3}

@@ -1,26 +1,29 @@
 /**
  * The sheet a guest meets when a product action needs an account. "Войти" remembers to
- * come back to this product after the sign-in and opens the account page as the only page.
+ * come back to this product after the sign-in and opens the account page as the only page,
+ * with "Профиль" marked in its bottom menu.
  */
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator, type Navigator } from '../../navigation';
 import type { Account } from '../../state/account';
 import { useAppState } from '../../state/app_state';
+import type { SettingsNotifier } from '../../state/settings_notifier';
 
 /** The explanation for a review or a reply. */
 export const SIGN_IN_FOR_REVIEW = 'Авторизуйтесь в приложении, чтобы иметь возможность оставлять отзывы товарам.';
 /** The explanation for a request of an offer that is out of stock. */
 export const SIGN_IN_FOR_REQUEST = 'Авторизуйтесь в приложении, чтобы иметь возможность оформить заявку на данный товар.';
 
-/** Marks the product to come back to after the sign-in and opens the account page as the only page. */
-export function signInForProduct(account: Account, navigator: Navigator, productId: number): void {
+/** Marks the product to come back to after the sign-in and opens the account section as the only page. */
+export function signInForProduct(account: Account, settings: SettingsNotifier, navigator: Navigator, productId: number): void {
   account.returnToProduct = true;
   account.productId = productId;
+  settings.selectedMenuItem = 'myaccount';
   navigator.go('/myaccount');
 }
 
 export function SignInSheet({ productId, text }: { productId: number; text: string }) {
-  const { account } = useAppState();
+  const { account, settings } = useAppState();
   const navigator = useNavigator();
   return (
     <Box sx={{ p: 2 }} data-widget="SignInSheet">
@@ -32,7 +35,7 @@ export function SignInSheet({ productId, text }: { productId: number; text: stri
         variant="contained"
         fullWidth
         sx={{ mt: 2, height: 50, fontSize: 17, fontWeight: 500 }}
-        onClick={() => signInForProduct(account, navigator, productId)}
+        onClick={() => signInForProduct(account, settings, navigator, productId)}
       >
         Войти
       </Button>

@@ -4,6 +4,7 @@ import {
   fullPhoneNumber,
   isPhoneComplete,
   isPhoneLengthOff,
+  nationalDigitsOf,
   phoneCountry,
   phoneCountryTable,
   sellerPhoneCountry,
@@ -73,5 +74,50 @@ describe('picker countries', () => {
     ['7', 'XX', 'KZ'], // an unknown code keeps the first row of the dial code
   ])('dial code %s with %s selects %s', (dialCode, iso2, chosen) => {
     expect(sellerPhoneCountry(dialCode, iso2, []).iso2).toBe(chosen);
+  });
+});
+
+describe('a pasted or typed number in the phone field', () => {
+  const nbsp = '\u00a0';
+  it.each([
+    // iso2, what the field holds, national digits
+    ['RU', '+7 (999) 123-45-67', '9991234567'],
+    ['RU', '+79991234567', '9991234567'],
+    ['RU', '79991234567', '9991234567'],
+    ['RU', '8 999 123 45 67', '9991234567'],
+    ['RU', '8 (999) 123-45-67', '9991234567'],
+    ['RU', '89991234567', '9991234567'],
+    ['RU', '999 123 45 67', '9991234567'],
+    ['RU', '(999) 123-45-67', '9991234567'],
+    ['RU', '999-123-45-67', '9991234567'],
+    ['RU', '999.123.45.67', '9991234567'],
+    ['RU', `+7${nbsp}999${nbsp}123${nbsp}45${nbsp}67`, '9991234567'],
+    ['RU', `8${nbsp}999${nbsp}123-45-67`, '9991234567'],
+    ['RU', '  +7 999 123 45 67  ', '9991234567'],
+    ['RU', '\t9991234567\n', '9991234567'],
+    ['RU', '+7\u2009999\u2009123\u200945\u200967', '9991234567'],
+    ['RU', 'тел.: +7 999 123-45-67', '9991234567'],
+    ['RU', '+7 999 123', '999123'],
+    ['RU', '9991234567', '9991234567'],
+    ['RU', '8001234567', '8001234567'],
+    ['RU', '99912345678', '9991234567'],
+    ['KZ', '+7 700 123 45 67', '7001234567'],
+    ['KZ', '8 700 123 45 67', '7001234567'],
+    ['KZ', '7001234567', '7001234567'],
+    ['BY', '+375 29 123-45-67', '291234567'],
+    ['DE', '0151 23456789', '15123456789'],
+  ])('%s: %j is %s', (iso2, text, digits) => {
+    expect(nationalDigitsOf(text, phoneCountry(iso2)!)).toBe(digits);
+  });
+
+  it('a digit typed into a full field is refused, wherever it goes; a pasted number replaces the field', () => {
+    const kz = phoneCountry('KZ')!;
+    expect(nationalDigitsOf('70012345678', kz, '7001234567')).toBe('7001234567');
+    expect(nationalDigitsOf('70051234567', kz, '7001234567')).toBe('7001234567');
+    expect(nationalDigitsOf('+7 701 765 43 21', kz, '7001234567')).toBe('7017654321');
+    // Typing one digit at a time fills the field as before.
+    let held = '';
+    for (const d of '9991234567') held = nationalDigitsOf(held + d, phoneCountry('RU')!, held);
+    expect(held).toBe('9991234567');
   });
 });

@@ -22,6 +22,8 @@ export interface PhoneCountry {
   readonly dialCode: string;
   readonly minLength: number;
   readonly maxLength: number;
+  /** The digit dialled before a national number inside the country ("8" in Russia), "" when none. */
+  readonly trunkPrefix: string;
 }
 
 const englishNames = new Intl.DisplayNames(['en'], { type: 'region' });
@@ -29,12 +31,19 @@ const englishNames = new Intl.DisplayNames(['en'], { type: 'region' });
 const flagOf = (iso2: string) =>
   String.fromCodePoint(...[...iso2.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 
-function lengthsOf(metadata: Metadata, iso2: CountryCode): number[] {
+// The typings leave out the per-type plans that the metadata carries.
+type Plan = {
+  possibleLengths(): number[];
+  nationalPrefix(): string | undefined;
+  type(name: string): { possibleLengths(): number[] | undefined } | undefined;
+};
+
+function planOf(metadata: Metadata, iso2: CountryCode): Plan | undefined {
   metadata.selectNumberingPlan(iso2);
-  // The typings leave out the per-type plans that the metadata carries.
-  const plan = metadata.numberingPlan as unknown as
-    | { possibleLengths(): number[]; type(name: string): { possibleLengths(): number[] | undefined } | undefined }
-    | undefined;
+  return metadata.numberingPlan as unknown as Plan | undefined;
+}
+
+function lengthsOf(plan: Plan | undefined): number[] {
   const mobile = plan?.type('MOBILE')?.possibleLengths();
   return mobile && mobile.length > 0 ? mobile : (plan?.possibleLengths() ?? []);
 }
@@ -43,8 +52,10 @@ function buildTable(): PhoneCountry[] {
   const metadata = new Metadata(mobileMetadata);
   const rows: PhoneCountry[] = [];
   for (const iso2 of getCountries(mobileMetadata)) {
-    const lengths = lengthsOf(metadata, iso2);
+    const plan = planOf(metadata, iso2);
+    const lengths = lengthsOf(plan);
     if (lengths.length === 0) continue;
+    const trunk = plan?.nationalPrefix() ?? '';
     rows.push({
       iso2,
       name: englishNames.of(iso2) ?? iso2,
@@ -52,6 +63,7 @@ function buildTable(): PhoneCountry[] {
       dialCode: getCountryCallingCode(iso2, mobileMetadata),
       minLength: Math.min(...lengths),
       maxLength: Math.max(...lengths),
+      trunkPrefix: /^\d+$/.test(trunk) ? trunk : '',
     });
   }
   return rows.sort((a, b) => a.name.localeCompare(b.name, 'en'));
@@ -108,3 +120,29 @@ export const isPhoneLengthOff = (digits: string, country: PhoneCountry) =>
 
 /** The number sent to the shop: dial code, then the national digits. */
 export const fullPhoneNumber = (digits: string, country: PhoneCountry) => Number(`${country.dialCode}${digits}`);
+
+/**
+ * The national digits of what the phone field now holds. Non-digits go first (brackets,
+ * dashes, blanks of any kind), then a number written with its country prefix loses it: the
+ * dial code after a "+", or, when there are more digits than a national number has, the
+ * dial code or the trunk prefix in front ("+7 (999) 123-45-67", "8 999 123 45 67" are
+ * "9991234567" in Russia); only then is the text held to the country's greatest length.
+ *
+ * A character typed into a full field is refused, as a full field does: `previous` is the
+ * number the field held.
+ */
+export function nationalDigitsOf(text: string, country: PhoneCountry, previous = ''): string {
+  const digits = text.replace(/\D/g, '');
+  const max = country.maxLength;
+  if (previous.length >= max && text.length === previous.length + 1) {
+    for (let i = 0; i < text.length; i++) if (text.slice(0, i) + text.slice(i + 1) === previous) return previous;
+  }
+  let national = digits;
+  const international = /^\s*\+/.test(text);
+  if ((international || digits.length > max) && digits.startsWith(country.dialCode)) {
+    national = digits.slice(country.dialCode.length);
+  } else if (digits.length > max && country.trunkPrefix !== '' && digits.startsWith(country.trunkPrefix)) {
+    national = digits.slice(country.trunkPrefix.length);
+  }
+  return national.slice(0, max);
+}

@@ -1,13 +1,14 @@
 /**
  * The sign-in phone field: the country button (drop-down arrow, flag, "+" and the dial
  * code) at its start opens the picker of the offered countries; the field takes the
- * national digits only, at most the country's greatest length, with a length counter and
- * the hint "Некорректный номер телефона" while the length lies outside the country's range.
+ * national digits only (a pasted number loses its signs and country prefix), at most the
+ * country's greatest length, with a length counter and the hint "Некорректный номер
+ * телефона" while the length lies outside the country's range.
  */
 import { useMemo, useState } from 'react';
 import { Box, ButtonBase, Dialog, DialogContent, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { isPhoneLengthOff, type PhoneCountry } from './phone_countries';
+import { isPhoneLengthOff, nationalDigitsOf, type PhoneCountry } from './phone_countries';
 import { useCloseOnBack } from '../../navigation/page_stack';
 
 export interface PhoneFieldWidgetProps {
@@ -27,7 +28,7 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
         fullWidth
         label="Номер телефона"
         value={digits}
-        onChange={(e) => onDigits(e.target.value.replace(/\D/g, '').slice(0, country.maxLength))}
+        onChange={(e) => onDigits(nationalDigitsOf(e.target.value, country, digits))}
         error={off}
         helperText={
           <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -42,7 +43,8 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
         }}
         slotProps={{
-          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel-national', maxLength: country.maxLength },
+          // No maxLength: it would cut a pasted "+7 (999) 123-45-67" before its signs and prefix are taken off.
+          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel-national' },
           input: {
             startAdornment: (
               <ButtonBase

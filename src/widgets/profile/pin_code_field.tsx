@@ -8,6 +8,9 @@ import { Box } from '@mui/material';
 
 export const PIN_LENGTH = 4;
 
+/** The code in what the field holds: its digits, at most four ("12 34" is "1234"). */
+export const pinDigitsOf = (text: string) => text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+
 export interface PinCodeFieldProps {
   value: string;
   onChange(value: string): void;
@@ -55,8 +58,8 @@ export function PinCodeField({ value, onChange, onCompleted, autoFocus = true }:
         value={value}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={PIN_LENGTH}
-        onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(e.target.value.replace(/\D/g, '').slice(0, PIN_LENGTH))}
+        // The digits are limited, not the raw text: a maxLength would cut a pasted "12 34" to "123".
+        onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(pinDigitsOf(e.target.value))}
         sx={{
           position: 'absolute',
           inset: 0,

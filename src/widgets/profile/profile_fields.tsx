@@ -7,6 +7,7 @@
 import { useId, type ReactNode } from 'react';
 import { Box, FormControlLabel, Switch, TextField } from '@mui/material';
 import { Controller, useFormContext } from 'react-hook-form';
+import { cleanLine, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, typedLine } from '../../models/clean_text';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { DateFieldWidget } from './date_field_widget';
 import { isEmailAddress } from './email_check';
@@ -39,6 +40,18 @@ export const emptyProfileValues = (changes: Partial<ProfileFormValues> = {}): Pr
   ...changes,
 });
 
+/** The names and the e-mail as they are sent: no control characters, trimmed, of a sane length. */
+export const cleanProfileValues = (v: ProfileFormValues): ProfileFormValues => ({
+  ...v,
+  firstName: cleanLine(v.firstName, NAME_MAX_LENGTH),
+  lastName: cleanLine(v.lastName, NAME_MAX_LENGTH),
+  patronymic: cleanLine(v.patronymic, NAME_MAX_LENGTH),
+  email: cleanLine(v.email, EMAIL_MAX_LENGTH),
+});
+
+/** Whether a name is left empty once blanks and control characters are taken out. */
+const blank = (text: unknown) => typeof text !== 'string' || cleanLine(text) === '';
+
 /** A profile save that failed without the shop's own refusal. */
 export const PROFILE_SAVE_FAILED = 'Не удалось сохранить данные. Попробуйте ещё раз';
 
@@ -49,7 +62,7 @@ const birthdayName = (s: SettingsNotifier) => s.birthDayFieldName ?? 'День �
 
 /** The e-mail check: an empty text only when optional, else a valid address. */
 export const emailCheck = (required: boolean) => (text: unknown) => {
-  const t = typeof text === 'string' ? text : '';
+  const t = typeof text === 'string' ? cleanLine(text, EMAIL_MAX_LENGTH) : '';
   if (t === '') return required ? REQUIRED_EMAIL : true;
   return isEmailAddress(t) ? true : INVALID_EMAIL;
 };
@@ -61,9 +74,11 @@ interface TextRowProps {
   autoComplete?: string;
   capitalize?: boolean;
   inputMode?: 'email' | 'text';
+  /** The longest text the field takes. */
+  max?: number;
 }
 
-function TextRow({ name, label, check, autoComplete, capitalize = true, inputMode = 'text' }: TextRowProps) {
+function TextRow({ name, label, check, autoComplete, capitalize = true, inputMode = 'text', max = NAME_MAX_LENGTH }: TextRowProps) {
   const { control } = useFormContext<ProfileFormValues>();
   const id = useId();
   return (
@@ -80,7 +95,7 @@ function TextRow({ name, label, check, autoComplete, capitalize = true, inputMod
             name={field.name}
             inputRef={field.ref}
             value={field.value}
-            onChange={field.onChange}
+            onChange={(e) => field.onChange(typedLine(e.target.value, max))}
             onBlur={field.onBlur}
             error={fieldState.error !== undefined}
             helperText={fieldState.error?.message}
@@ -108,14 +123,14 @@ export function NameFields({ settings }: { settings: SettingsNotifier }) {
         name="firstName"
         label={firstName ?? 'Имя *'}
         autoComplete="given-name"
-        check={(t) => (typeof t === 'string' && t !== '' ? true : `Введите ${firstName ?? 'Имя'}`)}
+        check={(t) => (blank(t) ? `Введите ${firstName ?? 'Имя'}` : true)}
       />
       {settings.isShowLastName && (
         <TextRow
           name="lastName"
           label={labelText('Фамилия', settings.isRequiredLastName)}
           autoComplete="family-name"
-          check={(t) => (settings.isRequiredLastName && t === '' ? 'Введите фамилию' : true)}
+          check={(t) => (settings.isRequiredLastName && blank(t) ? 'Введите фамилию' : true)}
         />
       )}
       {settings.isShowPatronymic && (
@@ -123,7 +138,7 @@ export function NameFields({ settings }: { settings: SettingsNotifier }) {
           name="patronymic"
           label={labelText('Отчество', settings.isRequiredPatronymic)}
           autoComplete="additional-name"
-          check={(t) => (settings.isRequiredPatronymic && t === '' ? 'Введите отчество' : true)}
+          check={(t) => (settings.isRequiredPatronymic && blank(t) ? 'Введите отчество' : true)}
         />
       )}
     </>
@@ -132,7 +147,15 @@ export function NameFields({ settings }: { settings: SettingsNotifier }) {
 
 export function EmailField({ required }: { required: boolean }) {
   return (
-    <TextRow name="email" label={labelText('Email', required)} autoComplete="email" capitalize={false} inputMode="email" check={emailCheck(required)} />
+    <TextRow
+      name="email"
+      label={labelText('Email', required)}
+      autoComplete="email"
+      capitalize={false}
+      inputMode="email"
+      max={EMAIL_MAX_LENGTH}
+      check={emailCheck(required)}
+    />
   );
 }
 
