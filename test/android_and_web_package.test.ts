@@ -1,7 +1,8 @@
 /**
  * What the packages promise before any code runs: the Android package keeps the app's data
  * (the preferences hold the sign-in key in plain text) out of backups and device transfers,
- * and the web build's Content-Security-Policy follows the build settings.
+ * sends nothing over plain http in a release build and gives other apps no file but a camera
+ * picture, and the web build's Content-Security-Policy follows the build settings.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +28,27 @@ describe('the Android package', () => {
       }
       expect(body).not.toContain('<include');
     }
+  });
+
+  it('refuses plain-http traffic in a release build, on every Android version it runs on', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
+    // Android 6 reads no network security config, only this switch.
+    expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
+    const config = read('android/app/src/main/res/xml/network_security_config.xml');
+    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    expect(config).not.toMatch(/cleartextTrafficPermitted="true"|<debug-overrides/);
+    // Only a debug build reaches the local shop over http, and nothing else.
+    const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
+    expect(debug).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    const open = [...debug.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)];
+    expect(open.flatMap(([, body]) => [...body.matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((d) => d[1]))).toEqual(['10.0.2.2', 'localhost', '127.0.0.1']);
+  });
+
+  it('shares through its file provider only the folder camera pictures are written to', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const shared = [...paths.matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)].map(([, kind, attrs]) => [kind, /\bpath="([^"]*)"/.exec(attrs)?.[1]]);
+    expect(shared).toEqual([['external-files-path', 'Pictures/']]);
   });
 });
 
