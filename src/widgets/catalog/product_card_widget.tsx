@@ -33,6 +33,7 @@ import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
+import { isInStock, quickAddAmount, quickAddTap, type QuickAddTap } from './quick_add_rules';
 import { RatingWidget, unlitStar } from './rating_widget';
 import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
 import './product_card_widget.css';
@@ -69,27 +70,23 @@ export function showsOldPrice(product: Product): boolean {
 export type AddButtonState =
   | { kind: 'hidden' }
   | { kind: 'stepper' }
-  | { kind: 'button'; content: 'label' | 'preorder'; tap: 'add' | 'openProduct' };
+  | { kind: 'button'; content: 'label' | 'preorder'; tap: QuickAddTap };
 
 /**
- * What the add button's place holds. A product without a default offer, or out of stock
- * while the shop's out-of-stock action is not the cart, opens the product page instead of
- * adding: the cart never gets a line it cannot price. A product whose stock is not given
- * counts as in stock.
+ * What the add button's place holds. Its tap is the lists' quick add (`quickAddTap`): a
+ * product without a default offer, or out of stock while the shop's out-of-stock action is
+ * not the cart, opens the product page instead of adding, so the cart never gets a line it
+ * cannot price. A product whose stock is not given counts as in stock.
  */
 export function addButtonState(product: Product, settings: SettingsNotifier, inCart: boolean): AddButtonState {
   const fromList = product.addToCartFromList === true;
   if (settings.showAmountSpinBoxInsteadOfAddToCart && fromList && inCart) return { kind: 'stepper' };
-  const inStock = product.amount === null || product.amount === undefined || product.amount > 0;
+  const inStock = isInStock(product);
   const preorder = product.allowPreorder === true && settings.outOfStockAction !== EOutOfStockAction.preorder;
   if (!inStock && !preorder) return { kind: 'hidden' };
   const content = inStock && product.preparedPrice !== PRICE_ON_REQUEST ? 'label' : 'preorder';
-  const canAdd = fromList && product.offerId != null && (inStock || settings.outOfStockAction === EOutOfStockAction.cart);
-  return { kind: 'button', content, tap: canAdd ? 'add' : 'openProduct' };
+  return { kind: 'button', content, tap: quickAddTap(product, settings.outOfStockAction) };
 }
-
-/** The amount a quick add puts in the cart: the least amount when there is one, else one step. */
-export const quickAddAmount = (product: Product) => (product.minAmount != null && product.minAmount > 0 ? product.minAmount : product.multiplicity);
 
 /** Puts the product's default offer in the cart (merged into a line of it without options) and marks the cart in the menu. */
 export function quickAdd({ cart, settings }: AppState, product: Product): void {

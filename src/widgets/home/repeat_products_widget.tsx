@@ -2,8 +2,10 @@
  * The "Повторить" row of the main pages: the products of the customer's earlier orders
  * whose offer is in no cart line. While the row shows products it follows the cart (a
  * product put into the cart leaves it, one whose line is removed comes back); once it is
- * empty it stays away until the page is built anew. A tap adds a product that may be added
- * from lists, fading its card out, and opens the page of any other.
+ * empty it stays away until the page is built anew. A tap follows the lists' quick add, as
+ * a product card's button does: it adds a product the cart can take, fading its card out,
+ * and opens the page of any other (no default offer, or sold out unless the shop's
+ * out-of-stock action is the cart).
  */
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
@@ -14,6 +16,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import { useNavigator } from '../../navigation';
 import { useAppState, type AppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
+import { quickAddAmount, quickAddTap } from '../catalog/quick_add_rules';
 import { pictureOr } from '../placeholder_picture';
 
 export const ADDED_TEXT = 'Товар добавлен в корзину';
@@ -25,11 +28,6 @@ export function repeatProducts(ordered: YouOrderedProducts | null, lines: readon
   if (!list) return null;
   const inCart = new Set(lines.map((l) => l.offerId));
   return list.filter((p) => !inCart.has(p.offerId as number));
-}
-
-/** The amount a quick add puts into the cart: the product's minimum when above 0, else its step. */
-export function quickAddAmount(product: Product): number {
-  return product.minAmount !== null && product.minAmount !== undefined && product.minAmount > 0 ? product.minAmount : product.multiplicity;
 }
 
 /** Puts the product's offer into the cart as a new line and marks the cart as the menu item in force. */
@@ -47,8 +45,7 @@ function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone
   if (!shown) return null;
 
   const onTap = () => {
-    // A product without an offer cannot be a cart line: its page lets the shopper choose.
-    if (product.addToCartFromList !== true || product.offerId === null || product.offerId === undefined) {
+    if (quickAddTap(product, state.settings.outOfStockAction) === 'openProduct' || product.offerId === null || product.offerId === undefined) {
       void navigator.push('/product', { productId: product.productId });
       return;
     }
