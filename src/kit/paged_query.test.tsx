@@ -20,19 +20,28 @@ const PAGES = Array.from({ length: firstPage.pager.totalPageCount }, (_, i) => S
 const pagesAsked = async () =>
   (await shop.log()).filter((r) => r.path === '/api/catalog').map((r) => new URLSearchParams(r.query).get('page'));
 
-/** A category list through the kit's paging, as a category page reads it. */
+/**
+ * A category list through the kit's paging, as a category page reads it. `answered()`
+ * resolves once every page it asked so far has had its reply (or failure).
+ */
 function openList(categoryId: number, sorting: ESortOrder = 'ascByPrice') {
   const wrapper = ({ children }: { children: ReactNode }) => <KitProvider>{children}</KitProvider>;
-  return renderHook(
+  const calls: Array<Promise<unknown>> = [];
+  const hook = renderHook(
     ({ sorting: order }: { sorting: ESortOrder }) =>
       usePagedQuery({
         queryKey: ['category', categoryId, order],
-        loadPage: (page) => CatalogService.getCatalog(categoryId, { page, sorting: order }),
+        loadPage: (page) => {
+          const call = CatalogService.getCatalog(categoryId, { page, sorting: order });
+          calls.push(call);
+          return call;
+        },
         itemsOf: (c) => c.products,
         pageCountOf: (c) => c.pager.totalPageCount,
       }),
     { wrapper, initialProps: { sorting } },
   );
+  return { ...hook, answered: () => Promise.allSettled(calls) };
 }
 
 const ids = (list: { items: readonly { productId: number }[] }) => list.items.map((p) => p.productId);
@@ -44,7 +53,7 @@ describe('paging through useInfiniteQuery', () => {
     ['an empty page ends, whatever the page count says', () => shop.fixture('POST /api/catalog', catalogReply(0, 5), ALL), ALL, ['1'], 0],
   ])('%s', async (_, arrange, category, asked, count) => {
     await arrange();
-    const { result } = openList(category);
+    const { result, answered } = openList(category);
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
     while (result.current.hasMore) {
       const before = result.current.pages.length;
@@ -54,7 +63,7 @@ describe('paging through useInfiniteQuery', () => {
     expect(result.current.items).toHaveLength(count);
     // Asking past the end sends nothing.
     act(() => result.current.loadMore());
-    await new Promise((r) => setTimeout(r, 30));
+    await answered();
     expect(await pagesAsked()).toEqual(asked);
   });
 
@@ -85,15 +94,18 @@ describe('paging through useInfiniteQuery', () => {
 
   it('a reply to a request made before a sort change is dropped', async () => {
     await shop.fault({ path: '/api/catalog', hold: 'first', times: 1 });
-    const { result, rerender } = openList(ALL, 'ascByPrice');
+    const { result, rerender, answered } = openList(ALL, 'ascByPrice');
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1']));
     rerender({ sorting: 'descByPrice' });
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     const descending = ids(result.current);
     await shop.release('first');
-    await new Promise((r) => setTimeout(r, 100));
-    expect(ids(result.current)).toEqual(descending);
+    // The old reply has come, and a whole round trip after it gives the list every turn it
+    // would take to draw it.
+    await answered();
     const expected = (await CatalogService.getCatalog(ALL, { page: 1, sorting: 'descByPrice' })).products.map((p) => p.productId);
+    await act(async () => {});
+    expect(ids(result.current)).toEqual(descending);
     expect(descending).toEqual(expected);
   });
 });
