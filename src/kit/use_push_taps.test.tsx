@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/navigator';
 import { prefs } from '../platform/prefs';
 import { pushHook } from '../platform/push';
@@ -11,15 +11,20 @@ function MainPage({ navigator }: { navigator: Navigator }) {
   return <p>main</p>;
 }
 
-const frame = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/** Draws the next frame on the controlled clock. */
+const frame = () => act(() => void vi.advanceTimersToNextFrame());
 const tap = (messageId: string, category: string) =>
   pushHook.emitOpened({ messageId, data: { category }, notification: { title: 'Новинки', body: 'Смотрите' } });
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   pushHook.reset();
   prefs.resetForTests();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('a main page listening for taps', () => {
   it('listens from its first build, once across re-renders, and stops when it closes', async () => {
