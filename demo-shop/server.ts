@@ -66,6 +66,9 @@ export function loadRoutes(): Promise<void> {
 }
 
 const held = new Map<string, Array<() => void>>();
+// Logged requests whose reply has not gone out yet (held, delayed or still being made):
+// a test knows the shop has answered everything it was asked once this is 0.
+let unanswered = 0;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -140,6 +143,8 @@ async function control(path: string, req: DemoRequest): Promise<DemoReply> {
       return { json: { ok: true } };
     case 'GET /__demo/log':
       return { json: requestLog };
+    case 'GET /__demo/pending':
+      return { json: { unanswered } };
     case 'DELETE /__demo/log':
       requestLog.length = 0;
       return { json: { ok: true } };
@@ -214,6 +219,9 @@ export async function startDemoShop(
       const isApp = !!appDir && !path.startsWith('/api/') && !path.startsWith('/suggestions/');
       if (!isApp || found) {
         requestLog.push({ method, path, query: rawQuery, headers: req.headers, body, time: new Date().toISOString() });
+        unanswered++;
+        // 'close' comes once the reply is out or the connection is gone (a dropped request).
+        res.once('close', () => unanswered--);
       }
 
       const fault = takeFault(method, path, rawQuery);

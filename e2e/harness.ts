@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/core';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { demoControl } from '../test/demo_control';
@@ -232,4 +232,110 @@ export function setUpBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
       return { page, context };
     },
   };
+}
+
+// ---------------------------------------------------------------------------------------
+// Settled: the app waits for no reply and the shop has answered everything
+
+interface Traffic {
+  sent: number;
+  inFlight: number;
+}
+
+/**
+ * The app's requests sent and on their way (`window.__platform.http`), read after the page
+ * has had a few tasks of its own, so effects and renders already scheduled have run. The
+ * tasks go through a MessageChannel, which no fake clock replaces.
+ */
+function pageTraffic(page: Page): Promise<Traffic> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+    const traffic = (window as unknown as { __platform?: { http?: Traffic } }).__platform?.http;
+    return { sent: traffic?.sent ?? 0, inFlight: traffic?.inFlight ?? 0 };
+  });
+}
+
+async function unansweredAtShop(): Promise<number> {
+  const reply = await fetch(`${shopUrl()}/__demo/pending`);
+  if (!reply.ok) throw new Error(`Demo shop control GET pending: ${reply.status}`);
+  return ((await reply.json()) as { unanswered: number }).unanswered;
+}
+
+/**
+ * Waits until the app has settled and answers the shop's log: the page's own mark (when
+ * given) is visible, the app has no request on its way, the shop has answered every request
+ * it logged, and two reads in a row find the same requests sent and logged. It waits for
+ * these facts, never for a quiet time, so a busy machine makes it slower, not wrong. A
+ * request that only a timer sends is not waited for: on a fake clock (`page.clock`) it
+ * leaves once the test runs the clock, so the test can show it has not left before.
+ */
+export async function settled(
+  page: Page,
+  { mark, timeoutMs = 20000 }: { mark?: Locator; timeoutMs?: number } = {},
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  if (mark) await mark.waitFor({ state: 'visible', timeout: timeoutMs });
+  let previous: string | undefined;
+  for (;;) {
+    let traffic: Traffic | undefined;
+    try {
+      traffic = await pageTraffic(page);
+    } catch {
+      // The page was navigating: read it again once it has loaded.
+      traffic = undefined;
+    }
+    const log = await demo.log();
+    const unanswered = await unansweredAtShop();
+    if (traffic && traffic.inFlight === 0 && unanswered === 0) {
+      const reading = `${traffic.sent}/${log.length}`;
+      if (reading === previous) return log;
+      previous = reading;
+    } else previous = undefined;
+    const last = traffic ? `${traffic.inFlight} on their way, ${unanswered} unanswered at the shop` : 'the page was loading';
+    if (Date.now() > deadline) {
+      const seen = log.map((r) => `${r.method} ${r.path}`).join(', ') || 'none';
+      throw new Error(`The app did not settle within ${timeoutMs} ms (${last}); requests seen: ${seen}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// A clock the test controls
+
+/**
+ * Opens the app with Playwright's fake clock installed before any script of the app runs:
+ * time flows as usual until the test pauses it (`pauseClock`) and then moves only when the
+ * test runs it (`page.clock.runFor`, `fastForward`, `resume`).
+ */
+export async function openOnClock(browser: { open(options?: OpenOptions): Promise<AppPage> }, options: OpenOptions = {}): Promise<AppPage> {
+  const { path = '/', ...rest } = options;
+  // A page of the shop that is not the app first, so the clock is in place when it starts.
+  const app = await browser.open({ ...rest, path: '/img/logo.svg' });
+  await app.page.clock.install();
+  await app.page.goto(`${options.base ?? shopUrl()}${path}`);
+  return app;
+}
+
+/**
+ * Stops the page's fake clock where it stands (a moment ahead, as the page's time goes on
+ * while the request to pause travels; timers due by then run first).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      // The page's time went past the mark before the pause arrived: aim further ahead.
+      if (!/past/i.test(String(e)) || ahead > 60000) throw e;
+    }
+  }
 }

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
-import { demo, readPrefs, shopUrl, setUpBrowser, type LoggedRequest, type OpenOptions } from './harness';
+import { demo, openOnClock, pauseClock, readPrefs, settled, shopUrl, setUpBrowser, type LoggedRequest, type OpenOptions } from './harness';
 
 const signedIn = { userId: 'u-1', userKey: 'k-1' };
+/** A pre-order leaves this long after the tap on "Отправить". */
+const PREORDER_DELAY_MS = 3000;
 const kazan = JSON.stringify(citySuggestions[1]);
 
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
@@ -174,17 +176,26 @@ describe('product page', () => {
 
   it('sends a pre-order with the quantity and comment, three seconds after the tap', async () => {
     await shopSettings({ OutOfStockAction: 'Lead' });
-    const page = await open('/product?productId=109', { prefs: signedIn });
+    const { page } = await openOnClock(browser, { path: '/product?productId=109', prefs: signedIn });
+    await shown(page);
     expect(await addButton(page).textContent()).toBe('Под заказ');
     await addButton(page).click();
     const form = sheet(page);
     await form.getByRole('button', { name: 'Больше' }).click();
     await form.getByRole('textbox', { name: 'Комментарий к заказу' }).fill('Размер XS');
-    const tapped = Date.now();
-    await form.getByRole('button', { name: 'Отправить' }).click();
-    expect(await form.getByRole('button', { name: 'Отправить' }).isDisabled()).toBe(true);
-    const [sent] = await demo.waitForRequests((r) => r.path === '/api/preorder', { timeoutMs: 8000 });
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(2900);
+    const isPreorder = (r: LoggedRequest) => r.path === '/api/preorder';
+    // From the tap on, the page's time moves only as the test runs it.
+    await pauseClock(page);
+    const send = form.getByRole('button', { name: 'Отправить' });
+    await send.click();
+    // The page draws what it is told only as its clock runs (the query client's batches
+    // are timers of their own), so the button is read once the clock stands just short.
+    await page.clock.runFor(PREORDER_DELAY_MS - 1);
+    await expect.poll(() => send.isDisabled()).toBe(true);
+    expect((await settled(page)).filter(isPreorder)).toEqual([]);
+    await page.clock.runFor(1);
+    const [sent] = await demo.waitForRequests(isPreorder);
+    await page.clock.resume();
     const body = JSON.parse(sent.body) as { customer: { comment: string }; offer: { offerId: number; amount: number } };
     expect(body.offer).toMatchObject({ offerId: 10901, amount: 2 });
     expect(body.customer.comment).toBe('Размер XS');

@@ -15,6 +15,7 @@ import { isNativeApp } from '../choose_port';
 // The browser's client is a few lines over fetch: loaded with the entry, so the first
 // request does not wait for a chunk of its own. The native one loads only inside the app.
 import { webHttp } from './web';
+import { exposeTestHook } from '../test_hooks';
 
 export * from './definitions';
 
@@ -32,7 +33,18 @@ export function setHttpPort(next: HttpPort | null): void {
   port = next ?? undefined;
 }
 
+// Requests sent and those still on their way: in builds with test hooks an end-to-end test
+// reads them at `window.__platform.http` to know the app waits for no reply.
+const traffic = { sent: 0, inFlight: 0 };
+exposeTestHook('http', traffic);
+
 /** Sends one request and answers its reply, whatever the status. */
 export async function send(request: HttpRequest): Promise<HttpReply> {
-  return (await current()).send(request);
+  traffic.sent++;
+  traffic.inFlight++;
+  try {
+    return await (await current()).send(request);
+  } finally {
+    traffic.inFlight--;
+  }
 }
