@@ -65,12 +65,26 @@ function open(address = '/') {
 }
 
 const address = () => window.location.pathname + window.location.search;
+
+/** Resolves once `count` more history moves have landed, each handled by the app's listener (added before this one). */
+function landings(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let left = count;
+    const landed = () => {
+      if (--left > 0) return;
+      window.removeEventListener('popstate', landed);
+      resolve();
+    };
+    window.addEventListener('popstate', landed);
+  });
+}
 const heading = () => screen.getByRole('heading').textContent;
 
 afterEach(() => {
   cleanup();
   app?.stop();
   app = undefined;
+  vi.useRealTimers();
 });
 
 describe('page stack', () => {
@@ -108,6 +122,9 @@ describe('page stack', () => {
   });
 
   it('go replaces the whole stack: every page answers undefined and nothing is left to pop', async () => {
+    // The browser showed other entries before the app (none of them ours).
+    window.history.pushState(null, '', '/');
+    const beneath = window.history.length - 1;
     const nav = open();
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
@@ -126,8 +143,10 @@ describe('page stack', () => {
     await waitFor(() => expect(address()).toBe('/cart'));
 
     // Browser back leaves the app's pages behind: it never brings the old ones back.
+    // Back walks down through every entry beneath, none of them ours.
+    const walkedOut = landings(beneath);
     act(() => window.history.back());
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => walkedOut);
     expect(nav.entries.map((e) => e.name)).toEqual(['/cart']);
     expect(heading()).toBe('cart');
   });
@@ -166,8 +185,10 @@ describe('page stack', () => {
     expect(address()).toBe('/cart');
 
     // Forward cannot bring a closed page back: the history returns to the top page.
+    // It lands on the closed page's entry, and the app moves back from it.
+    const forwardAndBack = landings(2);
     act(() => window.history.forward());
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => forwardAndBack);
     await waitFor(() => expect(address()).toBe('/cart'));
     expect(nav.entries.map((e) => e.name)).toEqual(['/', '/cart']);
 
@@ -350,12 +371,14 @@ function Ticker() {
 
 describe('pages beneath the top', () => {
   it('can pause their timers while covered', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const nav = new Navigator();
     render(<PageStack navigator={nav} routes={{ '/': () => <Ticker />, '/cart': () => <Counter label="cart" /> }} />);
-    await waitFor(() => expect(Number(screen.getByTestId('ticks').textContent)).toBeGreaterThan(0));
+    act(() => void vi.advanceTimersByTime(10));
+    expect(Number(screen.getByTestId('ticks').textContent)).toBeGreaterThan(0);
     act(() => void nav.push('/cart'));
     const covered = screen.getByTestId('ticks').textContent;
-    await new Promise((r) => setTimeout(r, 50));
+    act(() => void vi.advanceTimersByTime(50));
     expect(screen.getByTestId('ticks').textContent).toBe(covered);
   });
 
