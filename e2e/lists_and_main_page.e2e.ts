@@ -56,3 +56,54 @@ describe('filter sheet warehouses', () => {
     expect(ticks).toEqual(['true', 'true', 'true']);
   });
 });
+
+describe('searches that find nothing', () => {
+  const browser = setUpBrowser();
+
+  it('the product search says "Ничего не найдено" in the middle, and its search key searches at once', async () => {
+    const { page } = await browser.open();
+    await topPage(page).getByTestId('search-pill').getByRole('button', { name: 'Поиск' }).click();
+    const field = topPage(page).getByRole('textbox', { name: 'Найти товары' });
+    await field.fill('ъъъъ');
+    await field.press('Enter');
+    const nothing = topPage(page).getByTestId('nothing-found');
+    await nothing.getByText('Ничего не найдено').waitFor();
+    // The keyboard is put away: the field has lost the focus.
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    const box = (await nothing.getByText('Ничего не найдено').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+    await screenshot(page, 'search-nothing-found');
+  });
+
+  it('the city search says "Ничего не найдено" when the suggestions are empty', async () => {
+    await demo.fixture('dadata.suggest', { suggestions: [] }, 'city');
+    const { page } = await browser.open({ path: '/location' });
+    const field = topPage(page).getByLabel('Поиск города');
+    await field.fill('Щщщ');
+    await topPage(page).getByTestId('nothing-found').getByText('Ничего не найдено').waitFor();
+    await screenshot(page, 'city-nothing-found');
+    // Under three letters nothing is asked, and nothing is said.
+    await field.fill('Щщ');
+    await topPage(page).getByTestId('nothing-found').waitFor({ state: 'detached' });
+  });
+});
+
+describe('main page with a stalled shop block', () => {
+  const browser = setUpBrowser();
+
+  it('shows every other block without it, and the block in its place once it comes', async () => {
+    await demo.fault({ path: '/api/staticblocks', hold: 'block' });
+    const { page } = await browser.open();
+    const home = topPage(page);
+    // The categories and the search pill show while the shop block's reply is still held.
+    await home.getByTestId('search-pill').waitFor();
+    await home.getByTestId('category-grid').or(home.getByTestId('categories-list')).first().waitFor();
+    expect(await home.locator('.html-view').count()).toBe(0);
+    await screenshot(page, 'main-page-block-held');
+    await demo.release('block');
+    await home.locator('.html-view').first().waitFor();
+    // The late block stands first, above the search pill.
+    const order = await home.locator('.html-view, [data-testid="search-pill"]').evaluateAll((els) => els.map((e) => (e.classList.contains('html-view') ? 'block' : 'search')));
+    expect(order).toEqual(['block', 'search']);
+  });
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
 import { useDemoShop } from '../../test/demo_shop';
 import { youOrderedProducts as orderedJson } from '../../demo-shop/fixtures/settings';
@@ -10,7 +10,7 @@ import type { SettingsNotifier } from '../state/settings_notifier';
 import { appNavigator } from '../navigation/app_navigator';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, MAIN_PAGE_WAIT_MS } from './home_screen';
 
 const shop = useDemoShop();
 let state: AppState;
@@ -27,8 +27,20 @@ function open(settings: Partial<SettingsNotifier> = {}, withOrdered = false) {
 
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
 
+// Kept before a test replaces the clock: the shop's replies come in real time.
+const realSetTimeout = globalThis.setTimeout;
+/** Runs the timers due now, in real time, until `done` holds (10 s at most). */
+async function settle(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    act(() => void vi.advanceTimersByTime(0));
+    await new Promise((r) => realSetTimeout(r, 20));
+  }
+  expect(done()).toBe(true);
+}
+
 describe('main page blocks', () => {
   resetPagesAfterEach();
+  afterEach(() => vi.useRealTimers());
   beforeEach(() => {
     prefs.resetForTests();
     state = createAppState();
@@ -44,16 +56,25 @@ describe('main page blocks', () => {
     expect(has('text-on-main')).toBe(shown);
   });
 
-  it('keeps its shimmer until the shop block has answered too, then draws the page at once', async () => {
+  it('keeps its shimmer while the shop block is out, but no longer than 1.5 s; the late block then takes its place', async () => {
     await shop.fault({ path: '/api/staticblocks', hold: 'block', times: 1 });
+    await shop.fixture('/api/staticblocks', [{ key: 'mobileAppMainScreen', value: '<p>Блок магазина</p>' }], 'mobileAppMainScreen');
+    // Only timers due now run (the query client's notifications) until the test moves the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open({ categoryViewModeOnMainPage: ECategoryViewOnMainpage.tile });
+    const shimmer = () => screen.queryByRole('progressbar', { name: 'Загрузка категорий' });
     // The categories are in, but the page still waits for the block above them.
-    const grid = await screen.findByTestId('category-grid');
-    expect(grid).not.toBeVisible();
-    expect(screen.getByRole('progressbar', { name: 'Загрузка категорий' })).toBeVisible();
+    await settle(() => screen.queryByTestId('category-grid') !== null);
+    act(() => void vi.advanceTimersByTime(MAIN_PAGE_WAIT_MS - 1));
+    expect(screen.getByTestId('category-grid')).not.toBeVisible();
+    expect(shimmer()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('category-grid')).toBeVisible();
+    expect(shimmer()).toBeNull();
+    expect(screen.queryByText('Блок магазина')).toBeNull();
     await shop.release('block');
-    await waitFor(() => expect(screen.getByTestId('category-grid')).toBeVisible());
-    expect(screen.queryByRole('progressbar', { name: 'Загрузка категорий' })).toBeNull();
+    await settle(() => screen.queryByText('Блок магазина') !== null);
+    expect(screen.getByText('Блок магазина')).toBeVisible();
   });
 
   it('the search pill opens the search; without search neither pill nor scanner, whatever the barcode setting', async () => {

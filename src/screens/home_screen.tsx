@@ -4,7 +4,7 @@
  * without pictures), under the main app bar and above the bottom menu, inside the
  * app-update prompt.
  */
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
 import { useAppState } from '../state/app_state';
@@ -20,8 +20,22 @@ import { usePicturesSettled } from '../kit/use_pictures_settled';
 import { useQueriesSettled } from '../kit/use_queries_settled';
 import { MAIN_BLOCK_KEY, MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 
-/** How long the main page waits for the pictures of the shop's block before it shows anyway. */
-const SHOP_PICTURES_WAIT_MS = 1500;
+/**
+ * How long the main page waits for the pictures of the shop's block before it shows anyway,
+ * and, from its opening, for the shop's block and the categories themselves: a read that
+ * stalls never keeps the page blank.
+ */
+export const MAIN_PAGE_WAIT_MS = 1500;
+
+/** Whether `ms` have passed since the view was first drawn. */
+function useWaitedOut(ms: number): boolean {
+  const [out, setOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOut(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return out;
+}
 
 export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const { settings } = useAppState();
@@ -34,10 +48,14 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   usePageQueriesAhead([staticBlockQuery(MAIN_BLOCK_KEY), grid]);
   // They arrive at different times; the page keeps its shimmer until both have answered
   // (or failed), and the pictures of the shop's HTML (which has no sizes for them) have
-  // come, and then draws once, so nothing already shown is pushed down.
+  // come, and then draws once, so nothing already shown is pushed down. It waits no longer
+  // than it would for the pictures: after that every block shows on its own (with its own
+  // loading view), and one that comes late takes its place when it comes.
   const content = useRef<HTMLDivElement>(null);
   const answered = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]);
-  const ready = usePicturesSettled(content, '.html-view img', answered, SHOP_PICTURES_WAIT_MS) && answered;
+  const pictures = usePicturesSettled(content, '.html-view img', answered, MAIN_PAGE_WAIT_MS);
+  const waitedOut = useWaitedOut(MAIN_PAGE_WAIT_MS);
+  const ready = (pictures && answered) || waitedOut;
   return (
     <PageScaffold page="HomeScreen" appBar={<MainAppBar onLocationChanged={rebuild} />} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>

@@ -6,6 +6,7 @@
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 
+import { NothingFoundView } from '../../kit/state_views';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useLocationScreen } from './use_location_screen';
 
@@ -57,6 +58,8 @@ export function LocationScreen() {
               ))}
             </Box>
           )
+        ) : page.nothingFound ? (
+          <NothingFoundView />
         ) : (
           <Box data-testid="city-suggestions" sx={{ display: 'flex', flexDirection: 'column' }}>
             {page.suggestions.map((s, i) => (

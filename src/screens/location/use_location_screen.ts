@@ -36,7 +36,8 @@ export function useLocationScreen() {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<Suggestion[]>([]);
+  // The suggestions of the last answer; null until one has come for the search under way.
+  const [shown, setShown] = useState<Suggestion[] | null>(null);
   const searching = text.length >= MIN_SEARCH_LENGTH;
 
   const mainCities = usePageQuery({ queryKey: ['mainCities'], queryFn: () => GeoService.getMainCities(), staleTime: Infinity });
@@ -52,7 +53,7 @@ export function useLocationScreen() {
     if (answer) setShown(answer.suggestions);
   }, [answer]);
   useEffect(() => {
-    if (!searching) setShown([]);
+    if (!searching) setShown(null);
   }, [searching]);
 
   const cities = mainCities.data?.countries.find((c) => c.iso2 === settings.sellerCountryIso2)?.cities;
@@ -77,7 +78,9 @@ export function useLocationScreen() {
     showMainCities: text === '',
     mainCities,
     cities,
-    suggestions: searching ? shown : [],
+    suggestions: searching ? (shown ?? []) : [],
+    /** The search has answered with no suggestion. */
+    nothingFound: searching && shown !== null && shown.length === 0,
     pickSuggestion: (s: Suggestion) => navigator.pop(s),
     pickMainCity: (city: City) => void pickMainCity.submit(city),
     busy: pickMainCity.busy,
