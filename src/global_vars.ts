@@ -284,8 +284,10 @@ function components(shop: ShopThemeColors): NonNullable<Parameters<typeof create
           [outline]: { borderColor: 'transparent', borderWidth: 1, borderRadius: 4 },
           [`${outline} legend > span`]: { paddingLeft: 4, paddingRight: 4 },
           [`&:hover ${outline}`]: { borderColor: 'transparent' },
-          [`&.Mui-focused ${outline}`]: { borderColor: shop.mainColor, borderWidth: 2 },
-          [`&.Mui-error ${outline}`]: { borderColor: theme.palette.error.main },
+          // Doubled class: the toolkit's own focused rule (its primary, light blue in the dark
+          // theme) comes later at the same weight and would win.
+          [`&&.Mui-focused ${outline}`]: { borderColor: shop.mainColor, borderWidth: 2 },
+          [`&&.Mui-error ${outline}`]: { borderColor: theme.palette.error.main },
         }),
         // The text sits 10 from the left edge and fills the field's 48 of height.
         input: { paddingLeft: 10, paddingRight: 0, paddingTop: 12.5, paddingBottom: 12.5 },

@@ -1,5 +1,6 @@
 /**
- * The app's snack bars: one text at a time, floating at the bottom above the page; a newer
+ * The app's snack bars: one text at a time, floating at the bottom above the page (clear of
+ * its bottom menu and floating bars); a newer
  * text replaces the one on screen at once. `useSnackBar()` works in every page and widget
  * under the kit's provider; services get the same outlet as the view context's `ui`.
  *
@@ -43,6 +44,8 @@ interface Shown {
   readonly severity: SnackSeverity;
   readonly gap: number;
   readonly id: number;
+  /** The bar's distance from the screen's bottom edge, measured as it opened. */
+  readonly bottom: string;
 }
 
 const WHITE = 0xffffffff;
@@ -56,6 +59,27 @@ export function snackFill(theme: Theme, severity: Exclude<SnackSeverity, 'plain'
   const main = ColorService.fromCss(theme.palette[severity].main) ?? (severity === 'success' ? 0xff2e7d32 : 0xffd32f2f);
   // Drawn opaque: a translucent fill would let the page beneath decide the contrast.
   return ColorService.css(ColorService.legibleOn((main | 0xff000000) >>> 0, WHITE));
+}
+
+/** The gap between a bar and the screen's bottom edge, or what covers it. */
+const BAR_GAP = 16;
+
+/**
+ * How far above the screen's bottom edge a bar sits: clear of what the shown page keeps at
+ * its bottom (the bottom menu with its cart bar, the product page's floating cart bar), each
+ * marked `data-snack-above`. Measured as the bar opens, so it fits the page in front then.
+ */
+export function snackBarBottom(doc: Document = document): string {
+  const view = doc.defaultView;
+  const height = view?.innerHeight ?? 0;
+  let covered = 0;
+  for (const el of doc.querySelectorAll<HTMLElement>('[data-snack-above]')) {
+    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.height <= 0 || box.top >= height) continue;
+    covered = Math.max(covered, height - box.top);
+  }
+  return covered > 0 ? `${Math.ceil(covered) + BAR_GAP / 2}px` : `calc(${BAR_GAP}px + env(safe-area-inset-bottom))`;
 }
 
 /** Outside the provider (a widget rendered on its own) texts go to the console. */
@@ -96,7 +120,8 @@ export function SnackBarOutlet({ children }: { children?: ReactNode }) {
     let next = 0;
     const show = (text: string, options?: SnackOptions | number) => {
       const o = typeof options === 'number' ? { ms: options } : (options ?? {});
-      setShown({ text, ms: o.ms ?? SNACK_BAR_MS, severity: o.severity ?? 'plain', gap: o.gap ?? 12, id: ++next });
+      const bottom = typeof document === 'undefined' ? `${BAR_GAP}px` : snackBarBottom();
+      setShown({ text, ms: o.ms ?? SNACK_BAR_MS, severity: o.severity ?? 'plain', gap: o.gap ?? 12, id: ++next, bottom });
       setOpen(true);
     };
     return { show, notify: (text, ms) => show(text, ms) };
@@ -112,7 +137,7 @@ export function SnackBarOutlet({ children }: { children?: ReactNode }) {
           autoHideDuration={shown.ms}
           onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
+          sx={{ bottom: { xs: shown.bottom } }}
         >
           {content(shown)}
         </Snackbar>

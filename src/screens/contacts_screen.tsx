@@ -143,7 +143,7 @@ function MapPicture({ title, picture, iframe }: { title: string | null; picture:
         aria-label={title ?? 'Карта'}
         sx={{ width: '100%', display: 'block', '&.Mui-disabled': { pointerEvents: 'none' } }}
       >
-        <Box component="img" src={picture} alt={title ?? ''} sx={{ width: '100%', minHeight: 400, objectFit: 'cover', display: 'block' }} />
+        <Box component="img" src={picture} alt={title ?? ''} sx={{ width: '100%', height: 'auto', minHeight: 400, objectFit: 'contain', display: 'block' }} />
       </ButtonBase>
     </Box>
   );

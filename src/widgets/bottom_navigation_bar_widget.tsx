@@ -123,7 +123,7 @@ export function BottomNavigationBarWidget({ showCartButton = false, cart = null 
 
   return (
     // No background of its own: the cart bar's rounded top corners show the page behind them.
-    <footer className="bn-footer" style={menuVars(theme)}>
+    <footer className="bn-footer" data-snack-above style={menuVars(theme)}>
       {showCartButton && (cart ? <CartBottonWidget cart={cart} /> : <CartEmptyBottonWidget />)}
       <nav className="bn-nav">
         {menu.menuItems.map((name, index) => {

@@ -212,7 +212,7 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
           </WhenShown>
           <div className="pp-end" />
         </main>
-        <div data-testid="product-cart-bar" className="pp-cart-bar">
+        <div data-testid="product-cart-bar" data-snack-above className="pp-cart-bar">
           <PageCartButton product={product} choice={choice} options={parts.options} onAdded={handlers.refresh} />
           <BottomNavigationBarWidget />
         </div>

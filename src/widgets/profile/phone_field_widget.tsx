@@ -39,7 +39,8 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
         // Unlike the app's filled fields, the phone field is drawn with a thin outline.
         sx={{
           '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: 'text.primary', borderWidth: 1 },
-          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 2 },
+          // The shop's main colour in both themes, as every other field's focused outline.
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: (theme) => theme.shop.mainColor, borderWidth: 2 },
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
         }}
         slotProps={{

@@ -36,7 +36,7 @@ export function PinCodeField({ value, onChange, onCompleted, autoFocus = true }:
               height: 50,
               borderRadius: '5px',
               border: 1,
-              borderColor: i === focused ? 'primary.main' : 'divider',
+              borderColor: i === focused ? (theme) => theme.shop.mainColor : 'divider',
               borderWidth: i === focused ? 2 : 1,
               display: 'flex',
               alignItems: 'center',
