@@ -7,8 +7,9 @@
  * The pages whose views are shared by others (the bars, cards, forms, menus) meet every set,
  * the rest one hostile set each, and the shop's own colours where a view of their own draws
  * shop colours or shop HTML, so the run stays short; a few are also checked with a sheet or
- * dialog open over them. A few pages of a set are checked at once, each test with its own
- * time limit; a page that changes what the shop serves the others (a sign-up) has its own.
+ * dialog open over them. Every page also meets the shop's own colours sent without "#", and
+ * no page may throw under any set. A few pages of a set are checked at once, each test with
+ * its own time limit; a page that changes what the shop serves the others (a sign-up) has its own.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -44,8 +45,11 @@ interface PageCase {
   alone?: boolean;
 }
 
-/** The hostile sets, and the demo shop's own colours ("own"). */
-type ColourSet = HostileColourSet | 'own';
+/**
+ * The hostile sets, the demo shop's own colours ("own"), and its own colours with every one
+ * sent without "#" ("bare"), which every page meets.
+ */
+type ColourSet = HostileColourSet | 'own' | 'bare';
 const ALL: readonly ColourSet[] = ['light', 'dark', 'grey', 'own'];
 /** Pages checked side by side, each in its own context, in one test. */
 const AT_ONCE = 8;
@@ -234,6 +238,9 @@ async function contrastFailures(page: Page): Promise<Failure[]> {
 async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, set: ColourSet, deadline: number): Promise<string[]> {
   const left = () => Math.max(1, deadline - Date.now());
   const { page } = await browser.open({ path: c.path, prefs: c.prefs });
+  // Whatever the shop sends, no page throws.
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(`${c.name} ${set}: the page threw "${e.message}"`));
   page.setDefaultTimeout(left());
   await c.reach?.(page);
   const shown = top(page);
@@ -252,12 +259,12 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
     if (process.env.E2E_CONTRAST_SHOTS) await screenshot(page, `contrast-${name}-${set}-${scheme}`);
     found.push(...failures.map((f) => `${name} ${set} ${scheme}: "${f.text}" (${f.node}) ${f.summary}`));
   }
-  return found;
+  return [...thrown, ...found];
 }
 
 /** The tests of one colour set: its pages a few at a time, and each page that changes the shop alone. */
 function testsOf(set: ColourSet): PageCase[][] {
-  const cases = pages.filter((c) => c.sets.includes(set));
+  const cases = pages.filter((c) => set === 'bare' || c.sets.includes(set));
   const together = cases.filter((c) => !c.alone);
   const groups: PageCase[][] = [];
   for (let i = 0; i < together.length; i += AT_ONCE) groups.push(together.slice(i, i + AT_ONCE));
@@ -267,12 +274,13 @@ function testsOf(set: ColourSet): PageCase[][] {
 describe("colour contrast with the shop's own colours and hostile ones", () => {
   const browser = setUpBrowser();
 
-  for (const set of ALL) {
+  for (const set of [...ALL, 'bare'] as const) {
     for (const cases of testsOf(set)) {
       it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: TEST_MS }, async () => {
         // The pages' waits end a little before the test does, so that each reports its own.
         const deadline = Date.now() + TEST_MS - 10000;
-        if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
+        if (set === 'bare') await demo.fixture('/api/colours/without-hash', true);
+        else if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
         // Each page has its own context, and the shop is only read from here.
         const batch = await Promise.allSettled(cases.map((c) => checkPage(browser, c, set, deadline)));
         const found = batch.flatMap((r, n) => (r.status === 'fulfilled' ? r.value : [`${cases[n].name} ${set}: ${String(r.reason).split('\n')[0]}`]));
