@@ -10,7 +10,8 @@ export interface ScannedCode {
   rawValue: string | null;
 }
 
-export type CodesListener = (codes: ScannedCode[]) => void;
+/** Takes one frame's codes; a promise it answers ends when the reader is done with them. */
+export type CodesListener = (codes: ScannedCode[]) => void | Promise<unknown>;
 
 export interface CodeFeed {
   /** Set false to leave the camera closed (tests that feed codes only). */
@@ -21,6 +22,8 @@ export interface CodeFeed {
   emitText(text: string): number;
   /** How many readers are running. */
   listening(): number;
+  /** Resolves once the readers are done with every frame delivered so far (their lookups answered). */
+  settled(): Promise<void>;
 }
 
 export type Stop = () => void;
@@ -40,11 +43,20 @@ export interface CodeReaderRun {
 /** A feed and the way a reader runs on it; `name` is its place under `window.__platform`. */
 export function createCodeFeed(name: string): CodeReaderRun {
   const listeners = new Set<CodesListener>();
+  /** The readers' handling of delivered frames that has not ended yet. */
+  const handling = new Set<Promise<unknown>>();
   const hook: CodeFeed = {
     useCamera: true,
     emit(codes) {
       const now = [...listeners];
-      for (const listener of now) listener(codes.map((c) => ({ rawValue: c.rawValue ?? null })));
+      for (const listener of now) {
+        const done = listener(codes.map((c) => ({ rawValue: c.rawValue ?? null })));
+        if (done) {
+          handling.add(done);
+          const forget = () => void handling.delete(done);
+          done.then(forget, forget);
+        }
+      }
       return now.length;
     },
     emitText(text) {
@@ -53,6 +65,9 @@ export function createCodeFeed(name: string): CodeReaderRun {
     listening() {
       return listeners.size;
     },
+    async settled() {
+      while (handling.size > 0) await Promise.allSettled(handling);
+    },
   };
   exposeTestHook(name, hook);
   return {
@@ -60,9 +75,7 @@ export function createCodeFeed(name: string): CodeReaderRun {
     run(onCodes, onError, open) {
       let stopped = false;
       let close: Stop | undefined;
-      const deliver: CodesListener = (codes) => {
-        if (!stopped) onCodes(codes);
-      };
+      const deliver: CodesListener = (codes) => (stopped ? undefined : onCodes(codes));
       listeners.add(deliver);
       if (hook.useCamera) {
         open(deliver).then(

@@ -42,7 +42,7 @@ describe('barcode scanner page', () => {
     act(() => void barcodeScannerHook.emit([{ rawValue: '0000000000000' }]));
     expect(await screen.findByText('Товар не найден')).toBeInTheDocument();
     act(() => void barcodeScannerHook.emit([{ rawValue: '0000000000000' }]));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => barcodeScannerHook.settled());
     expect(await lookups()).toEqual(['0000000000000']);
   });
 

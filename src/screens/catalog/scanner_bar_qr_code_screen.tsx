@@ -46,7 +46,7 @@ export function ScannerBarQrCodeScreen() {
         snackBar.show(LOOKUP_FAILED_TEXT);
       },
     });
-    return barcodeScanner().start(video.current!, (codes) => void lookup.photoProcessing(codes), () => setCameraFailed(true));
+    return barcodeScanner().start(video.current!, (codes) => lookup.photoProcessing(codes), () => setCameraFailed(true));
   }, [navigator, snackBar]);
 
   return (
