@@ -142,7 +142,10 @@ export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onC
     changed.current = onChanged;
   });
 
+  // Only a change of the selected tab runs the choice: a tap on the tab already chosen
+  // asks nothing and rewrites nothing.
   const choose = (index: number) => {
+    if (index === selected) return;
     setSelected(index);
     void chooseShippingMethod(methods[index], context, (c) => changed.current(c)).finally(() => redraw((n) => n + 1));
   };
