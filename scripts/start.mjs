@@ -3,6 +3,7 @@
 // Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { tsImport } from 'tsx/esm/api';
 import { bin, root } from './run-node.mjs';
 
 const shopPort = process.env.DEMO_SHOP_PORT ?? '8787';
@@ -86,7 +87,8 @@ if (!(await waitFor(`http://127.0.0.1:${shopPort}/__demo/log`, 30000))) {
   start('Vite dev server', [bin('vite/bin/vite.js')]);
   const appUrl = `http://127.0.0.1:${appPort}`;
   if (await waitFor(appUrl, 60000)) {
-    console.log(`\nOpen ${appUrl} in a phone-sized window (Ctrl-C stops both servers).\n`);
+    const { signInHint } = await tsImport('../demo-shop/sign_in_hint.ts', import.meta.url);
+    console.log(`\nOpen ${appUrl} in a phone-sized window (Ctrl-C stops both servers).\n${signInHint()}\n`);
   } else if (!stopping) {
     console.error(`The dev server did not answer on ${appUrl}.`);
     stop(1);
