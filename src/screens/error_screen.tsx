@@ -22,12 +22,16 @@ export async function logOut(context: AppState): Promise<void> {
   }
 }
 
+/** The sign-out the screen started last; it never fails (tests wait on it). */
+let signingOut: Promise<void> = Promise.resolve();
+export const errorScreenSignOut = (): Promise<void> => signingOut;
+
 export function ErrorScreen() {
   const state = useAppState();
   const theme = useMemo(() => createTheme(), []);
 
   useEffect(() => {
-    void logOut(state);
+    signingOut = logOut(state);
   }, [state]);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { screenOrientationHook } from '../platform/screen_orientation';
 import { splashHook, WEB_SPLASH_ID } from '../platform/splash_screen';
 import { statusBarHook } from '../platform/status_bar';
 import { AppStateProvider, createAppState, type AppState } from '../state/app_state';
-import { ErrorScreen } from './error_screen';
+import { ErrorScreen, errorScreenSignOut } from './error_screen';
 import { showFreshRootApp } from '../state/root_restart';
 import { MyApp } from './my_app';
 
@@ -112,8 +112,7 @@ describe('the start-up error screen', () => {
     state.settings.selectedMenuItem = 'cart';
     show(state, <ErrorScreen />);
     // Signing out puts the menu back on the main page.
-    if (signsOut) await waitFor(() => expect(state.settings.selectedMenuItem).toBe('main'));
-    else await new Promise((r) => setTimeout(r, 50));
+    await act(() => errorScreenSignOut());
     expect(state.settings.selectedMenuItem).toBe(signsOut ? 'main' : 'cart');
     expect(prefs.has('userId') || prefs.has('userKey')).toBe(false);
     // The warehouses stay: only the user goes.
