@@ -4,7 +4,7 @@ import { catalogCategories, listedIn } from '../demo-shop/fixtures/catalog';
 import { BULK_SWITCH } from '../demo-shop/fixtures/catalog_bulk';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
-import { demo, readPrefs, screenshot, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
+import { demo, readPrefs, screenshot, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 const { clothes, kids, kidsShoes, crafts, yarn, yarnByWeight, empty, all, accessories, seasonal } = catalogCategories;
 
@@ -117,7 +117,7 @@ describe('category page', () => {
     await expect.poll(() => topPage(page).getByTestId('product-list').getAttribute('data-count'), { timeout: 10000 }).toBe('35');
     expect((await catalogRequests((r) => query(r).get('page') === '2')).length).toBe(1);
     await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await catalogRequests((r) => query(r).get('page') === '3')).length).toBe(0);
   });
 });

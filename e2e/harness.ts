@@ -339,3 +339,34 @@ export async function pauseClock(page: Page): Promise<void> {
     }
   }
 }
+
+// ---------------------------------------------------------------------------------------
+// The page has drawn
+
+/** Waits until the page has drawn `count` frames from now (work the app left for its next frame has run). */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((frame) => requestAnimationFrame(frame));
+  }, count);
+}
+
+/** Waits until every transition and animation running on the page has ended (a dialog has faded in, a page slid in). */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Ones that start as the last ones end (a dialog's backdrop, then its paper) are waited for too.
+    for (let running = document.getAnimations(); running.length > 0; running = document.getAnimations()) {
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Waits until every picture in `scope` has loaded or failed (a failed one's error handler has run). */
+export async function picturesLoaded(scope: Page | Locator): Promise<void> {
+  await scope.locator('img').evaluateAll((pictures) =>
+    Promise.all(
+      (pictures as HTMLImageElement[]).map((img) =>
+        img.complete ? undefined : new Promise((done) => ['load', 'error'].forEach((kind) => img.addEventListener(kind, done, { once: true }))),
+      ),
+    ),
+  );
+}

@@ -5,7 +5,7 @@ import { searchResult } from '../demo-shop/fixtures/catalog';
 import { productById } from '../demo-shop/fixtures/products';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
-import { demo, readPrefs, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
+import { demo, framesDrawn, picturesLoaded, readPrefs, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
   await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...changes }));
@@ -39,18 +39,17 @@ describe('main page with the column of blocks', () => {
     const { page } = await browser.open();
     await mainPage(page);
     await top(page).locator('.html-view img').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    // The shifts so far come to an observer at once; without any, it is never called.
-    const shifts = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          new PerformanceObserver((list) => resolve(list.getEntries().map((e) => (e as unknown as { value: number }).value))).observe({
-            type: 'layout-shift',
-            buffered: true,
-          });
-          setTimeout(() => resolve([]), 1000);
-        }),
-    );
+    await settled(page);
+    await picturesLoaded(page);
+    await framesDrawn(page);
+    // The shifts so far are in a new observer's records as soon as it observes with `buffered`.
+    const shifts = await page.evaluate(() => {
+      const observer = new PerformanceObserver(() => undefined);
+      observer.observe({ type: 'layout-shift', buffered: true });
+      const records = observer.takeRecords().map((e) => (e as unknown as { value: number }).value);
+      observer.disconnect();
+      return records;
+    });
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.01);
   });
 
@@ -174,8 +173,7 @@ describe('search', () => {
       await expect.poll(() => top(page).getByTestId('search-product').count()).toBe(Math.min(p * 10, total));
     }
     await top(page).getByTestId('search-product').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    expect(searchBodies(await demo.log())).toEqual(Array.from({ length: pages }, (_, i) => ['а', `page=${i + 1}`]));
+    expect(searchBodies(await settled(page))).toEqual(Array.from({ length: pages }, (_, i) => ['а', `page=${i + 1}`]));
   });
 
   it('keeps the names opened, newest first and at most 7', async () => {
@@ -249,8 +247,14 @@ describe('main page with category tabs', () => {
       return header - tabs;
     });
     expect(Math.abs(gap)).toBeLessThan(60);
-    await scroller(page).evaluate((box) => box.scrollBy(0, 20));
-    await page.waitForTimeout(100);
+    // Read once the scroll has reached the page's listener and the page has drawn twice since.
+    await scroller(page).evaluate(
+      (box) =>
+        new Promise<void>((resolve) => {
+          box.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true });
+          box.scrollBy(0, 20);
+        }),
+    );
     expect(await activeTab(page)).toBe('Зима');
 
     await scroller(page).evaluate((box) => box.scrollTo(0, 0));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostileStaticBlocks } from '../demo-shop/fixtures/content';
-import { demo, screenshot, setUpBrowser, shopUrl } from './harness';
+import { demo, picturesLoaded, screenshot, settled, setUpBrowser, shopUrl } from './harness';
 
 /** The main page's shop block, once it has been drawn. */
 async function mainBlock(page: Page, text: string) {
@@ -47,7 +47,10 @@ describe('shop HTML on a page', () => {
     const before = page.url();
     await block.getByText('Подарок каждому покупателю').click();
     await link.click();
-    await page.waitForTimeout(200);
+    // Read once the block's pictures have loaded or failed (an error handler would have run
+    // by then) and the app is quiet after the taps.
+    await picturesLoaded(block);
+    await settled(page);
     const flags = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return ['__hostileScript', '__hostileClick', '__hostileLink', '__hostileImage'].filter((k) => k in w);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readPrefs, screenshot, setUpBrowser } from './harness';
+import { framesDrawn, readPrefs, screenshot, settled, setUpBrowser } from './harness';
 
 interface PushControls {
   emitOpened(message: unknown): number;
@@ -24,6 +24,16 @@ async function mainPageListening(page: Page): Promise<void> {
 const tap = (page: Page, message: unknown) =>
   page.evaluate((m) => (window as unknown as Platform).__platform.push.emitOpened(m), message);
 
+/**
+ * Waits until a tap given has been handled: the app takes a tap a frame after it comes and
+ * opens a product a frame after that, so three frames on, and once the app is quiet, the
+ * tap has done all it will.
+ */
+async function tapHandled(page: Page): Promise<void> {
+  await framesDrawn(page, 3);
+  await settled(page);
+}
+
 async function back(page: Page): Promise<void> {
   const before = await address(page);
   await page.goBack();
@@ -45,7 +55,7 @@ describe('push messages', () => {
     await tap(page, categoryMessage);
     await page.waitForURL(/\/category\?id=5$/);
     await tap(page, categoryMessage);
-    await page.waitForTimeout(300);
+    await tapHandled(page);
     expect(await address(page)).toBe('/category?id=5');
     expect((await readPrefs(page)).pushNotifications).toEqual([categoryMessage.messageId]);
     await screenshot(page, 'push-category-opened');
@@ -82,7 +92,7 @@ describe('push messages', () => {
     await page.waitForURL(/\/product\?productId=12$/, { timeout: 15000 });
     // The tap arrives again through the stream: nothing more opens.
     await tap(page, launch);
-    await page.waitForTimeout(300);
+    await tapHandled(page);
     expect(await address(page)).toBe('/product?productId=12');
     await back(page);
     expect(await address(page)).toBe('/category?id=5');

@@ -4,7 +4,7 @@ import { customerVariant, signedInCustomer } from '../demo-shop/fixtures/custome
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { priceCart } from '../demo-shop/fixtures/orders';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
-import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
+import { animationsEnded, demo, framesDrawn, readPrefs, screenshot, settled, setUpBrowser, shopUrl } from './harness';
 
 /** The shop's settings with some keys changed (ShopURL pointed at the demo shop). */
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
@@ -95,7 +95,9 @@ describe('app bar and city prompt', () => {
     await expect.poll(() => pageName(page)).toBe('HomeScreen');
     await page.reload();
     await mainPage(page);
-    await page.waitForTimeout(500);
+    // The prompt is decided as the main page is first drawn: read once that has been done.
+    await framesDrawn(page);
+    await settled(page);
     expect(await pageName(page)).toBe('HomeScreen');
   });
 
@@ -105,7 +107,7 @@ describe('app bar and city prompt', () => {
     const dialog = page.getByRole('dialog', { name: 'Выбор города' });
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Казань - это ваш город?');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await screenshot(page, 'shell-city-dialog');
     // A tap outside does not close it.
     await page.mouse.click(10, 400);
@@ -115,7 +117,8 @@ describe('app bar and city prompt', () => {
     expect((await readPrefs(page)).citySelected).toBe(true);
     await page.reload();
     await mainPage(page);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
+    await settled(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -186,7 +189,7 @@ describe('cart page and checkout gate', () => {
       expect(await topPage(page).getByRole('alert').count()).toBe(0);
       const posted = (await demo.log()).filter((r) => r.path === '/api/cart');
       expect(posted.map((r) => JSON.parse(r.body).items)).toEqual([[{ ...jacket, customOptions: null }]]);
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await screenshot(page, `shell-cart-${colorScheme}`);
     });
   }
@@ -268,7 +271,8 @@ describe('cart page and checkout gate', () => {
     const under = await stackSize(page);
     // Tapped all the same (a disabled control is not tapped otherwise).
     await checkoutBar(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await settled(page);
     expect(await pageName(page)).toBe('CartScreen');
     expect(await address(page)).toBe('/cart');
     expect(await stackSize(page)).toBe(under);

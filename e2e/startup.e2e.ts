@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
-import { demo, header, readPrefs, screenshot, setUpBrowser, shopUrl, type LoggedRequest, type OpenOptions, type PrefValue } from './harness';
+import { demo, header, pauseClock, readPrefs, screenshot, settled, setUpBrowser, shopUrl, type LoggedRequest, type OpenOptions, type PrefValue } from './harness';
 
 const ERROR_TEXT = 'При запуске приложения возникла ошибка. Нет связи с сервером.';
 
@@ -78,8 +78,13 @@ describe('start-up', () => {
       const w = window as unknown as { __platform?: Record<string, unknown> };
       (w.__platform ??= {}).network = { online: false };
     });
+    // The app starts on a stopped clock: its time moves only as the test runs it.
+    await page.clock.install();
+    await pauseClock(page);
     await page.goto(`${shopUrl()}/`);
-    await page.waitForTimeout(2300);
+    await page.waitForFunction(() => (window as unknown as Platform).__platform?.network?.checks > 0);
+    await page.clock.runFor(2300);
+    await settled(page);
     const checks = await page.evaluate(() => (window as unknown as Platform).__platform.network.checks);
     // One check at once, then one a second.
     expect(checks).toBeGreaterThanOrEqual(2);
@@ -87,10 +92,11 @@ describe('start-up', () => {
     expect(await splashVisible(page)).toBe(true);
     expect((await demo.log()).filter(isStorefront)).toEqual([]);
 
-    const online = Date.now();
     await page.evaluate(() => (window as unknown as Platform).__platform.network.setOnline(true));
+    // The next check, at most a second on, finds the network and start-up asks for the settings.
+    await page.clock.runFor(1000);
     await demo.waitForRequests(isInit);
-    expect(Date.now() - online).toBeLessThan(1800);
+    await page.clock.resume();
     await waitForTopPage(page, 'HomeScreen');
     expect(await splashVisible(page)).toBe(false);
   });
@@ -136,8 +142,7 @@ describe('start-up', () => {
     const { page } = await browser.open({ prefs: { currentLocation: JSON.stringify(moscow) } });
     await waitForTopPage(page, 'HomeScreen');
     await expect.poll(() => page.locator('header').first().textContent()).toContain('Москва');
-    await page.waitForTimeout(300);
-    expect((await demo.log()).filter(isDadata)).toEqual([]);
+    expect((await settled(page)).filter(isDadata)).toEqual([]);
   });
 
   it('takes the address at the device position and the nearest pick-up point there', async () => {
@@ -174,7 +179,7 @@ describe('start-up', () => {
     const stored = await readPrefs(page);
     expect(JSON.parse(stored.currentLocation as string)).toMatchObject({ data: { city: 'Казань' } });
     expect(stored.preselectedShipping).toBeUndefined();
-    expect((await demo.log()).some((r) => r.path === '/api/v2/deliveries')).toBe(false);
+    expect((await settled(page)).some((r) => r.path === '/api/v2/deliveries')).toBe(false);
     await expect.poll(() => page.locator('header').first().textContent()).toContain('Казань');
   });
 
