@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { priceCart } from '../../../demo-shop/fixtures/orders';
 import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
 import { useDemoShop } from '../../../test/demo_shop';
+import { createAppQueryClient } from '../../kit/query_client';
 import { createAppState, type AppState } from '../../state/app_state';
 import { CartOffers } from '../../state/cart_offers';
 import { CartScreen } from './cart_screen';
@@ -17,9 +19,12 @@ const lines = () => screen.queryAllByTestId('cart-line');
 
 let state: AppState;
 
+let client: QueryClient;
+
 function openCart(items: ReturnType<typeof line>[]) {
   state = createAppState({ cart: new CartOffers(items) });
-  renderPages(state, { '/': () => null, '/cart': () => <CartScreen /> }, '/cart');
+  client = createAppQueryClient();
+  renderPages(state, { '/': () => null, '/cart': () => <CartScreen /> }, '/cart', client);
 }
 
 beforeEach(() => localStorage.clear());
@@ -84,7 +89,8 @@ describe('cart page', () => {
     const three = `К оформлению  ${totalOf(line(1, 10101, 3), line(2, 10102, 1))}`;
     await waitFor(() => expect(pill()).toBe(three));
     await shop.release('slow');
-    await new Promise((r) => setTimeout(r, 100));
+    // The older reply has come and been taken in.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(pill()).toBe(three);
     act(() => state.cart.clearAll());
     await screen.findByText('Ваша корзина пуста');
