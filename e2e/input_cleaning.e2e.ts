@@ -60,6 +60,7 @@ describe('pasted phone numbers and codes', () => {
       seen.push([text, await phone.inputValue(), await button.isEnabled()]);
     }
     expect(seen).toEqual(PASTED_PHONES.map((text) => [text, NATIONAL, true]));
+    await screenshot(page, 'sign-in pasted number light');
     // A digit typed into the full field is refused, as before.
     await phone.press('End');
     await phone.press('5');
@@ -67,8 +68,9 @@ describe('pasted phone numbers and codes', () => {
   });
 
   it('a pasted number goes out with the dial code once; a code pasted with a blank signs in', async () => {
-    const { page } = await browser.open({ path: '/login' });
+    const { page } = await browser.open({ path: '/login', colorScheme: 'dark' });
     await paste(page.getByLabel('Номер телефона'), '+7 (999) 123-45-67');
+    await screenshot(page, 'sign-in pasted number dark');
     await page.getByRole('button', { name: 'Продолжить' }).click();
     const [sent] = await demo.waitForRequests((r) => r.path === '/api/users/signinbyphone');
     expect(bodyOf(sent).phone).toBe(String(CUSTOMER_PHONE));
