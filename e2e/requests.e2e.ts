@@ -3,27 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
 import { settingsWith } from '../demo-shop/fixtures/settings';
-import { demo, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
+import { demo, settled as appSettled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 /** The requests to the shop and its services (not the app's own files and pictures), in order. */
 const shopRequests = (log: LoggedRequest[]) =>
   log.filter((r) => r.path.startsWith('/api/') || r.path.startsWith('/suggestions/')).filter((r) => r.path !== '/api/events/raw');
-
-/** Waits until the shop has heard nothing new for a while: the page has sent all it will. */
-async function quietLog(quietMs = 800, timeoutMs = 15000): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + timeoutMs;
-  let last = -1;
-  let since = Date.now();
-  for (;;) {
-    const log = await demo.log();
-    if (log.length !== last) {
-      last = log.length;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) return log;
-    if (Date.now() > deadline) throw new Error('The page kept sending requests.');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('requests of the main page', () => {
   const browser = setUpBrowser();
@@ -31,7 +15,7 @@ describe('requests of the main page', () => {
   it('sends exactly the start-up and main-page requests, none twice', async () => {
     const { page } = await browser.open();
     await page.locator('[data-route="/"] [data-page="HomeScreen"] main [data-testid="stories"]').first().waitFor();
-    const sent = shopRequests(await quietLog());
+    const sent = shopRequests(await appSettled(page));
     const keys = sent.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''} ${r.body}`);
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
     // Start-up (settings, customer, main cities, the default city and its warehouses) in its
@@ -406,11 +390,11 @@ type Hooks = {
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
-/** Waits for the page's content (its mark, no placeholder left), then for the shop to hear nothing more. */
+/** Waits for the page's content (its mark, no placeholder left), then until the app has settled. */
 async function settled(page: Page, name: string): Promise<LoggedRequest[]> {
   await topPage(page).locator(`[data-page="${name}"]`).first().waitFor({ timeout: 10000 });
   await expect.poll(() => topPage(page).locator('[aria-busy="true"]').count()).toBe(0);
-  return quietLog(600);
+  return appSettled(page);
 }
 
 /** Back to the page beneath the top one (a tap opened the top one over it). */
