@@ -60,7 +60,8 @@ describe('product page', () => {
         'GET /api/products/101/reviews',
       ].sort(),
     );
-    expect(priceBodies(log, 101).map((b) => b.offerId)).toEqual([10106]);
+    // The shop's own offer is priced first, then the colour's.
+    expect(priceBodies(log, 101).map((b) => b.offerId).sort()).toEqual([10101, 10106]);
     expect(await product(page).getByRole('radio', { name: 'Хаки' }).getAttribute('aria-checked')).toBe('true');
     expect(await price(page)).toBe('6 790 ₽');
   });

@@ -12,7 +12,7 @@
  * options in place, and a version counter re-renders the page after each change.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions, type QueryClient } from '@tanstack/react-query';
 import { usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
@@ -114,16 +114,33 @@ export function productPageQueries(scope: string, productId: number) {
   ] as const;
 }
 
-/** The page's working copy of an arrived product, after the first-offer step. */
-function startingConfiguration(arrived: Product, action: EOutOfStockAction, preSelectedOfferId: number | null, preSelectedColorId: number | null): Working {
+/** The page's working copy of an arrived product after the first-offer step, with the offers it prices, in order. */
+function startingConfiguration(
+  arrived: Product,
+  action: EOutOfStockAction,
+  preSelectedOfferId: number | null,
+  preSelectedColorId: number | null,
+): { working: Working; priceRequests: number[] } {
   const own = structuredClone(arrived);
   const step = firstOffer(own, noChoice(preSelectedOfferId), action, preSelectedColorId);
-  return { product: own, choice: step.choice, options: own.customOptions ?? [], photos: filterPhotos(own, step.choice.selectedColorId), version: 0 };
+  const working = { product: own, choice: step.choice, options: own.customOptions ?? [], photos: filterPhotos(own, step.choice.selectedColorId), version: 0 };
+  return { working, priceRequests: step.priceRequests };
+}
+
+/**
+ * Sends a read of this opening unless it has been asked already: answered, failed or on
+ * its way. A first draw that React sets aside and starts again runs the page's set-up
+ * again, and a failed read counts as never answered for `prefetchQuery`: without this a
+ * failure would be asked again at every new start of the draw.
+ */
+function askOnce<T>(client: QueryClient, options: FetchQueryOptions<T>): Promise<T> | null {
+  const asked = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  if (asked && (asked.state.fetchStatus !== 'idle' || asked.state.status !== 'pending')) return null;
+  return client.fetchQuery(options);
 }
 
 /** The price request of a configuration (the same key for the same offer and choices); null without an offer. */
-function priceQuery(scope: string, productId: number, config: Working) {
-  const offerId = config.choice.selectedOffer?.offerId ?? null;
+function priceQuery(scope: string, productId: number, config: Working, offerId: number | null = config.choice.selectedOffer?.offerId ?? null) {
   if (offerId === null) return null;
   const options = config.options;
   return {
@@ -139,16 +156,23 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
   const queryClient = useQueryClient();
   const scope = usePageScope();
   const queries = productPageQueries(scope, productId);
-  const start = (arrived: Product): Working => startingConfiguration(arrived, settings.outOfStockAction, preSelectedOfferId ?? null, preSelectedColorId ?? null);
-  // The requests leave while the page is first drawn, not after it; and the price of the
-  // starting offer leaves as soon as the product arrives, before the page draws again.
+  const start = (arrived: Product) => startingConfiguration(arrived, settings.outOfStockAction, preSelectedOfferId ?? null, preSelectedColorId ?? null);
+  // The requests leave while the page is first drawn, not after it, each once for the
+  // opening, whether it is answered or fails; and the prices of the first-offer step leave
+  // as soon as the product arrives, before the page draws again, in the step's order (the
+  // shop's chosen offer, then a pre-selected colour's). The page shows the price of the
+  // offer it ends on: each configuration's reply has a key of its own, so an earlier one
+  // never takes the place of a later one.
   useState(() => {
-    queries.forEach((q) => void queryClient.prefetchQuery(q as FetchQueryOptions));
-    queryClient
-      .fetchQuery(queries[0])
-      .then((arrived) => {
-        const query = priceQuery(scope, productId, start(arrived));
-        if (query) void queryClient.prefetchQuery(query);
+    const product = askOnce(queryClient, queries[0] as FetchQueryOptions<Product>);
+    queries.slice(1).forEach((q) => void askOnce(queryClient, q as FetchQueryOptions)?.catch(() => undefined));
+    product
+      ?.then((arrived) => {
+        const { working, priceRequests } = start(arrived);
+        for (const offerId of priceRequests) {
+          const query = priceQuery(scope, productId, working, offerId);
+          if (query) void askOnce(queryClient, query)?.catch(() => undefined);
+        }
       })
       .catch(() => undefined);
   });
@@ -158,7 +182,7 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
   // The first-offer step, once, as soon as the product has arrived.
   let current = working;
   if (current === null && product.data) {
-    current = start(product.data);
+    current = start(product.data).working;
     setWorking(current);
   }
 
