@@ -1,14 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { TRIAL_API_KEY } from '../../../demo-shop/routes/trial';
 import { useDemoShop } from '../../../test/demo_shop';
 import { KitProvider } from '../../kit/kit_provider';
+import { createAppQueryClient } from '../../kit/query_client';
 import { Navigator, PageStack } from '../../navigation';
 import { appLinksHook } from '../../platform/app_links';
 import { installReferrerHook } from '../../platform/install_referrer';
 import { prefs } from '../../platform/prefs';
 import { qrScannerHook } from '../../platform/qr_scanner';
+import { TrialService } from '../../services/trial_service';
 import { AppStateProvider, createAppState } from '../../state/app_state';
 import { TrialConnectionScreen } from './trial_connection_screen';
 
@@ -18,11 +21,27 @@ const link = (path: string, address?: string) =>
   `https://connect.example${path}${address === undefined ? '' : `?url=${encodeURIComponent(address)}`}`;
 const checks = async () => (await shop.log()).filter((r) => r.path === '/trial-shop/api/init');
 
+let client: QueryClient;
+/** Every connection the pages start, passed through as it is: its answers tell when it has ended. */
+let connections: MockInstance<typeof TrialService.connectToShop>;
+
+/**
+ * Resolves once the page has taken in the answers of every read and write it started, drawn
+ * them (its effects have run) and every connection it started has ended.
+ */
+async function pageSettled() {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  // The answers reach the page in the query client's next batch; this comes after them.
+  await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+  await Promise.allSettled(connections.mock.results.map((r) => r.value));
+}
+
 function openPage() {
   const navigator = new Navigator([{ name: '/trial' }]);
+  client = createAppQueryClient();
   render(
     <AppStateProvider value={createAppState()}>
-      <KitProvider>
+      <KitProvider client={client}>
         <PageStack navigator={navigator} routes={{ '/trial': () => <TrialConnectionScreen /> }} />
       </KitProvider>
     </AppStateProvider>,
@@ -31,12 +50,16 @@ function openPage() {
 }
 
 beforeEach(() => {
+  connections = vi.spyOn(TrialService, 'connectToShop');
   prefs.resetForTests();
   appLinksHook.reset();
   installReferrerHook.reset();
   qrScannerHook.useCamera = false;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the shop-connection page', () => {
   it('shows its texts and the QR button', () => {
@@ -53,7 +76,7 @@ describe('the shop-connection page', () => {
     expect(prefs.getString('GooglePlayReferrerLoaded')).toBe('true');
     cleanup();
     openPage();
-    await new Promise((r) => setTimeout(r, 50));
+    await pageSettled();
     expect(installReferrerHook.reads).toBe(1);
     expect(await checks()).toHaveLength(1);
   });
@@ -66,7 +89,7 @@ describe('the shop-connection page', () => {
     installReferrerHook.failWith = failWith;
     openPage();
     await waitFor(() => expect(installReferrerHook.reads).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await pageSettled();
     expect(prefs.has('GooglePlayReferrerLoaded')).toBe(false);
     expect(await checks()).toEqual([]);
   });
@@ -84,7 +107,7 @@ describe('the shop-connection page', () => {
       appLinksHook.emitLink(link('/', trialAddress()));
       appLinksHook.emitLink(link(`/${TRIAL_API_KEY}`));
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await pageSettled();
     expect(await checks()).toEqual([]);
     act(() => void appLinksHook.emitLink(link(`/${TRIAL_API_KEY}`, trialAddress())));
     await waitFor(() => expect(prefs.getString('trialApiKey')).toBe(TRIAL_API_KEY));
@@ -114,7 +137,7 @@ describe('the QR page', () => {
     await shop.release('check');
     expect(await screen.findByText('Ошибка подключения!')).toBeVisible();
     act(() => void qrScannerHook.emitText(code));
-    await new Promise((r) => setTimeout(r, 50));
+    await pageSettled();
     expect((await checks()).map((r) => r.headers['x-api-key'])).toEqual(['wrong-key']);
   });
 
