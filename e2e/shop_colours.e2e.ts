@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { catalogCategories } from '../demo-shop/fixtures/catalog';
 import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
@@ -27,7 +28,7 @@ async function bareColours(settings: Record<string, SettingEntry['value']> = {})
 }
 
 /** The computed style of an element. */
-const style = (element: Locator, property: 'backgroundColor' | 'color') => element.evaluate((e, p) => getComputedStyle(e)[p], property);
+const style = (element: Locator, property: 'backgroundColor' | 'color' | 'borderTopColor') => element.evaluate((e, p) => getComputedStyle(e)[p], property);
 
 describe('a shop that sends its colours without "#"', () => {
   const browser = setUpBrowser();
@@ -108,6 +109,15 @@ describe('a shop that sends its colours without "#"', () => {
     expect(await style(card, 'backgroundColor')).toBe(MAIN);
     expect(await style(card, 'color')).toBe(ON_MAIN);
     await screenshot(page, 'bare colours loyalty card');
+    expect(errors).toEqual([]);
+  });
+
+  it('a product card outlines its chosen colour in the main colour', async () => {
+    await bareColours({ ColorsViewMode: 'text' });
+    const { page, errors } = await open({ path: `/category?id=${catalogCategories.clothes}` });
+    const chosen = top(page).getByTestId('product-card').locator('.pc-chip-text[aria-checked="true"]').first();
+    await chosen.waitFor();
+    expect(await style(chosen, 'borderTopColor')).toBe(MAIN);
     expect(errors).toEqual([]);
   });
 
