@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { catalogCategories, listedIn } from '../../../demo-shop/fixtures/catalog';
 import { useDemoShop } from '../../../test/demo_shop';
 import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
+import { createAppQueryClient } from '../../kit/query_client';
 import type { Filter } from '../../models/catalog/filter';
 import { createAppState } from '../../state/app_state';
 import { CatalogFilterWidget } from './catalog_filter_widget';
@@ -13,8 +15,18 @@ const shop = useDemoShop();
 resetPagesAfterEach();
 const { clothes } = catalogCategories;
 
+let client: QueryClient;
+
+/** Resolves once every list and count the sheet asked has come and been drawn (its effects have run). */
+async function sheetSettled() {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // The answers reach the sheet in the query client's next batch; this comes after them.
+  await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+}
+
 function open(filters: Filter[] | null = null, categoryId: number = clothes) {
   const seen = { changed: [] as Filter[][], applied: [] as Filter[][], resets: 0 };
+  client = createAppQueryClient();
   renderPages(createAppState(), {
     '/': () => (
       <CatalogFilterWidget
@@ -25,7 +37,7 @@ function open(filters: Filter[] | null = null, categoryId: number = clothes) {
         onReset={() => seen.resets++}
       />
     ),
-  });
+  }, '/', client);
   fireEvent.click(screen.getByRole('button', { name: 'Фильтры' }));
   return seen;
 }
@@ -90,7 +102,7 @@ describe('the filter sheet', () => {
     const row = within(sheet()).getByRole('checkbox', { name: 'Северный ветер' });
     fireEvent.click(row);
     expect(row).toHaveAttribute('aria-checked', 'false');
-    await new Promise((r) => setTimeout(r, 100));
+    await sheetSettled();
     expect(seen.changed).toHaveLength(0);
   });
 
@@ -121,7 +133,7 @@ describe('the filter sheet', () => {
     await waitFor(async () => expect(await counts()).toHaveLength(3));
     await waitFor(() => expect(found()).toBe(`Найдено товаров: ${listedIn(clothes).length}`));
     await shop.release('first');
-    await new Promise((r) => setTimeout(r, 200));
+    await sheetSettled();
     expect(found()).toBe(`Найдено товаров: ${listedIn(clothes).length}`);
   });
 });
