@@ -51,6 +51,21 @@ describe('brand colours', () => {
 });
 
 describe('themes', () => {
+  // A shop that writes its colours bare gets the very themes of one that writes "#".
+  it.each([
+    ['the shop scheme', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '#8a3b22', colorSchemesButtonTextColor: '#fff6e8' }],
+    ['the app colours and every slot', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '#FFEB3B', mobileAppButtonTextColor: '#fff', headerBackgroundColor: '#1b5e20', headerTextColor: '#ffffff', bottomMenuBackgroundColor: '#222', bottomMenuTextColor: '#80ffffff', bottomMenuActiveItemColor: '#ffd600', backgroundColor: '#eeeeee', tileBackgroundColor: '#fafafa' }],
+  ] as const)('are the same with or without "#": %s', (_name, fields) => {
+    const bare = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v.slice(1) : v]));
+    const [hashed, plain] = [holder(fields), holder(bare)];
+    for (const build of [GlobalVars.lightTheme, GlobalVars.darkTheme]) {
+      const [a, b] = [build(hashed), build(plain)];
+      expect({ ...b.shop, legible: null }).toEqual({ ...a.shop, legible: null });
+      expect(b.palette.primary).toEqual(a.palette.primary);
+    }
+    expect([plain.mainColor, plain.buttonTextColor]).toEqual([hashed.mainColor, hashed.buttonTextColor]);
+  });
+
   it('fall back per slot to the light and dark defaults', () => {
     const settings = holder();
     const light = GlobalVars.lightTheme(settings).shop;
