@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
+import { isActiveOrder, orders } from '../demo-shop/fixtures/orders';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { demo, readPrefs, screenshot, setUpBrowser, shopUrl } from './harness';
 
@@ -33,8 +34,11 @@ describe('account home', () => {
     await home.getByText('Петров Иван').waitFor();
     await home.getByText('Серебро (скидка 5.0%)').waitFor();
     await home.locator('[data-block="LoyaltyCardWidget"] [data-balance]').filter({ hasText: '150.50' }).waitFor();
-    expect(await home.locator('[data-percent]').textContent()).toBe('7.50% Скидка');
-    await expect.poll(() => menuRow(page, 'Мои заказы').textContent()).toContain('0');
+    expect(await home.locator('[data-percent]').textContent()).toBe('5% Скидка');
+    // The badge counts the open orders of the order list.
+    const open = orders().filter(isActiveOrder).length;
+    expect(open).toBeGreaterThan(0);
+    await expect.poll(() => menuRow(page, 'Мои заказы').textContent()).toContain(String(open));
     await menuRow(page, 'Доставка').waitFor();
     await screenshot(page, 'account-home-light');
   });

@@ -3,6 +3,7 @@ import { useDemoShop } from '../../test/demo_shop';
 import { failureText } from '../../test/failures';
 import { API_KEY, SMS_CODE, USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { CUSTOMER_PHONE } from '../../demo-shop/fixtures/customer';
+import { isActiveOrder, orders } from '../../demo-shop/fixtures/orders';
 import { storefrontHeadersOf } from '../../demo-shop/core';
 import type { Contact } from '../models/customer/contact';
 import { prefs } from '../platform/prefs';
@@ -140,7 +141,7 @@ describe('UserService against the demo shop', () => {
     ['getCurrentUser', () => UserService.getCurrentUser(), 'GET', '/api/users/me', undefined, (c) =>
       expect(c).toMatchObject({ id: USER_ID, phone: CUSTOMER_PHONE, contact: { contactId: 'c-1', isMain: true } })],
     ['getStatistics', () => UserService.getStatistics(), 'GET', '/api/users/me/statistics', 'application/json', (s) =>
-      expect(s).toMatchObject({ ordersCount: 3, wishListCount: null, activeOrdersCount: 0 })],
+      expect(s).toMatchObject({ ordersCount: orders().length, wishListCount: null, activeOrdersCount: orders().filter(isActiveOrder).length })],
     ['getContacList', () => UserService.getContacList(), 'GET', '/api/users/me/contacts', undefined, (list) =>
       expect((list as Contact[]).map((c) => [c.contactId, c.isMain])).toEqual([['c-1', true], ['c-2', false], ['c-3', false]])],
     ['createContact', () => UserService.createContact(contact()), 'POST', '/api/users/me/contacts/add', 'application/json; charset=utf-8',
@@ -166,7 +167,7 @@ describe('UserService against the demo shop', () => {
       expect(body).toBe('');
     }],
     ['getBonusCard', () => UserService.getBonusCard(), 'GET', '/api/users/me/bonuses', undefined, (b) =>
-      expect(b).toEqual({ cardId: 123456, amount: 150.5, percent: 7.5, gradeName: 'Золото', gradeId: 2, isBlocked: false })],
+      expect(b).toEqual({ cardId: 123456, amount: 150.5, percent: 5, gradeName: 'Серебро', gradeId: 2, isBlocked: false })],
     ['createBonusCard', () => UserService.createBonusCard(USER_ID), 'POST', '/api/bonus-cards/me/add', 'text/plain; charset=utf-8', (b, body) => {
       expect(body).toBe(`{"customerId":"${USER_ID}"}`);
       expect(b).toMatchObject({ cardId: 123456 });
