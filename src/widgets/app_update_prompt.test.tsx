@@ -1,26 +1,34 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appUpdateHook } from '../platform/app_update';
 import { prefs } from '../platform/prefs';
+import { AppUpdateService } from '../services/app_update_service';
 import { recordLaunches } from '../../test/launches';
 import { AppUpdatePrompt } from './app_update_prompt';
 
 describe('app-update prompt', () => {
   const launched = recordLaunches();
+  /** The store checks the prompts start, passed through as they are. */
+  let checks: MockInstance<typeof AppUpdateService.check>;
+  /** Resolves once every store check started has answered and the prompt has taken the answer in. */
+  const checked = () => act(async () => void (await Promise.allSettled(checks.mock.results.map((r) => r.value))));
   beforeEach(() => {
+    checks = vi.spyOn(AppUpdateService, 'check');
     prefs.resetForTests();
     appUpdateHook.storeOpened = 0;
   });
   afterEach(() => {
     cleanup();
+    vi.restoreAllMocks();
     appUpdateHook.versions = null;
   });
 
   it('shows only the page when the store offers nothing', async () => {
     render(<AppUpdatePrompt><p>Главная</p></AppUpdatePrompt>);
     expect(screen.getByText('Главная')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 0));
+    await checked();
+    expect(checks).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -32,7 +40,8 @@ describe('app-update prompt', () => {
     cleanup();
 
     render(<AppUpdatePrompt />);
-    await new Promise((r) => setTimeout(r, 0));
+    await checked();
+    expect(checks).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('dialog')).toBeNull();
     cleanup();
 
@@ -41,8 +50,7 @@ describe('app-update prompt', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     expect(appUpdateHook.storeOpened).toBe(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await Promise.resolve();
-    expect(launched[0][0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await waitFor(() => expect(launched[0]?.[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/));
   });
 
   it('below the lowest allowed version: no "Позже", and the dialog stays after "Обновить"', async () => {
