@@ -20,7 +20,7 @@ import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
 import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { hostileColours, type HostileColourSet } from '../demo-shop/fixtures/shop_colours';
-import { demo, screenshot, setUpBrowser, type PrefValue } from './harness';
+import { demo, framesDrawn, screenshot, settled as appSettled, setUpBrowser, type PrefValue } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -172,11 +172,12 @@ interface Failure {
 }
 
 /**
- * Waits for the page to settle: no shimmer or spinner left, and the colours of the page, its
- * bars and the document standing still for a few frames with no slide or fade running (a
- * change of the device's theme fades the colours over a few frames once the app has seen it).
- * A progress bar's fill (a box without text that only grows, as a story's slide runs) changes
- * no colour and is not waited for. Fails at the deadline.
+ * Waits for the page to settle: no shimmer or spinner left, the app settled (no reply
+ * awaited), and every slide or fade that has started since ended (a change of the device's
+ * theme reaches the app as the next frame evaluates the media queries, and the colours it
+ * changes fade from that frame's style update on). A progress bar's fill (a box without
+ * text that only grows, as a story's slide runs) changes no colour and is not waited for,
+ * nor is an endless spinner. Fails at the deadline.
  */
 async function settled(page: Page, deadline: number): Promise<void> {
   await page.waitForFunction(
@@ -187,34 +188,27 @@ async function settled(page: Page, deadline: number): Promise<void> {
     undefined,
     { timeout: Math.max(1, deadline - Date.now()) },
   );
-  await page.evaluate(
-    (until) =>
-      new Promise<void>((resolve, reject) => {
-        const fillOnly = (a: Animation) => {
-          const effect = a.effect as KeyframeEffect | null;
-          const moved = new Set((effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)));
-          for (const k of ['offset', 'computedOffset', 'easing', 'composite']) moved.delete(k);
-          return effect?.target instanceof HTMLElement && effect.target.textContent === '' && [...moved].every((k) => k === 'width');
-        };
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const route = [...document.querySelectorAll('[data-route]')].at(-1);
-          const painted = [document.body, ...(route ? route.querySelectorAll('[data-page], header, nav') : [])];
-          const running = document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !fillOnly(a)).length;
-          const now = `${running}|${painted.map((e) => `${getComputedStyle(e).backgroundColor} ${getComputedStyle(e).color}`).join('|')}`;
-          still = running === 0 && now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 6) resolve();
-          else if (Date.now() > until) reject(new Error(`the colours or an animation never stood still (${running} running)`));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    deadline,
-  );
+  await appSettled(page, { timeoutMs: Math.max(1, deadline - Date.now()) });
+  await framesDrawn(page, 2);
+  await page.evaluate(async (until) => {
+    const fillOnly = (a: Animation) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const moved = new Set((effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)));
+      for (const k of ['offset', 'computedOffset', 'easing', 'composite']) moved.delete(k);
+      return effect?.target instanceof HTMLElement && effect.target.textContent === '' && [...moved].every((k) => k === 'width');
+    };
+    const running = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !fillOnly(a));
+    // One ending may start the next (a backdrop, then its sheet): looked at again a frame after each.
+    for (let now = running(); now.length > 0; now = running()) {
+      if (Date.now() > until) throw new Error(`an animation never ended (${now.length} running)`);
+      // Bounded by the deadline: one that never ends fails here, with its count.
+      await Promise.race([Promise.all(now.map((a) => a.finished.catch(() => undefined))), new Promise((late) => setTimeout(late, Math.max(0, until - Date.now())))]);
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
+  }, deadline);
 }
 
 /** The texts that fail the contrast rule on the page as it shows now. */
