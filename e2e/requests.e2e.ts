@@ -447,7 +447,15 @@ async function openCase(page: Page, c: PageCase, onRoute: boolean): Promise<Logg
  * Opens every page of the list in one context, one after another over the main page: the
  * log is marked (emptied) once the main page is quiet, so only the page's own requests count.
  */
-async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void> {
+/** Every request to the shop and its services fails (a 500), while a page of the list opens. */
+const failEveryRequest = { pattern: '^/(api|suggestions)/', status: 500, reason: 'Internal Server Error', body: '{}' };
+const clearFaults = async () => void (await fetch(`${shopUrl()}/__demo/fault`, { method: 'DELETE' }));
+
+/**
+ * With `failing`, each page opens while every request fails: each one it sends still counts
+ * once, and those its failure keeps from leaving are not missed.
+ */
+async function checkPages(page: Page, cases: readonly PageCase[], { failing = false } = {}): Promise<void> {
   // A tap that finds nothing fails its row soon, so that the others still run.
   page.setDefaultTimeout(8000);
   await settled(page, 'HomeScreen');
@@ -460,12 +468,15 @@ async function checkPages(page: Page, cases: readonly PageCase[]): Promise<void>
     const label = `${routeOf(c)}${c.reach ? ` → ${c.page} by ${c.reach.label}` : ''}`;
     let opened = false;
     try {
-      found[label] = compare(c.asks, await openCase(page, c, onRoute), warehouseIds);
+      if (failing) await demo.fault(failEveryRequest);
+      const { extra, missing } = compare(c.asks, await openCase(page, c, onRoute), warehouseIds);
+      found[label] = { extra, missing: failing ? [] : missing };
       opened = true;
     } catch (e) {
       // A page that does not open is reported with the others, not as a timeout of the whole list.
       found[label] = { extra: [], missing: [`the page did not open: ${String(e).split('\n')[0]}`] };
     }
+    if (failing) await clearFaults();
     const next = cases[i + 1];
     onRoute = opened && c.reach !== undefined && next?.reach !== undefined && routeOf(next) === routeOf(c);
     if (onRoute) await backOne(page);
@@ -537,6 +548,27 @@ describe('requests of every page', () => {
     it(`a signed-in customer: each page without a route sends exactly its own requests, none twice (${pageList(run)})`, async () => {
       const { page } = await asCustomer();
       await checkPages(page, run);
+    });
+  }
+});
+
+// The pages of their routes again, each opened while every request of its own fails: none
+// is asked again.
+describe('requests of every page when they fail', () => {
+  const browser = setUpBrowser();
+
+  for (const run of runsOf(guestPages)) {
+    it(`a guest: each page sends each of its failing requests once (${pageList(run)})`, async () => {
+      const { page } = await browser.open();
+      await checkPages(page, run, { failing: true });
+    });
+  }
+
+  for (const run of runsOf(customerPages)) {
+    it(`a signed-in customer with a cart: each page sends each of its failing requests once (${pageList(run)})`, async () => {
+      await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ShowActiveOrdersOnMainPage: 'False' }));
+      const { page } = await browser.open({ prefs: { userId: USER_ID, userKey: USER_KEY, cartOffers: storedCart } });
+      await checkPages(page, run, { failing: true });
     });
   }
 });
