@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { recordLaunches } from '../../test/launches';
 import { useDemoShop } from '../../test/demo_shop';
@@ -11,6 +12,7 @@ import { AppStateProvider, createAppState } from '../state/app_state';
 import { ColorService, TEXT_CONTRAST } from '../services/color_service';
 import { HtmlView, sanitizeShopHtml } from './html_view';
 import { KitProvider } from '../kit/kit_provider';
+import { createAppQueryClient } from '../kit/query_client';
 import { StaticBlockWidget } from './static_block_widget';
 
 const BASE = 'https://shop.example.ru/';
@@ -201,9 +203,18 @@ describe('StaticBlockWidget', () => {
   const shop = useDemoShop();
   const blockRequests = async () => (await shop.log()).filter((r) => r.path === '/api/staticblocks');
 
+  let client: QueryClient;
+  /** Resolves once every block asked has come and been drawn. */
+  async function blockSettled() {
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    // The answers reach the view in the query client's next batch; this comes after them.
+    await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+  }
+
   function mount(blockKey: string) {
     const state = createAppState();
     state.settings.apiUri = new URL(shop.url);
+    client = createAppQueryClient();
     let rerender: () => void = () => {};
     function Host() {
       const [, setTick] = useState(0);
@@ -212,7 +223,7 @@ describe('StaticBlockWidget', () => {
     }
     const view = render(
       <AppStateProvider value={state}>
-        <KitProvider>
+        <KitProvider client={client}>
           <Host />
         </KitProvider>
       </AppStateProvider>,
@@ -252,9 +263,10 @@ describe('StaticBlockWidget', () => {
     await arrange();
     const { container, rerender } = mount('mobileAppMainScreen');
     await waitFor(async () => expect(await blockRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await blockSettled();
     rerender();
     expect(container.innerHTML).toBe('');
+    await blockSettled();
     expect(await blockRequests()).toHaveLength(1);
   });
 
