@@ -20,6 +20,26 @@ afterAll(async () => {
 
 const firstPage = '[data-route]:visible > [data-page]';
 
+/** Started on first use, then shared by every test of the file; closed after them. */
+function shared<T>(start: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => (started ??= start());
+}
+
+/**
+ * The dev server of `npm start` over a demo shop of its own: a cold dev server takes long to
+ * start and to compile the app, so one serves the whole file.
+ */
+const devServer = shared(async (): Promise<string> => {
+  const shop: DemoShop = await startDemoShop({ port: 0 });
+  closers.push(() => shop.close());
+  process.env.DEMO_SHOP_PORT = new URL(shop.url).port;
+  const dev: ViteDevServer = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false }, logLevel: 'error' });
+  closers.push(() => dev.close());
+  await dev.listen();
+  return dev.resolvedUrls!.local[0].replace(/\/+$/, '');
+});
+
 /** A build variable the app never reads, set on the build machine: its value must not ship. */
 const CANARY = 'canary-b7d41e09-unread-build-variable';
 
@@ -57,13 +77,7 @@ describe('the app on other servers', () => {
   });
 
   it('reloading /checkout under the dev server shows the app', { timeout: 120_000 }, async () => {
-    const shop: DemoShop = await startDemoShop({ port: 0 });
-    closers.push(() => shop.close());
-    process.env.DEMO_SHOP_PORT = new URL(shop.url).port;
-    const dev: ViteDevServer = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false }, logLevel: 'error' });
-    closers.push(() => dev.close());
-    await dev.listen();
-    const base = dev.resolvedUrls!.local[0].replace(/\/+$/, '');
+    const base = await devServer();
 
     const { page } = await browser.open({ base, path: '/checkout' });
     await page.locator(`${firstPage}[data-page="CheckoutScreen"]`).waitFor({ timeout: 60_000 });
