@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordLaunches } from '../../test/launches';
 import { urlLauncherHook } from '../platform/url_launcher';
 import { LINK_COLOR, TEXT_COLOR, TextLinkWidget } from './text_link_widget';
@@ -38,17 +38,21 @@ describe('TextLinkWidget', () => {
     expect(links[0]).toHaveStyle({ color: 'rgb(33, 150, 243)', cursor: 'pointer' });
     fireEvent.click(links[0]);
     fireEvent.keyDown(links[1], { key: 'Enter' });
-    await Promise.resolve();
-    expect(opened).toEqual([
-      ['https://shop.ru/sale,', 'externalApplication'],
-      ['http://shop.ru/b', 'externalApplication'],
-    ]);
+    await waitFor(() =>
+      expect(opened).toEqual([
+        ['https://shop.ru/sale,', 'externalApplication'],
+        ['http://shop.ru/b', 'externalApplication'],
+      ]),
+    );
   });
 
   it('an address that cannot be parsed opens nothing and breaks nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<TextLinkWidget text="Плохая http://[не-адрес] ссылка" />);
     fireEvent.click(screen.getByRole('link', { name: 'ссылка' }));
-    await new Promise((r) => setTimeout(r, 0));
+    // The tap has been dealt with: its failure was caught and reported.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Link could not be opened', expect.any(Error)));
+    warn.mockRestore();
     expect(opened).toEqual([]);
     expect(urlLauncherHook.calls).toEqual([]);
   });
