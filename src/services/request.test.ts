@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { buildSettings } from '../config';
@@ -242,10 +242,32 @@ describe('failures without a reply', () => {
   });
 
   test('a reply later than the time-out is a time-out; without one the call waits', async () => {
-    await shop.fault({ path: '/api/init', delayMs: 600, times: 2 });
-    const started = Date.now();
-    await expect(send({ method: 'GET', path: '/api/init', timeoutMs: 100 })).rejects.toBeInstanceOf(TimeoutError);
-    expect(Date.now() - started).toBeLessThan(500);
-    expect((await send({ method: 'GET', path: '/api/init' })).status).toBe(200);
+    await shop.fault({ path: '/api/init', hold: 'late', times: 2 });
+    /** Waits until the shop holds `count` requests (vi.waitFor would move the controlled clock along). */
+    const held = async (count: number) => {
+      while ((await shop.log()).filter((r) => r.path === '/api/init').length < count);
+    };
+    // Only the requests' timers run on the controlled clock; the sockets keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let timedOut = false;
+      const late = expect(send({ method: 'GET', path: '/api/init', timeoutMs: 100 })).rejects.toBeInstanceOf(TimeoutError);
+      void late.then(() => (timedOut = true));
+      await held(1);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(timedOut).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await late;
+
+      let answered = false;
+      const waiting = send({ method: 'GET', path: '/api/init' }).finally(() => (answered = true));
+      await held(2);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(answered).toBe(false);
+      await shop.release('late');
+      expect((await waiting).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
