@@ -30,6 +30,8 @@ function watchRequests(page: Page) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
+    /** The page's sends to the shop so far. */
+    sent: () => sent.map((r) => ({ method: r.method(), path: new URL(r.url()).pathname, query: new URL(r.url()).search.slice(1) })),
     /** The page's sends of a product's requests, as `counted` names them. */
     sentOf(id: number): Record<string, number> {
       const out: Record<string, number> = {};
@@ -117,6 +119,40 @@ describe('product page requests that fail', () => {
       await context.close();
     }
     expect(found).toEqual(wanted);
+  });
+});
+
+/** How often each of the shown page's later requests was sent (the product block's static block alone among the static blocks). */
+function countedLater(requests: Array<{ method: string; path: string; query: string }>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of requests) {
+    const later = ['/api/wishlist', '/api/deliveries/calculate'].includes(r.path) || (r.path === '/api/staticblocks' && r.query.includes('mobileAppProduct'));
+    if (later) out[`${r.method} ${r.path}`] = (out[`${r.method} ${r.path}`] ?? 0) + 1;
+  }
+  return out;
+}
+
+describe('product page requests of the shown page that fail', () => {
+  const browser = setUpBrowser();
+  // The heart's wish list, the shop's product block and the delivery estimate leave once
+  // the page shows.
+  const faulted: Array<Pick<Fault, 'path' | 'query'>> = [
+    { path: '/api/wishlist' },
+    { path: '/api/staticblocks', query: 'mobileAppProduct' },
+    { path: '/api/deliveries/calculate' },
+  ];
+  const once = { 'GET /api/wishlist': 1, 'GET /api/staticblocks': 1, 'POST /api/deliveries/calculate': 1 };
+
+  it.each(failures)('each leaves once when %s answers them', async (_kind, failure, { shopHearsOnce }) => {
+    for (const at of faulted) await demo.fault({ ...at, ...failure });
+    const { page } = await browser.open({ path: '/product?productId=124' });
+    const requests = watchRequests(page);
+    await shown(page);
+    // All three have left once the page shows; then nothing more is asked.
+    await expect.poll(() => Object.keys(countedLater(requests.sent())).length).toBe(3);
+    await requests.settled();
+    expect(countedLater(requests.sent())).toEqual(once);
+    if (shopHearsOnce) expect(countedLater(await demo.log())).toEqual(once);
   });
 });
 
