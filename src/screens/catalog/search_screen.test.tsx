@@ -8,6 +8,7 @@ import { createAppQueryClient } from '../../kit/query_client';
 import { appNavigator } from '../../navigation/app_navigator';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
+import { SEARCH_PAUSE_MS } from './search_rules';
 import { SearchScreen } from './search_screen';
 
 const shop = useDemoShop();
@@ -34,17 +35,36 @@ const rows = () => screen.queryAllByTestId('history-row').map((r) => r.textConte
 // well over the testing library's one second.
 const REPLY = { timeout: 10000 };
 
+// Kept before a test replaces the clock: the shop's replies come in real time.
+const realSetTimeout = globalThis.setTimeout;
+/** On the controlled clock: runs the timers due now, in real time, until `done` holds (10 s at most). */
+async function settle(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    act(() => void vi.advanceTimersByTime(0));
+    await new Promise((r) => realSetTimeout(r, 20));
+  }
+  expect(done()).toBe(true);
+}
+
 describe('search page', () => {
   resetPagesAfterEach();
   beforeEach(() => prefs.resetForTests());
+  afterEach(() => vi.useRealTimers());
 
   it('asks once, 500 ms after the last change, and shows categories and products', async () => {
     open();
     expect(screen.getAllByTestId('example-row').map((r) => r.textContent)).toEqual(['кеды', 'куртка']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('к');
+    act(() => void vi.advanceTimersByTime(SEARCH_PAUSE_MS - 200));
     type('ке');
+    act(() => void vi.advanceTimersByTime(SEARCH_PAUSE_MS - 200));
     type('кед');
-    await waitFor(() => expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0), REPLY);
+    act(() => void vi.advanceTimersByTime(SEARCH_PAUSE_MS - 1));
+    expect(client.isFetching()).toBe(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(client.isFetching()).toBe(1);
+    await settle(() => screen.queryAllByTestId('search-product').length > 0);
     expect(await searches()).toEqual([['кед', 'page=1']]);
     expect(screen.getAllByTestId('search-category').map((c) => c.textContent)).toEqual(['Кеды и кроссовки']);
     expect(screen.queryByText('Например:')).toBeNull();
@@ -114,8 +134,6 @@ describe('search page', () => {
 
 describe('the keyboard search key', () => {
   resetPagesAfterEach();
-  // Kept before the clock is replaced: the test waits in real time for the shop's reply.
-  const realSetTimeout = globalThis.setTimeout;
   afterEach(() => vi.useRealTimers());
 
   it('searches at once, without the typing pause, and puts the keyboard away', async () => {
@@ -126,11 +144,7 @@ describe('the keyboard search key', () => {
     expect(field()).toHaveFocus();
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(field()).not.toHaveFocus();
-    for (let i = 0; i < 500 && screen.queryAllByTestId('search-product').length === 0; i++) {
-      act(() => void vi.advanceTimersByTime(0));
-      await new Promise((r) => realSetTimeout(r, 20));
-    }
-    expect(screen.getAllByTestId('search-product').length).toBeGreaterThan(0);
+    await settle(() => screen.queryAllByTestId('search-product').length > 0);
     expect(await searches()).toEqual([['кед', 'page=1']]);
   });
 });
