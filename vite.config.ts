@@ -12,9 +12,13 @@ const demoShop = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT ?? '8787'}`;
 // public/); the dev server forwards those paths so the app talks to its own origin. Only
 // what lies INSIDE a folder goes to the shop: an app route of the same name ("/checkout",
 // reloaded in the browser) stays the app's page.
-const publicFolders = readdirSync(new URL('./demo-shop/public', import.meta.url), { withFileTypes: true })
-  .filter((e) => e.isDirectory())
-  .map((e) => e.name);
+// The checkout, payment and bank pages are made by the shop's routes rather than kept as files.
+const publicFolders = [
+  ...readdirSync(new URL('./demo-shop/public', import.meta.url), { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name),
+  ...['checkout', 'pay', 'sber'],
+];
 const escape = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const proxied = [
   ...['api', 'suggestions', 'pictures', 'trial-shop'].map((name) => `^/${escape(name)}(/|$)`),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useDemoShop } from '../../test/demo_shop';
 import { API_KEY, DADATA_KEY } from '../fixtures/constants';
 import { GIFT_OFFER_ID } from '../fixtures/cart_gifts';
+import { orders } from '../fixtures/orders';
 
 const shop = useDemoShop();
 
@@ -59,14 +60,19 @@ describe('demo shop: cart gifts, zones, address search and the checkout page', (
     expect(values(normalised)).toEqual(['г Казань, ул Баумана, д 19 к 2']);
   });
 
-  it('the checkout page shows the posted lines and the way of receiving, and leads to the success page', async () => {
+  it('the checkout page shows the posted lines and the way of receiving, and its confirmation leads to the success page of the order placed', async () => {
     const { url } = await post('/api/checkout', { ...cart([12401, 2]), shippingId: 5, shippingPointId: 'p-1' });
     expect(url).toBe(`${shop.url}/checkout/page?checkout=1`);
     const html = await (await fetch(String(url))).text();
     expect(html).toContain('Шапка бини вязаная × 2');
-    expect(html).toContain('Самовывоз: ПВЗ на Баумана');
-    expect(html).toContain('href="/checkout/success?order=17"');
+    expect(html).toContain('<span>Получение</span> <b>Самовывоз: ПВЗ на Баумана</b>');
+    expect(html).toContain('href="/checkout/confirm?checkout=1"');
+    const next = Math.max(...orders().map((o) => o.id as number)) + 1;
+    const confirmed = await fetch(`${shop.url}/checkout/confirm?checkout=1`, { redirect: 'manual' });
+    expect([confirmed.status, confirmed.headers.get('location')]).toEqual([303, `/checkout/success?order=${next}`]);
     expect((await fetch(`${shop.url}/checkout/page?checkout=2`)).status).toBe(404);
-    expect((await fetch(`${shop.url}/checkout/success?order=17`)).status).toBe(200);
+    expect((await fetch(`${shop.url}/checkout/confirm?checkout=2`, { redirect: 'manual' })).status).toBe(404);
+    expect((await fetch(`${shop.url}/checkout/success?order=${next}`)).status).toBe(200);
+    expect((await fetch(`${shop.url}/checkout/success?order=${next + 1}`)).status).toBe(404);
   });
 });

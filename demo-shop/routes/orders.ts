@@ -15,22 +15,21 @@
  *                                      {"status":"ok"}; a malformed request 400 "Bad Request", an
  *                                      unknown offer 404 "Offer Not Found"; kept in `preorders`
  *
- * The order calls need the known user's headers (401 otherwise). State lasts until reset.
+ * The order calls need the known user's headers (401 otherwise). The orders are those of the
+ * shop's one order store (../order_store.ts), with the orders placed on the checkout page
+ * and the payments made on the payment page; state lasts until reset.
  * Fixture switches: "GET /api/orders/me" (the list reply), "GET /api/orders/me/{id}" with the
  * order id as key (one order), "POST /api/orders/me/cancel" (key: order id; the reply text),
  * "GET /api/preorder/settings" and "POST /api/preorder" (whole replies).
  */
 import { addRoutes, fixture, isInt, isObject, jsonBody, onReset, refuse, switchedReply, userOf, type DemoReply, type DemoRequest, type Route } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
-import { canceledStatus, isActiveOrder, orders, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
+import { isActiveOrder, orderListPage, orderWithOrigin, preorderSettings } from '../fixtures/orders';
 import { productOfOffer, type JsonObject } from '../fixtures/products';
+import { cancelOrder, cancelRefusal, currentOrders, reviewOrder } from '../order_store';
 
-const cancelled = new Set<number>();
-const reviews = new Map<number, { ratio: number; text: string | null }>();
 export const preorders: unknown[] = [];
 onReset(() => {
-  cancelled.clear();
-  reviews.clear();
   preorders.length = 0;
 });
 
@@ -39,23 +38,10 @@ function userRefusal(req: DemoRequest): DemoReply | undefined {
   return user && user.id === USER_ID && user.key === USER_KEY ? undefined : refuse(401, 'Требуется авторизация');
 }
 
-/** The orders as they stand now: cancellations and reviews applied. */
-function currentOrders(origin: string): JsonObject[] {
-  return orders().map((o) => {
-    const id = o.id as number;
-    const out = orderWithOrigin(o, origin);
-    if (cancelled.has(id)) {
-      out.status = { ...canceledStatus };
-      out.billingApiLink = null;
-      out.preparedNewBonusesForOrder = null;
-    }
-    const review = reviews.get(id);
-    if (review) out.review = { ...review };
-    return out;
-  });
-}
+/** The orders as they stand now, their payment links on the request's origin. */
+const ordersFor = (req: DemoRequest): JsonObject[] => currentOrders().map((o) => orderWithOrigin(o, req.origin));
 
-const orderOf = (req: DemoRequest, id: number) => currentOrders(req.origin).find((o) => o.id === id);
+const orderOf = (req: DemoRequest, id: number) => ordersFor(req).find((o) => o.id === id);
 const noOrder = () => refuse(404, 'Заказ не найден');
 
 /** A call on one order, "/api/orders/me/{id}" + `suffix`: the known user is checked first. */
@@ -82,7 +68,7 @@ addRoutes(
       const perPage = req.query.get('itemsPerPage') ?? '10';
       if (!/^\d+$/.test(page) || !/^\d+$/.test(perPage) || Number(perPage) < 1) return refuse(400, 'Неверные параметры страницы');
       const completed = req.query.get('isCompleted');
-      let list = currentOrders(req.origin);
+      let list = ordersFor(req);
       if (completed === 'false') list = list.filter(isActiveOrder);
       else if (completed === 'true') list = list.filter((o) => (o.status as JsonObject).isCompleted === true);
       else if (completed !== null) return refuse(400, 'Неверное значение isCompleted');
@@ -101,10 +87,9 @@ addRoutes(
     if (!order) return noOrder();
     const override = fixture<string | undefined>('POST /api/orders/me/cancel', id, undefined);
     if (override !== undefined) return { text: override, contentType: 'application/json; charset=utf-8' };
-    const status = order.status as JsonObject;
-    if (status.isCanceled) return { json: { status: 'error', errors: 'Заказ уже отменён' } };
-    if (status.isCancellationForbidden || status.isCompleted) return { json: { status: 'error', errors: 'Этот заказ уже нельзя отменить' } };
-    cancelled.add(id);
+    const refusal = cancelRefusal(order);
+    if (refusal) return { json: { status: 'error', errors: refusal } };
+    cancelOrder(id);
     return { text: 'true', contentType: 'application/json; charset=utf-8' };
   }),
   orderRoute('POST', '/review', (req, id) => {
@@ -114,7 +99,7 @@ addRoutes(
     const { ratio, text } = body;
     if (typeof ratio !== 'number' || ratio < 1 || ratio > 5) return refuse(400, 'Оценка должна быть от 1 до 5');
     if (text !== null && text !== undefined && typeof text !== 'string') return refuse(400, 'Неверный текст отзыва');
-    reviews.set(id, { ratio, text: typeof text === 'string' ? text : null });
+    reviewOrder(id, { ratio, text: typeof text === 'string' ? text : null });
     return { json: { status: 'ok' } };
   }),
   {

@@ -14,7 +14,7 @@
  *   - "account.removal.refused", true: the shop refuses to remove the account;
  *   - "<METHOD> <path>" (e.g. "POST /api/users/me"): the whole reply of that call.
  */
-import { addRoutes, fixture, isObject, jsonBody, onReset, refuse, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
+import { addRoutes, fixture, isObject, jsonBody, onReset, parseJson, refuse, switchedReply, userOf, type DemoReply, type DemoRequest } from '../core';
 import { USER_ID, USER_KEY } from '../fixtures/constants';
 import {
   bonusCard,
@@ -26,7 +26,9 @@ import {
   statistics,
   type CustomerJson,
   type CustomerVariant,
+  type OrderJson,
 } from '../fixtures/customer';
+import { currentOrders } from '../order_store';
 import { signedInCustomer as initCustomer } from './init';
 
 interface UserState {
@@ -89,6 +91,17 @@ export function adoptCustomer(customer: CustomerJson): void {
   s.card = null;
   s.transactions = [];
   s.removed = false;
+}
+
+/** A courier's address of one of the address book's entries ("Казань, ул Баумана, д 1, кв 5"), or null. */
+export function contactAddress(contactId: string): string | null {
+  const c = current().contacts.find((x) => x.contactId === contactId);
+  if (!c) return null;
+  const dadata = typeof c.dadataJson === 'string' ? parseJson<{ data?: { street_with_type?: unknown } }>(c.dadataJson) : null;
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  const street = text(dadata?.data?.street_with_type) ?? text(c.street);
+  const parts = [text(c.city), street, text(c.house) && `д ${String(c.house)}`, text(c.apartment) && `кв ${String(c.apartment)}`];
+  return parts.filter((p): p is string => p !== null).join(', ');
 }
 
 /** The profile of the known user, or null once the account is removed. */
@@ -160,7 +173,8 @@ addRoutes(
     current().removed = true;
     return { json: true };
   }),
-  route('GET', '/api/users/me/statistics', () => ({ json: { ...statistics(), addressesCount: current().contacts.length } })),
+  // Counted from the order store, so a placed or cancelled order changes them.
+  route('GET', '/api/users/me/statistics', () => ({ json: { ...statistics(currentOrders() as unknown as OrderJson[]), addressesCount: current().contacts.length } })),
   route('GET', '/api/users/me/contacts', () => ({ json: structuredClone(current().contacts) })),
   route('POST', '/api/users/me/contacts/add', (req) => {
     const body = jsonBody(req);
