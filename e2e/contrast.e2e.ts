@@ -236,7 +236,13 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
   const thrown: string[] = [];
   page.on('pageerror', (e) => thrown.push(`${c.name} ${set}: the page threw "${e.message}"`));
   page.setDefaultTimeout(left());
-  await c.reach?.(page);
+  if (c.reach) {
+    // Tapped once the page it starts from has settled: a row that moves as late replies are
+    // drawn is not tapped where it was.
+    await appSettled(page, { timeoutMs: left() });
+    await framesDrawn(page);
+    await c.reach(page);
+  }
   const shown = top(page);
   const mark = shown.locator(`[data-page="${c.name}"]`).first();
   await mark.waitFor({ timeout: left() });

@@ -370,3 +370,30 @@ export async function picturesLoaded(scope: Page | Locator): Promise<void> {
     ),
   );
 }
+
+/** Opens the app with the fake clock stopped before any script of the app runs: its time moves only as the test runs it. */
+export async function openOnStoppedClock(browser: { open(options?: OpenOptions): Promise<AppPage> }, options: OpenOptions = {}): Promise<AppPage> {
+  const { path = '/', ...rest } = options;
+  const app = await browser.open({ ...rest, path: '/img/logo.svg' });
+  await app.page.clock.install();
+  await pauseClock(app.page);
+  await app.page.goto(`${options.base ?? shopUrl()}${path}`);
+  return app;
+}
+
+/**
+ * Runs the stopped clock a millisecond at a time until `done` holds (a page drawn from its
+ * replies, which reach the views through timers of the query client) and answers how far it
+ * ran: whatever the page started on the way started within that time. A step is a round trip
+ * to the page, so the page's time runs slower than the machine's and its time limits (a
+ * wait capped at 1.5 s) see replies that come late on a busy machine in time.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 20_000): Promise<number> {
+  let ran = 0;
+  while (!(await done())) {
+    if (ran >= limitMs) throw new Error(`Not done within ${limitMs} ms of the page's own time.`);
+    await page.clock.runFor(1);
+    ran++;
+  }
+  return ran;
+}

@@ -5,7 +5,7 @@ import { searchResult } from '../demo-shop/fixtures/catalog';
 import { productById } from '../demo-shop/fixtures/products';
 import { settingsWith, type SettingEntry } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
-import { demo, framesDrawn, picturesLoaded, readPrefs, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
+import { demo, framesDrawn, openOnStoppedClock, picturesLoaded, readPrefs, runClockUntil, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 async function shopSettings(changes: Record<string, SettingEntry['value']>): Promise<void> {
   await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...changes }));
@@ -36,9 +36,16 @@ describe('main page with the column of blocks', () => {
   });
 
   it('draws its blocks once: nothing shown moves when the answers and the pictures of the shop block come', async () => {
-    const { page } = await browser.open();
-    await mainPage(page);
-    await top(page).locator('.html-view img').first().waitFor();
+    // On a stopped clock run a millisecond a round trip, the page's wait for the shop's block
+    // (at most 1.5 s of its time) outlasts replies and pictures late on a busy machine.
+    const { page } = await openOnStoppedClock(browser);
+    const home = page.locator('[data-route="/"] [data-page="HomeScreen"]');
+    const drawn = async () =>
+      (await home.count()) > 0 &&
+      (await home.locator('.html-view img').count()) > 0 &&
+      (await page.locator('img').evaluateAll((pictures) => (pictures as HTMLImageElement[]).every((img) => img.complete)));
+    await runClockUntil(page, drawn);
+    await page.clock.resume();
     await settled(page);
     await picturesLoaded(page);
     await framesDrawn(page);

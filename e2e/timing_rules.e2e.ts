@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
 import { settingsWith } from '../demo-shop/fixtures/settings';
-import { demo, openOnClock, pauseClock, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
+import { demo, openOnClock, pauseClock, runClockUntil, settled, setUpBrowser, shopUrl, type LoggedRequest } from './harness';
 
 /** The search asks this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 500;
@@ -28,21 +28,6 @@ type Hooks = {
 
 /** How many matching requests the shop has had once the app has settled. */
 const count = async (page: Page, match: (r: LoggedRequest) => boolean) => (await settled(page)).filter(match).length;
-
-/**
- * Runs the stopped clock a millisecond at a time until `done` holds (a page drawn from its
- * replies, which reach the views through timers of the query client) and answers how far it
- * ran: whatever the page started on the way started within that time.
- */
-async function runUntil(page: Page, done: () => Promise<boolean>): Promise<number> {
-  let ran = 0;
-  while (!(await done())) {
-    if (ran > 20_000) throw new Error('The page was not drawn within 20 s of its own time.');
-    await page.clock.runFor(1);
-    ran++;
-  }
-  return ran;
-}
 
 /**
  * With the clock stopped at the moment the reloading views started (and run `ran` ms since
@@ -119,7 +104,7 @@ describe('timing rules on a clock the test runs', () => {
     await settled(page);
     await pauseClock(page);
     await page.evaluate(() => void (window as unknown as Hooks).__platform.navigator.push('/order', { orderId: 16 }));
-    const ran = await runUntil(page, async () => (await top(page).getByText('Заказ №16').count()) > 0);
+    const ran = await runClockUntil(page, async () => (await top(page).getByText('Заказ №16').count()) > 0);
     await checkReload(page, (r) => r.method === 'GET' && r.path === '/api/orders/me/16', 1, ran);
   });
 
@@ -132,7 +117,7 @@ describe('timing rules on a clock the test runs', () => {
     await pauseClock(page);
     await page.evaluate(() => (window as unknown as Hooks).__platform.navigator.go('/'));
     const cards = page.locator('[data-block="ActiveOrders"] [data-order-card]');
-    const ran = await runUntil(page, async () => (await cards.count()) === 3 && (await cards.getByText('Заказ №', { exact: false }).count()) === 3);
+    const ran = await runClockUntil(page, async () => (await cards.count()) === 3 && (await cards.getByText('Заказ №', { exact: false }).count()) === 3);
     const isCardOrder = (r: LoggedRequest) => r.method === 'GET' && /^\/api\/orders\/me\/\d+$/.test(r.path);
     const isList = (r: LoggedRequest) => r.path === '/api/orders/me';
     const lists = await count(page, isList);
