@@ -239,7 +239,7 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
   if (c.reach) {
     // Tapped once the page it starts from has settled: a row that moves as late replies are
     // drawn is not tapped where it was.
-    await appSettled(page, { timeoutMs: left() });
+    await appSettled(page, { mark: top(page).locator('[data-page]').first(), timeoutMs: left() });
     await framesDrawn(page);
     await c.reach(page);
   }
