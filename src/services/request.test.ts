@@ -19,6 +19,7 @@ import {
   send,
   type Call,
 } from './request';
+import { LogService } from './log_service';
 import { SettingsService } from './settings_service';
 
 const shop = useDemoShop();
@@ -71,8 +72,10 @@ describe('auth headers', () => {
       expect(xApi).toEqual(expected);
     }
     for (const key of removed) expect(prefs.has(key), key).toBe(false);
-    await expect.poll(async () => (await shop.log()).filter((r) => r.path === '/api/events/raw').length).toBe(1);
-    const [event] = (await shop.log()).filter((r) => r.path === '/api/events/raw');
+    await LogService.settled();
+    const events = (await shop.log()).filter((r) => r.path === '/api/events/raw');
+    expect(events).toHaveLength(1);
+    const [event] = events;
     const message: string = JSON.parse(event.body)['@mt'];
     expect(message).toMatch(new RegExp(`^Stored ${removed.join(' and ')} dropped: `));
     for (const value of Object.values(seed)) if (String(value).length > 1) expect(message).not.toContain(String(value));
