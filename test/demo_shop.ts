@@ -59,3 +59,19 @@ export const sent = (r: LoggedRequest): Sent => ({
   type: (r.headers['content-type'] as string | undefined) ?? null,
   body: r.body,
 });
+
+// Kept at load, before a test can replace the clock: the shop answers in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits in real time until the shop's log holds `count` requests that `match`, also while a
+ * test runs the app's timers on a controlled clock (where `vi.waitFor` would move that clock
+ * along); fails after about 10 s of asking.
+ */
+export async function untilLogged(shop: DemoControl, match: (r: LoggedRequest) => boolean, count = 1): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if ((await shop.log()).filter(match).length >= count) return;
+    await new Promise((r) => realSetTimeout(r, 20));
+  }
+  throw new Error(`The shop's log never held ${count} of the requests waited for`);
+}

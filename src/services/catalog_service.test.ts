@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JSON_TYPE, sent, useDemoShop, type Sent } from '../../test/demo_shop';
+import { JSON_TYPE, sent, untilLogged, useDemoShop, type Sent } from '../../test/demo_shop';
 import { failureOf } from '../../test/failures';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { KNOWN_BARCODE } from '../../demo-shop/fixtures/barcodes';
@@ -282,8 +282,7 @@ describe('CatalogService.getCatalog replies', () => {
     try {
       let settled = false;
       const failure = failureOf(CatalogService.getCatalog(shoes)).finally(() => (settled = true));
-      // The shop holds the request (vi.waitFor would move the controlled clock along).
-      while (!(await shop.log()).some((r) => r.path === '/api/catalog'));
+      await untilLogged(shop, (r) => r.path === '/api/catalog');
       await vi.advanceTimersByTimeAsync(CATALOG_TIMEOUT_MS - 1);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useDemoShop } from '../../test/demo_shop';
+import { untilLogged, useDemoShop } from '../../test/demo_shop';
 import { API_KEY } from '../../demo-shop/fixtures/constants';
 import { buildSettings } from '../config';
 import { defineRecord, decimal, list, req, text } from '../models/codec';
@@ -246,10 +246,7 @@ describe('failures without a reply', () => {
 
   test('a reply later than the time-out is a time-out; without one the call waits', async () => {
     await shop.fault({ path: '/api/init', hold: 'late', times: 2 });
-    /** Waits until the shop holds `count` requests (vi.waitFor would move the controlled clock along). */
-    const held = async (count: number) => {
-      while ((await shop.log()).filter((r) => r.path === '/api/init').length < count);
-    };
+    const held = (count: number) => untilLogged(shop, (r) => r.path === '/api/init', count);
     // Only the requests' timers run on the controlled clock; the sockets keep real time.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
