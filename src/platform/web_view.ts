@@ -18,6 +18,8 @@
  */
 import { type PluginListenerHandle } from '@capacitor/core';
 import { choosePort } from './choose_port';
+import * as http from './http';
+import type { HttpReply } from './http';
 import { exposeTestHook } from './test_hooks';
 
 export interface WebViewOptions {
@@ -118,16 +120,30 @@ function frameAddress(frame: HTMLIFrameElement): string {
   return frame.src;
 }
 
+/** A reply body in the charset its content type names, UTF-8 when it names none or one unknown. */
+function pageText(reply: HttpReply): string {
+  const label = /charset\s*=\s*"?([^";\s]+)"?/i.exec(reply.headers['content-type'] ?? '')?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(label).decode(reply.bodyBytes);
+  } catch {
+    return new TextDecoder().decode(reply.bodyBytes);
+  }
+}
+
 /**
  * Asks the first page with the headers and shows its HTML in the frame with the page's
  * address as the base of its links. The frame is sandboxed without the app's origin: the
  * shop's page runs its scripts but cannot reach the app, its storage or its user key.
+ *
+ * The page is asked through the app's HTTP client, which follows no redirect: the headers
+ * carry the shop's key and the customer's credentials, and would travel on to whatever
+ * address a redirect names. A redirect is a failed load.
  */
 function showInline(frame: HTMLIFrameElement, options: WebViewOptions, emitter: Emitter): void {
   frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   void (async () => {
-    const reply = await fetch(options.url, { headers: { ...options.headers }, credentials: 'omit' });
-    const html = await reply.text();
+    const reply = await http.send({ method: 'GET', url: options.url, headers: { ...options.headers } });
+    const html = pageText(reply);
     const base = `<base href="${options.url.replace(/"/g, '&quot;')}">`;
     frame.srcdoc = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
     emitter.emitStarted(options.url);
