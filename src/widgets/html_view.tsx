@@ -23,6 +23,7 @@ import DOMPurify from 'dompurify';
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
 import { ColorService } from '../services/color_service';
 import { buildSettings, resolveBase } from '../config';
+import { breakLongWords } from './break_long_words';
 import { ALLOWED_SCHEMES } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { useOptionalAppState } from '../state/app_state';
@@ -135,10 +136,20 @@ function keepInPlace(root: ParentNode): void {
   }
 }
 
+/** Every text of the HTML with its long unbroken words made cheap to lay out. */
+function breakLongTexts(root: DocumentFragment): void {
+  const walker = (root.ownerDocument ?? document).createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    const broken = breakLongWords(text.data);
+    if (broken !== text.data) text.data = broken;
+  }
+}
+
 /**
  * Shop HTML made safe to insert: sanitised, with every link and picture address made
- * absolute against `base` (links keep only http, https, mailto and tel), and nothing
- * positioned against the screen.
+ * absolute against `base` (links keep only http, https, mailto and tel), nothing
+ * positioned against the screen, and no word too long to lay out quickly.
  */
 export function sanitizeShopHtml(html: string, base: string): string {
   const fragment = DOMPurify.sanitize(html, {
@@ -153,6 +164,7 @@ export function sanitizeShopHtml(html: string, base: string): string {
   if (!fragment) return '';
   fixAddresses(fragment, base);
   keepInPlace(fragment);
+  breakLongTexts(fragment);
   const holder = document.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;

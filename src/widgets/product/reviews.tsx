@@ -10,6 +10,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Review } from '../../models/catalog/review';
 import { useNavigator } from '../../navigation';
+import { breakLongWords } from '../break_long_words';
 import { AddReviewWidget } from './add_review_widget';
 import { NetworkPicture } from './network_picture';
 import { openPhotoGallery } from './open_photo_gallery';
@@ -40,8 +41,8 @@ export interface PostWidgetProps {
   onAdded(added: boolean): void;
 }
 
-/** The review's text as shown: every "<br />" a line break, nothing read as markup. */
-export const reviewText = (text: string) => text.replaceAll('<br />', '\r\n');
+/** The review's text as shown: every "<br />" a line break, nothing read as markup, no word too long to lay out quickly. */
+export const reviewText = (text: string) => breakLongWords(text.replaceAll('<br />', '\r\n'));
 
 export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetProps) {
   const navigator = useNavigator();
