@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { catalogCategories, filteredProducts, listedIn } from '../demo-shop/fixtures/catalog';
+import { BULK_CATEGORY_ID, BULK_SWITCH } from '../demo-shop/fixtures/catalog_bulk';
 import { demo, screenshot, setUpBrowser, type LoggedRequest } from './harness';
 
 const { clothes } = catalogCategories;
@@ -105,5 +106,57 @@ describe('main page with a stalled shop block', () => {
     // The late block stands first, above the search pill.
     const order = await home.locator('.html-view, [data-testid="search-pill"]').evaluateAll((els) => els.map((e) => (e.classList.contains('html-view') ? 'block' : 'search')));
     expect(order).toEqual(['block', 'search']);
+  });
+});
+
+interface Hooks {
+  __platform: { navigator: { push(name: string, args?: unknown): Promise<unknown>; pop(): boolean } };
+}
+
+/** The page's live heap after a full collection, in bytes. */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // A few rounds: objects freed by one collection can let go of others only at the next.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+describe('a closed long list', () => {
+  const browser = setUpBrowser();
+  const PRODUCTS = 1000;
+
+  it('lets go of its products once left: the heap returns near its level before opening', { timeout: 180_000 }, async () => {
+    await demo.fixture(BULK_SWITCH, PRODUCTS);
+    const { page } = await browser.open();
+    await topPage(page).getByTestId('search-pill').waitFor();
+    // A short category first: the category page's code and styles stay once loaded, and are no list.
+    await page.evaluate((id) => void (window as unknown as Hooks).__platform.navigator.push('/category', { id }), clothes);
+    await cards(page).first().waitFor();
+    await page.evaluate(() => (window as unknown as Hooks).__platform.navigator.pop());
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    const cdp = await page.context().newCDPSession(page);
+    const before = await heapAfterCollection(cdp);
+
+    await page.evaluate((id) => void (window as unknown as Hooks).__platform.navigator.push('/category', { id }), BULK_CATEGORY_ID);
+    const list = topPage(page).getByTestId('product-list');
+    await list.waitFor();
+    // Scrolled to its end again and again until every page has come.
+    await expect
+      .poll(
+        async () => {
+          await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return Number(await list.getAttribute('data-count'));
+        },
+        { timeout: 150_000, interval: 50 },
+      )
+      .toBe(PRODUCTS);
+    const open = await heapAfterCollection(cdp);
+
+    await page.evaluate(() => (window as unknown as Hooks).__platform.navigator.pop());
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    const after = await heapAfterCollection(cdp);
+    // The list is big enough to tell (some 1 KB a product); what stays after leaving is the
+    // code the long scroll compiled, well under half of what the list took.
+    expect(open - before).toBeGreaterThan(PRODUCTS * 1000);
+    expect(after - before).toBeLessThan((open - before) / 2);
   });
 });

@@ -110,6 +110,27 @@ describe('paging through useInfiniteQuery', () => {
   });
 });
 
+describe('a list that leaves the cache', () => {
+  it('empties the pages it kept, after a change of its key and once closed, while the list on screen keeps its own', async () => {
+    const { result, rerender, unmount } = openList(ALL, 'ascByPrice');
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.pages).toHaveLength(2));
+    const older = result.current.query.data!;
+    expect(older.pages.every((box) => box.reply !== null)).toBe(true);
+
+    rerender({ sorting: 'descByPrice' });
+    await waitFor(() => expect(result.current.pages).toHaveLength(1));
+    // The older list's query has gone: whatever still holds its data holds no reply.
+    await waitFor(() => expect(older.pages.map((box) => box.reply)).toEqual([null, null]));
+    const shown = result.current.query.data!;
+    expect(ids(result.current)).toHaveLength(20);
+
+    unmount();
+    await waitFor(() => expect(shown.pages.map((box) => box.reply)).toEqual([null]));
+  });
+});
+
 /** A category reply of `products` products (taken from the real first page) and the given page count. */
 function catalogReply(products: number, pageCount: number): unknown {
   return { ...firstPage, products: (firstPage.products as unknown[]).slice(0, products), pager: { count: 20, currentPage: 1, totalCount: products, totalPageCount: pageCount } };

@@ -19,7 +19,7 @@
  * ```
  */
 import { useInfiniteQuery, type InfiniteData, type QueryKey, type UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { usePageScope } from './page_query';
 
 export interface PagedQueryOptions<P, I> {
@@ -40,7 +40,7 @@ export interface PagedQuery<P, I> {
   /** The items of every page so far, in order. */
   readonly items: readonly I[];
   /** The first page's query, for `QueryView` (loading, failure with retry, empty). */
-  readonly query: UseInfiniteQueryResult<InfiniteData<P, number>, Error>;
+  readonly query: UseInfiniteQueryResult<InfiniteData<PageBox<P>, number>, Error>;
   /** The replies so far. */
   readonly pages: readonly P[];
   /** Whether a next page is there to ask. */
@@ -67,18 +67,67 @@ export function nextPageAfter<P, I>(
   return page + 1;
 }
 
+/**
+ * A page as the query keeps it: the reply in a box of the list's own, emptied when the query
+ * leaves the cache (`releasePages`), so that whatever still reaches the query's data then
+ * (the engine may keep one of its fetches alive) reaches no reply.
+ */
+export class PageBox<P> {
+  constructor(public reply: P | null) {}
+}
+
+/** Empties the boxes of a paged query's data; anything else is left alone. */
+export function releasePages(data: unknown): void {
+  const pages = (data as { pages?: unknown } | null | undefined)?.pages;
+  if (!Array.isArray(pages)) return;
+  for (const page of pages) if (page instanceof PageBox) page.reply = null;
+}
+
+/** The replies in the boxes; an emptied box (of a list that has left the cache) gives none. */
+const repliesOf = <P>(boxes: ReadonlyArray<PageBox<P>>): P[] => boxes.flatMap((box) => (box.reply === null ? [] : [box.reply]));
+
+/**
+ * The functions the query asks with. They are made here, not in the hook, and reach the
+ * caller's functions only through the options they follow: a function made in the hook
+ * would keep the whole render it was made in (its pages and items among them) for as long
+ * as the query object lives, and the browser's engine can keep that well after the list
+ * has closed. Once the list's view has gone they follow nothing.
+ */
+class PageFunctions<P, I> {
+  private options: PagedQueryOptions<P, I> | null = null;
+
+  follow(options: PagedQueryOptions<P, I> | null): void {
+    this.options = options;
+  }
+
+  readonly queryFn = async ({ pageParam }: { pageParam: number }): Promise<PageBox<P>> => {
+    if (!this.options) throw new Error('The list is closed');
+    return new PageBox(await this.options.loadPage(pageParam));
+  };
+
+  readonly getNextPageParam = (last: PageBox<P>, _all: Array<PageBox<P>>, page: number): number | undefined => {
+    const options = this.options;
+    if (!options || last.reply === null) return undefined;
+    return nextPageAfter(last.reply, page, options.itemsOf, options.pageCountOf, options.firstPage ?? 1);
+  };
+}
+
 export function usePagedQuery<P, I>(options: PagedQueryOptions<P, I>): PagedQuery<P, I> {
-  const { queryKey, loadPage, itemsOf, pageCountOf, firstPage = 1, enabled } = options;
+  const { queryKey, itemsOf, firstPage = 1, enabled } = options;
   const scope = usePageScope();
+  const [functions] = useState(() => new PageFunctions<P, I>());
+  // Before any effect of the query (which may ask the first page) runs.
+  useLayoutEffect(() => functions.follow(options));
+  useLayoutEffect(() => () => functions.follow(null), [functions]);
   const query = useInfiniteQuery({
     queryKey: [scope, ...queryKey],
-    queryFn: ({ pageParam }) => loadPage(pageParam),
+    queryFn: functions.queryFn,
     initialPageParam: firstPage,
-    getNextPageParam: (last, _all, page) => nextPageAfter(last, page, itemsOf, pageCountOf, firstPage),
+    getNextPageParam: functions.getNextPageParam,
     enabled,
   });
   const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, isFetching } = query;
-  const pages = useMemo(() => data?.pages ?? [], [data]);
+  const pages = useMemo(() => repliesOf(data?.pages ?? []), [data]);
   const items = useMemo(() => pages.flatMap((p) => itemsOf(p)), [pages, itemsOf]);
   const loadMore = useCallback(() => {
     // `cancelRefetch: false`: a call while a page is on its way does not ask it twice.
