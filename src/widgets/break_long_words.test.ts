@@ -14,13 +14,13 @@ describe('breakLongWords', () => {
     expect(breakLongWords(text)).toBe(text);
   });
 
-  it('breaks a word of 300,000 letters into pieces of 16, losing nothing', () => {
+  it('breaks a word of 300,000 letters into pieces of 4, losing nothing', () => {
     const text = `Начало ${'ж'.repeat(300_000)} конец`;
     const broken = breakLongWords(text);
     expect(broken.replaceAll('\u200B', '')).toBe(text);
-    const pieces = broken.split(/[\s\u200B]/);
-    expect(pieces.length).toBe(2 + 300_000 / 16);
-    expect(Math.max(...pieces.map((p) => p.length))).toBe(16);
+    const pieces = broken.split(/[\s\u200B]/).slice(1, -1);
+    expect(pieces.length).toBe(300_000 / 4);
+    expect(Math.max(...pieces.map((p) => p.length))).toBe(4);
   });
 
   it.each([
@@ -33,6 +33,6 @@ describe('breakLongWords', () => {
     expect(broken).not.toBe(word);
     expect(broken.replaceAll('\u200B', '')).toBe(word);
     expect(graphemes(broken).filter((g) => g !== '\u200B')).toEqual(graphemes(word));
-    expect(Math.max(...broken.split('\u200B').map((p) => graphemes(p).length))).toBeLessThanOrEqual(16);
+    expect(Math.max(...broken.split('\u200B').map((p) => graphemes(p).length))).toBeLessThanOrEqual(4);
   });
 });

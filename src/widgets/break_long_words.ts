@@ -9,8 +9,8 @@
 
 /** Runs shorter than this, even long addresses, keep their breaks as the browser finds them. */
 const LONG_RUN = 200;
-/** Letters between two added break opportunities: a piece stays shorter than a line. */
-const PIECE = 16;
+/** Letters between two added break opportunities: short, so that a line ends at most a few letters early. */
+const PIECE = 4;
 const BREAK = '\u200B';
 const JOINER = '\u200D';
 
