@@ -53,8 +53,8 @@ export function createCodeFeed(name: string): CodeReaderRun {
         const done = listener(codes.map((c) => ({ rawValue: c.rawValue ?? null })));
         if (done) {
           handling.add(done);
-          const forget = () => void handling.delete(done);
-          done.then(forget, forget);
+          // A failure stays the reader's own, unhandled as before.
+          void done.finally(() => handling.delete(done));
         }
       }
       return now.length;
