@@ -92,6 +92,16 @@ describe('searches that find nothing', () => {
 describe('main page with a stalled shop block', () => {
   const browser = setUpBrowser();
 
+  it('a banner picture that fails to load shows the failed-picture mark in its slide, no sweep', async () => {
+    await demo.fault({ path: '/img/banner-15.svg', status: 404 });
+    const { page } = await browser.open();
+    const slide = topPage(page).getByTestId('carousel').locator('[data-promo]').filter({ has: page.getByTestId('promo-picture-failed') });
+    await slide.waitFor();
+    expect(await slide.count()).toBe(1);
+    expect(await slide.locator('[data-sweep]').count()).toBe(0);
+    expect(await slide.locator('img').count()).toBe(0);
+  });
+
   it('shows every other block without it, and the block in its place once it comes', async () => {
     await demo.fault({ path: '/api/staticblocks', hold: 'block' });
     const { page } = await browser.open();
