@@ -49,7 +49,7 @@ interface PageCase {
  * The hostile sets, the demo shop's own colours ("own"), and its own colours with every one
  * sent without "#" ("bare"), which every page meets.
  */
-type ColourSet = HostileColourSet | 'own' | 'bare';
+export type ColourSet = HostileColourSet | 'own' | 'bare';
 const ALL: readonly ColourSet[] = ['light', 'dark', 'grey', 'own'];
 /** Pages checked side by side, each in its own context, in one test. */
 const AT_ONCE = 8;
@@ -271,21 +271,27 @@ function testsOf(set: ColourSet): PageCase[][] {
   return [...groups, ...cases.filter((c) => c.alone).map((c) => [c])];
 }
 
-describe("colour contrast with the shop's own colours and hostile ones", () => {
-  const browser = setUpBrowser();
+/**
+ * The contrast tests of some colour sets. Each set has a test file of its own
+ * (contrast_<set>.e2e.ts), so the sets run side by side.
+ */
+export function describeContrast(sets: readonly ColourSet[]): void {
+  describe(`colour contrast with ${sets.join(', ')} colours`, () => {
+    const browser = setUpBrowser();
 
-  for (const set of [...ALL, 'bare'] as const) {
-    for (const cases of testsOf(set)) {
-      it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: TEST_MS }, async () => {
-        // The pages' waits end a little before the test does, so that each reports its own.
-        const deadline = Date.now() + TEST_MS - 10000;
-        if (set === 'bare') await demo.fixture('/api/colours/without-hash', true);
-        else if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
-        // Each page has its own context, and the shop is only read from here.
-        const batch = await Promise.allSettled(cases.map((c) => checkPage(browser, c, set, deadline)));
-        const found = batch.flatMap((r, n) => (r.status === 'fulfilled' ? r.value : [`${cases[n].name} ${set}: ${String(r.reason).split('\n')[0]}`]));
-        expect(found).toEqual([]);
-      });
+    for (const set of sets) {
+      for (const cases of testsOf(set)) {
+        it(`${set} colours: ${cases.map((c) => c.name + (c.overlay ? ' with its sheet' : '')).join(', ')}`, { timeout: TEST_MS }, async () => {
+          // The pages' waits end a little before the test does, so that each reports its own.
+          const deadline = Date.now() + TEST_MS - 10000;
+          if (set === 'bare') await demo.fixture('/api/colours/without-hash', true);
+          else if (set !== 'own') await demo.fixture('/api/init/colours', hostileColours[set]);
+          // Each page has its own context, and the shop is only read from here.
+          const batch = await Promise.allSettled(cases.map((c) => checkPage(browser, c, set, deadline)));
+          const found = batch.flatMap((r, n) => (r.status === 'fulfilled' ? r.value : [`${cases[n].name} ${set}: ${String(r.reason).split('\n')[0]}`]));
+          expect(found).toEqual([]);
+        });
+      }
     }
-  }
-});
+  });
+}

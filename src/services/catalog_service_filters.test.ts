@@ -30,7 +30,7 @@ describe('CatalogService.getFilters', () => {
     expect(req.headers['x-api-warehouses']).toBe('3,7');
 
     expect(filters.map((f) => f.type)).toEqual(['price', 'brand', 'size', 'color', 'prop', 'prop', 'prop', 'warehouse']);
-    expect(values(block(filters, 'warehouse')).map((v) => [v.id, v.selected])).toEqual([['3', true], ['7', true], ['4', false]]);
+    expect(values(block(filters, 'warehouse')).map((v) => [v.id, v.selected])).toEqual([['3', true], ['7', true], ['4', false], ['5', false]]);
     expect(values(block(filters, 'prop', 'Высота каблука'))[0]).toMatchObject({ min: 2, max: 7.5, id: 8 });
   });
 

@@ -1,0 +1,4 @@
+// Colour contrast of the pages with the demo shop's own colours, every one sent without "#" (the check itself: contrast_check.ts).
+import { describeContrast } from './contrast_check';
+
+describeContrast(['bare']);
