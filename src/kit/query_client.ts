@@ -6,7 +6,7 @@
  * again asks again. Queries run whatever the browser thinks of the connection: the request
  * itself reports a missing network.
  */
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { releasePages } from './paged_query';
 
 export function createAppQueryClient(): QueryClient {
@@ -24,21 +24,11 @@ export function createAppQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
+  // The browser's engine can keep a removed query reachable (its property caches hold on
+  // to a getter made by one of its fetches, and with it the query and that fetch), and a
+  // closed list would keep every product it showed: its pages are emptied as it leaves.
   client.getQueryCache().subscribe((event) => {
-    if (event.type === 'removed') forget(event.query);
+    if (event.type === 'removed') releasePages(event.query.state.data);
   });
   return client;
-}
-
-/**
- * A query that has left the cache lets go of its answer. The browser's engine can keep a
- * removed query reachable (its property caches hold on to a getter made by one of its
- * fetches, and with it the query and that fetch), and the answer would keep what the page
- * showed: a closed list, every product in it. A paged list's pages are emptied too, since
- * the fetch that is kept holds the same pages.
- */
-function forget(query: Query): void {
-  const data = query.state.data;
-  query.reset();
-  releasePages(data);
 }
