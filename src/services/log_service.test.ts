@@ -37,7 +37,10 @@ describe('LogService.logError', () => {
   });
 
   it('carries at most the first 2000 characters of a huge error text', async () => {
+    // The console gets the whole text: kept out of the test run's output.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await LogService.logError(new Error(`Сбой ${'ж'.repeat(10_000_000)}`));
+    quiet.mockRestore();
     const [req] = await eventsSent();
     expect(req.body.length).toBeLessThan(2600);
     const message: string = JSON.parse(req.body)['@mt'];
