@@ -3,15 +3,17 @@
  *
  * Layers, lowest first; a layer imports only from layers below it:
  *   models → platform → state and navigation (side by side, neither imports the other)
- *   → services → kit → widgets → screens.
+ *   → services → queries → kit → widgets → screens.
  * Records know nothing of the device; ports know nothing of the app's states; states hold
  * data and do not call the shop (services do, and write into states); services work without
- * React views; the kit is the pages' shared machinery, which widgets and screens build on.
+ * React views; queries name every read once (its key and the service call behind it), so
+ * the views that read, send ahead or refresh it share one key; the kit is the pages' shared
+ * machinery, which widgets and screens build on.
  * The root files (main.tsx, start_up.ts, global_vars.ts) sit on top; config.ts is below all.
  * An import circle is refused everywhere: it works only while every use sits inside a
  * function, and breaks as soon as a module reads another at load time.
  */
-const layers = ['models', 'platform', 'state|navigation', 'services', 'kit', 'widgets', 'screens'];
+const layers = ['models', 'platform', 'state|navigation', 'services', 'queries', 'kit', 'widgets', 'screens'];
 const folder = (names) => `^src/(${names})/`;
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({

@@ -36,7 +36,9 @@ const clean = {
   'src/models/price.ts': 'export const price = 1;\n',
   'src/state/cart.ts': "import { price } from '../models/price';\nexport const cart = price;\n",
   'src/services/cart_service.ts': "import { cart } from '../state/cart';\nexport const priced = cart;\n",
-  'src/screens/cart_screen.tsx': "import { priced } from '../services/cart_service';\nexport const shown = priced;\n",
+  'src/queries/cart.ts': "import { priced } from '../services/cart_service';\nexport const cartQuery = priced;\n",
+  'src/kit/cart_view.ts': "import { cartQuery } from '../queries/cart';\nexport const cartView = cartQuery;\n",
+  'src/screens/cart_screen.tsx': "import { priced } from '../services/cart_service';\nimport { cartView } from '../kit/cart_view';\nexport const shown = [priced, cartView];\n",
 };
 
 describe('the import rules', () => {
@@ -57,6 +59,8 @@ describe('the import rules', () => {
     ],
     ['a state calling a service', { 'src/state/cart.ts': "import { priced } from '../services/cart_service';\nexport const cart = priced;\n" }, 'layer-state-navigation'],
     ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-widgets'],
+    ['a query importing the kit', { 'src/queries/cart.ts': "import { shown } from '../kit/view';\nexport const cartQuery = shown;\n", 'src/kit/view.ts': 'export const shown = 1;\n' }, 'layer-queries'],
+    ['a service importing a query', { 'src/services/cart_service.ts': "import { cartQuery } from '../queries/cart';\nexport const priced = cartQuery;\n", 'src/queries/cart.ts': 'export const cartQuery = 1;\n' }, 'layer-services'],
     ['the page stack importing a state', { 'src/navigation/stack.ts': "import { cart } from '../state/cart';\nexport const stack = cart;\n" }, 'state-beside-navigation'],
   ])('refuse %s', async (_, planted, rule) => {
     const { code, report } = await cruise({ ...clean, ...planted });
