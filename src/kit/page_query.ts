@@ -4,17 +4,27 @@
  * goes with the page.
  *
  * ```ts
- * const blocks = usePageQuery({ queryKey: ['staticBlocks', key], queryFn: () => ContentService.getStaticBlocks(key) });
+ * const blocks = usePageQuery(staticBlockQuery(key)); // a factory of src/queries/
  * ```
  */
 import { useState } from 'react';
-import { useQuery, useQueryClient, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type FetchQueryOptions, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useOptionalRoute } from '../navigation/page_stack';
 
 /** The key part that names this page opening ("app" outside any page). */
 export function usePageScope(): string {
   const route = useOptionalRoute();
   return route ? `page:${route.key}` : 'app';
+}
+
+/** A read's key led by the page's opening: the one place a key gets its scope. */
+export function pageKey(scope: string, key: QueryKey): QueryKey {
+  return [scope, ...key];
+}
+
+/** A read's options with its key led by the page's opening. */
+export function inPage<O extends { queryKey: QueryKey }>(scope: string, options: O): O {
+  return { ...options, queryKey: pageKey(scope, options.queryKey) };
 }
 
 export type PageQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K> & { queryKey: K };
@@ -29,12 +39,18 @@ const AHEAD_HOLD_MS = 30_000;
 
 export function usePageQuery<T, K extends QueryKey = QueryKey>(options: PageQueryOptions<T, K>): UseQueryResult<T, Error> {
   const scope = usePageScope();
-  const queryKey = [scope, ...options.queryKey] as unknown as K;
+  const queryKey = pageKey(scope, options.queryKey) as K;
   // The view that a read was sent ahead for takes its answer, or its failure, as it is:
   // attaching to it asks nothing again.
   const asked = useQueryClient().getQueryCache().find({ queryKey, exact: true });
   const ahead = asked !== undefined && askedAhead.has(asked);
   return useQuery({ ...(ahead ? { staleTime: AHEAD_HOLD_MS, retryOnMount: false } : {}), ...options, queryKey });
+}
+
+/** A read sent ahead: the key and the function of a read's factory, whatever its answer. */
+export interface AheadQuery {
+  queryKey: QueryKey;
+  queryFn?: (context: never) => unknown;
 }
 
 /**
@@ -43,15 +59,15 @@ export function usePageQuery<T, K extends QueryKey = QueryKey>(options: PageQuer
  * then read them with `usePageQuery` and the same key and function, and nothing is asked
  * twice.
  */
-export function usePageQueriesAhead(queries: ReadonlyArray<Pick<PageQueryOptions<unknown, QueryKey>, 'queryKey' | 'queryFn'>>): void {
+export function usePageQueriesAhead(queries: ReadonlyArray<AheadQuery>): void {
   const scope = usePageScope();
   const client = useQueryClient();
   // A first draw that React sets aside and starts again runs this again: the answer that
   // has come meanwhile is still fresh, so nothing leaves twice.
   useState(() => {
     for (const q of queries) {
-      const queryKey = [scope, ...q.queryKey];
-      void client.prefetchQuery({ ...q, queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS });
+      const queryKey = pageKey(scope, q.queryKey);
+      void client.prefetchQuery({ ...(q as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS });
       const asked = client.getQueryCache().find({ queryKey, exact: true });
       if (asked) askedAhead.add(asked);
     }

@@ -7,7 +7,7 @@
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { notifyManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { usePageScope } from './page_query';
+import { pageKey, usePageScope } from './page_query';
 
 export function useQueriesSettled(keys: readonly QueryKey[]): boolean {
   const client = useQueryClient();
@@ -18,7 +18,7 @@ export function useQueriesSettled(keys: readonly QueryKey[]): boolean {
     if (settled.current) return true;
     const cache = client.getQueryCache();
     const done = (JSON.parse(keyText) as QueryKey[]).every((key) => {
-      const query = cache.find({ queryKey: [scope, ...key], exact: true });
+      const query = cache.find({ queryKey: pageKey(scope, key), exact: true });
       return query !== undefined && query.state.status !== 'pending';
     });
     if (done) settled.current = true;

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import type { SxProps, Theme } from '@mui/material';
 import { usePageQuery } from '../kit/page_query';
 import type { StaticBlock } from '../models/static_block';
-import { ContentService } from '../services/content_service';
+import { staticBlockQuery } from '../queries/content';
 import { HtmlView } from './html_view';
 
 export interface StaticBlockWidgetProps {
@@ -18,11 +18,7 @@ export interface StaticBlockWidgetProps {
   sx?: SxProps<Theme>;
 }
 
-/** The read of the blocks of a key. */
-export const staticBlockQuery = (blockKey: string) => ({
-  queryKey: ['staticBlocks', blockKey],
-  queryFn: () => ContentService.getStaticBlocks(blockKey),
-});
+export { staticBlockQuery };
 
 /** The first block of the key with a text, or null. */
 export function blockText(blocks: readonly StaticBlock[], blockKey: string): string | null {

@@ -15,7 +15,7 @@ import { useNavigator, type Navigator } from '../../navigation';
 import { openAddressesScreen } from '../../widgets/app_bar_widget';
 import { openBonusProgramme, openBooking, openFeedback, openStaticPage, openWishlist } from './account_pages';
 import { openOrders } from '../../widgets/myaccount/order_routes';
-import { StaticPageService } from '../../services/static_page_service';
+import { staticPagesQuery } from '../../queries/content';
 import { useAppState, type AppState } from '../../state/app_state';
 import { ProfileShimmerWidget } from '../../widgets/shimmer/profile_shimmer_widget';
 
@@ -48,7 +48,7 @@ export function PageTileWidget({ title, onTap, count }: PageTileWidgetProps) {
 /** The static pages the shop lists in the account, asked once. */
 export function StaticPageListWidget() {
   const navigator = useNavigator();
-  const pages = usePageQuery({ queryKey: ['staticPages'], queryFn: () => StaticPageService.getStaticPages() });
+  const pages = usePageQuery(staticPagesQuery());
   if (pages.data === undefined) return pages.isError ? null : <ProfileShimmerWidget />;
   return <BuildPageListView pages={pages.data} onOpen={(id) => void openStaticPage(navigator, id)} />;
 }
