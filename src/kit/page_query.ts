@@ -27,7 +27,7 @@ export function inPage<O extends { queryKey: QueryKey }>(scope: string, options:
   return { ...options, queryKey: pageKey(scope, options.queryKey) };
 }
 
-export type PageQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K> & { queryKey: K };
+export type PageQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K>;
 
 /**
  * The reads sent ahead by `usePageQueriesAhead`, as long as the cache keeps them (kept

@@ -6,7 +6,7 @@
  */
 import { keepPreviousData } from '@tanstack/react-query';
 import { usePageQuery } from '../../kit/page_query';
-import { OrderService } from '../../services/order_service';
+import { cartQuery } from '../../queries/cart';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
 
@@ -14,8 +14,7 @@ export function useCartScreen() {
   const { cart } = useAppState();
   const version = useListenable(cart, (c) => c.version);
   const priced = usePageQuery({
-    queryKey: ['cart', version],
-    queryFn: () => OrderService.getCart(cart),
+    ...cartQuery(cart, version),
     placeholderData: keepPreviousData,
   });
   return { priced, stale: priced.isPlaceholderData };

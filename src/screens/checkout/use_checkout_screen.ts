@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { usePageQuery } from '../../kit/page_query';
 import { launchUrl } from '../../platform/url_launcher';
-import { OrderService } from '../../services/order_service';
+import { checkoutUrlQuery } from '../../queries/cart';
 import { useAppState } from '../../state/app_state';
 import { startCheckout } from './checkout_shipping';
 
@@ -21,8 +21,7 @@ export function useCheckoutScreen() {
     return true;
   });
   const checkoutUrl = usePageQuery({
-    queryKey: ['checkoutUrl'],
-    queryFn: () => OrderService.getCheckoutUrl(cart),
+    ...checkoutUrlQuery(cart),
     staleTime: Infinity,
   });
   const onPageFinished = (url: string) => {

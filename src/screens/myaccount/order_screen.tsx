@@ -17,7 +17,7 @@ import type { Item } from '../../models/orders/item';
 import type { Order } from '../../models/orders/order';
 import { useNavigator, type Navigator } from '../../navigation';
 import { copyText } from '../../platform/clipboard';
-import { OrderService } from '../../services/order_service';
+import { orderQuery } from '../../queries/orders';
 import { useAppState, type AppState } from '../../state/app_state';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
@@ -204,8 +204,7 @@ function OrderTotals({ order }: { order: Order }) {
 export function OrderScreen({ orderId }: { orderId: number }) {
   const navigator = useNavigator();
   const query = usePageQuery({
-    queryKey: ['order', orderId],
-    queryFn: () => OrderService.getOrder(orderId),
+    ...orderQuery(orderId),
     refetchInterval: ORDER_RELOAD_MS,
     refetchIntervalInBackground: true,
   });

@@ -14,7 +14,7 @@ import { EmptyView } from '../../kit/state_views';
 import type { Order } from '../../models/orders/order';
 import type { OrderList } from '../../models/orders/order_list';
 import { useNavigator } from '../../navigation';
-import { OrderService } from '../../services/order_service';
+import { orderQuery, ordersListQuery } from '../../queries/orders';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
@@ -30,8 +30,7 @@ const pageCountOf = (reply: OrderList) => reply.pager?.totalPageCount;
 function OrderListCard({ order: listed }: { order: Order }) {
   const navigator = useNavigator();
   const fresh = usePageQuery({
-    queryKey: ['order', listed.id],
-    queryFn: () => OrderService.getOrder(listed.id),
+    ...orderQuery(listed.id),
     initialData: listed,
     enabled: false,
   });
@@ -54,8 +53,7 @@ function OrderListCard({ order: listed }: { order: Order }) {
 
 export function OrdersScreen() {
   const list = usePagedQuery({
-    queryKey: ['orders'],
-    loadPage: (page) => OrderService.getOrders(page),
+    ...ordersListQuery(),
     itemsOf: ordersOf,
     pageCountOf,
   });

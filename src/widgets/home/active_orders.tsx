@@ -9,7 +9,7 @@ import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
 import { openOrder } from '../myaccount/order_routes';
 import { textOf } from '../../services/log_service';
-import { OrderService } from '../../services/order_service';
+import { activeOrderQuery, activeOrdersQuery } from '../../queries/orders';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../myaccount/order_summary';
 import { OrderShimmerWidget } from '../shimmer/order_shimmer_widget';
 
@@ -28,8 +28,7 @@ export interface OrderCardProps {
 export function OrderCard({ orderId, count, index }: OrderCardProps) {
   const navigator = useNavigator();
   const query = usePageQuery({
-    queryKey: ['activeOrder', orderId],
-    queryFn: () => OrderService.getOrder(orderId),
+    ...activeOrderQuery(orderId),
     refetchInterval: ORDER_CARD_RELOAD_MS,
     refetchIntervalInBackground: true,
   });
@@ -59,8 +58,7 @@ export function OrderCard({ orderId, count, index }: OrderCardProps) {
 
 export function ActiveOrders() {
   const query = usePageQuery({
-    queryKey: ['activeOrders'],
-    queryFn: () => OrderService.getOrders(1, false),
+    ...activeOrdersQuery(),
     // The list stays as it was asked: only the cards reload.
     staleTime: Infinity,
   });

@@ -11,6 +11,7 @@ import { usePageMutation } from '../../kit/page_mutation';
 import { usePageQuery } from '../../kit/page_query';
 import { FailureView } from '../../kit/state_views';
 import type { CustomOption } from '../../models/catalog/custom_option';
+import { preorderSettingsQuery } from '../../queries/orders';
 import { OrderService } from '../../services/order_service';
 import { useAppState } from '../../state/app_state';
 import { CustomContainer } from './custom_container';
@@ -34,7 +35,7 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
   const { settings, account } = useAppState();
   const [amount, setAmount] = useState(1);
   const form = useForm<{ comment: string }>({ defaultValues: { comment: '' } });
-  const preorderSettings = usePageQuery({ queryKey: ['preorderSettings'], queryFn: () => OrderService.getPreorderSettings() });
+  const preorderSettings = usePageQuery(preorderSettingsQuery());
   const send = usePageMutation({
     mutationFn: async (comment: string) => {
       await wait(PREORDER_DELAY_MS);
