@@ -12,7 +12,7 @@ export const addressCustomerQuery = () => queryOptions({ queryKey: ['addressCust
 export const contactsQuery = () => queryOptions({ queryKey: ['contacts'], queryFn: () => UserService.getContacList() });
 
 /** One of the customer's addresses, found in the list (null when it is not there). */
-export const addressContactQuery = (contactId: number | null) =>
+export const addressContactQuery = (contactId: string | null) =>
   queryOptions({
     queryKey: ['addressContact', contactId],
     queryFn: async () => (await UserService.getContacList()).find((c) => c.contactId === contactId) ?? null,
@@ -30,7 +30,7 @@ export const customFieldLookupQuery = <T>(lookupKey: string, text: string, looku
 export const statisticsQuery = () => queryOptions({ queryKey: ['statistics'], queryFn: () => UserService.getStatistics() });
 
 /** The account page's opening step: the user is read and the page to land on chosen (`land`). */
-export const landingQuery = (land: () => Promise<void>) =>
+export const landingQuery = (land: () => Promise<unknown>) =>
   queryOptions({
     queryKey: ['landing'],
     queryFn: async () => {

@@ -8,7 +8,7 @@ import { usePageQuery } from '../../kit/page_query';
 import { QueryView } from '../../kit/query_view';
 import type { BonusTransactions } from '../../models/customer/bonus_transactions';
 import { EBonusTransactionType } from '../../models/enum/e_bonus_transaction_type';
-import { UserService } from '../../services/user_service';
+import { bonusTransactionsQuery } from '../../queries/bonus_card';
 import { useAppState } from '../../state/app_state';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -61,7 +61,7 @@ export function OperationsList({ transactions }: { transactions: readonly BonusT
 function TransactionsWidget() {
   const { settings } = useAppState();
   const [tab, setTab] = useState(0);
-  const history = usePageQuery({ queryKey: ['bonusTransactions'], queryFn: () => UserService.getTransactions() });
+  const history = usePageQuery(bonusTransactionsQuery());
   return (
     <QueryView
       query={history}

@@ -24,6 +24,7 @@ import { AuthService } from '../../services/auth_service';
 import { GeoService } from '../../services/geo_service';
 import { refusalOf } from '../../services/reply_refusal';
 import { OUTSIDE_DELIVERY_ZONE_TEXT, ShippingService } from '../../services/shipping_service';
+import { addressContactQuery, addressCustomerQuery, addressSuggestionsQuery } from '../../queries/customer';
 import { UserService } from '../../services/user_service';
 import {
   cleanFields,
@@ -62,8 +63,7 @@ function usePaused(text: string): string {
 function useSuggestions(kind: string, query: string | null, ask: (query: string) => Promise<Suggestion[]>) {
   const paused = usePaused(query ?? '');
   const result = usePageQuery({
-    queryKey: ['address', kind, paused],
-    queryFn: () => ask(paused),
+    ...addressSuggestionsQuery(kind, paused, ask),
     enabled: query !== null && paused !== '',
     placeholderData: keepPreviousData,
     staleTime: Infinity,
@@ -86,7 +86,7 @@ export function useAddressScreen(contactId: string | null) {
     setPlaceState(next);
   };
 
-  const customer = usePageQuery({ queryKey: ['addressCustomer'], queryFn: () => UserService.getCurrentUser(), staleTime: Infinity });
+  const customer = usePageQuery({ ...addressCustomerQuery(), staleTime: Infinity });
   useEffect(() => {
     // A customer the shop does not know is signed out.
     if (customer.data === null) void AuthService.logout(context);
@@ -109,8 +109,7 @@ export function useAddressScreen(contactId: string | null) {
   }, []);
 
   const loaded = usePageQuery({
-    queryKey: ['addressContact', contactId],
-    queryFn: async () => (await UserService.getContacList()).find((c) => c.contactId === contactId) ?? null,
+    ...addressContactQuery(contactId),
     enabled: contactId !== null,
     staleTime: Infinity,
   });

@@ -13,6 +13,7 @@ import { useViewContext } from '../../kit/view_context';
 import type { Contact } from '../../models/customer/contact';
 import { useNavigator } from '../../navigation/page_stack';
 import { refusalOf } from '../../services/reply_refusal';
+import { contactsQuery } from '../../queries/customer';
 import { UserService } from '../../services/user_service';
 import { changeMainContact } from './change_main_contact';
 import { failureTextOf, RefusedWrite } from './refused_write';
@@ -21,7 +22,7 @@ import { failureTextOf, RefusedWrite } from './refused_write';
 export function useAddressesScreen() {
   const context = useViewContext();
   const navigator = useNavigator();
-  const contacts = usePageQuery({ queryKey: ['contacts'], queryFn: () => UserService.getContacList() });
+  const contacts = usePageQuery(contactsQuery());
   const reload = () => void contacts.refetch();
 
   const pick = usePageMutation({

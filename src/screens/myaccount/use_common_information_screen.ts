@@ -12,6 +12,7 @@ import { DateTime } from '../../models/date_time';
 import { useNavigator } from '../../navigation';
 import { AuthService } from '../../services/auth_service';
 import { refusalOf } from '../../services/reply_refusal';
+import { currentUserQuery } from '../../queries/customer';
 import { UserService } from '../../services/user_service';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
@@ -54,7 +55,7 @@ const valuesOf = (c: Customer): ProfileFormValues =>
 /** The customer as the shop has it; the shop no longer knowing the user signs out in the background. */
 export function useCommonInformationScreen() {
   const state = useAppState();
-  const user = usePageQuery({ queryKey: ['currentUser'], queryFn: () => UserService.getCurrentUser() });
+  const user = usePageQuery(currentUserQuery());
   const loaded = user.data;
   useEffect(() => {
     // The shop no longer knows this user: sign out in the background; the page stays.

@@ -8,7 +8,9 @@ import { usePageQuery } from '../../kit/page_query';
 import type { Customer } from '../../models/customer/customer';
 import { useNavigator } from '../../navigation';
 import { AuthService } from '../../services/auth_service';
+import { bonusCardQuery } from '../../queries/bonus_card';
 import { UserService } from '../../services/user_service';
+import { landingQuery, statisticsQuery } from '../../queries/customer';
 import { useAppState } from '../../state/app_state';
 import { loadUserAndLand } from './landing_rules';
 
@@ -17,15 +19,9 @@ export function useUserScreen() {
   const navigator = useNavigator();
   const [customer, setCustomer] = useState<Customer | null>(null);
   // The rules run to their end even when one of their moves replaces this page.
-  usePageQuery({
-    queryKey: ['landing'],
-    queryFn: async () => {
-      await loadUserAndLand({ ...state, navigator }, setCustomer);
-      return true;
-    },
-  });
-  const statistics = usePageQuery({ queryKey: ['statistics'], queryFn: () => UserService.getStatistics() });
-  const bonuses = usePageQuery({ queryKey: ['bonusCard'], queryFn: () => UserService.getBonusCard() });
+  usePageQuery(landingQuery(() => loadUserAndLand({ ...state, navigator }, setCustomer)));
+  const statistics = usePageQuery(statisticsQuery());
+  const bonuses = usePageQuery(bonusCardQuery());
 
   const signOut = async () => {
     await AuthService.logout(state);

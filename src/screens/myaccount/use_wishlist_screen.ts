@@ -9,6 +9,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import type { ProductWishlist } from '../../models/catalog/product_wishlist';
 import { useNavigator } from '../../navigation';
 import { LogService } from '../../services/log_service';
+import { wishlistQuery } from '../../queries/wishlist';
 import { WishlistService } from '../../services/wishlist_service';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
@@ -17,16 +18,7 @@ export function useWishlistScreen() {
   const { favorite } = useAppState();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const list = usePageQuery({
-    queryKey: ['wishlist'],
-    // One read serves the page and the shared wish list: the shared list is brought in step
-    // with the same reply (not waited for) rather than asking the shop a second time.
-    queryFn: async () => {
-      const entries = await WishlistService.getWishlist();
-      WishlistService.takeInto(favorite, entries).catch((e: unknown) => console.warn('Failed to store the wish list', e));
-      return entries;
-    },
-  });
+  const list = usePageQuery(wishlistQuery(favorite));
   const held = useListenable(favorite, (f) => f.items.length);
   const reload = () => void list.refetch();
 

@@ -13,7 +13,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import type { Bonuses } from '../../models/customer/bonuses';
 import { copyText } from '../../platform/clipboard';
 import { bonusNumberText, cardIdentifier } from './loyalty_format';
-import { UserService } from '../../services/user_service';
+import { bonusCardQuery } from '../../queries/bonus_card';
 import { useAppState } from '../../state/app_state';
 import { QrCodeView } from './qr_code_view';
 import { useCloseOnBack } from '../../navigation/page_stack';
@@ -72,7 +72,7 @@ export function LoyaltyCardWidget(_: { customerId: string }) {
   // The account home shows the block once its own read of the card came: the same key, not
   // asked again on mounting, so that the page asks the shop once (a key of its own asked a
   // second time, and a third once the customer's id came). Alone, the block asks itself.
-  const query = usePageQuery({ queryKey: ['bonusCard'], queryFn: () => UserService.getBonusCard(), refetchOnMount: false });
+  const query = usePageQuery({ ...bonusCardQuery(), refetchOnMount: false });
   const [sheetOpen, setSheetOpen] = useState(false);
   const card = query.data ?? null;
   const showQr = settings.showBonusCardQrCode;

@@ -19,6 +19,7 @@ import { format, parseISO, startOfDay } from 'date-fns';
 import type { CustomerField } from '../../models/customer/customer_field';
 import type { BankSuggestion } from '../../models/dadata/bank_suggestion';
 import type { CompanySuggestion } from '../../models/dadata/company_suggestion';
+import { customFieldLookupQuery } from '../../queries/customer';
 import { CompanyService } from '../../services/company_service';
 import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { useAppState } from '../../state/app_state';
@@ -337,8 +338,7 @@ interface LookupBoxProps<T> extends Omit<LookupProps<T>, 'entry' | 'onPick'> {
 function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, showRows, optionLabel, row, inputRef, onTyped, onPick }: LookupBoxProps<T>) {
   const settled = useSettled(text.trim());
   const rows = useQuery({
-    queryKey: ['customFieldLookup', lookupKey, settled],
-    queryFn: () => lookup(settled),
+    ...customFieldLookupQuery(lookupKey, settled, lookup),
     enabled: settled !== '',
     retry: false,
     staleTime: 60_000,
