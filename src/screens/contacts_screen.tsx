@@ -13,10 +13,10 @@ import { usePageQuery } from '../kit/page_query';
 import { useSnackBar } from '../kit/snack_bar';
 import type { CompanyCity } from '../models/settings/company_city';
 import { useNavigator, lazyPage, type Navigator } from '../navigation';
-import { getAppInfo } from '../platform/app_info';
 import { copyText } from '../platform/clipboard';
 import { launchUrl } from '../platform/url_launcher';
-import { CompanyService } from '../services/company_service';
+import { companyCityQuery } from '../queries/company';
+import { appInfoQuery } from '../queries/device';
 import { GeoService } from '../services/geo_service';
 import { useAppState } from '../state/app_state';
 import { PageScaffold } from '../widgets/page_scaffold';
@@ -209,7 +209,7 @@ function Maps() {
     if (!location) return { city: '', region: '' };
     return { city: location.data.settlement ?? location.data.city ?? '', region: GeoService.regionFullName(location.data) };
   });
-  const query = usePageQuery({ queryKey: ['companyCity', where.city, where.region], queryFn: () => CompanyService.getCity(where.city, where.region) });
+  const query = usePageQuery(companyCityQuery(where.city, where.region));
   if (query.isError) return <Typography sx={{ p: 2 }}>Something went wrong...</Typography>;
   if (!query.data) return null;
   const city = withoutEmptyMaps(query.data);
@@ -232,7 +232,7 @@ function Maps() {
 }
 
 export function VersionWidget() {
-  const info = usePageQuery({ queryKey: ['appInfo'], queryFn: () => getAppInfo() });
+  const info = usePageQuery(appInfoQuery());
   let text = 'Loading...';
   if (info.isError) text = 'Error loading version';
   else if (info.data === null) text = 'Version not available';

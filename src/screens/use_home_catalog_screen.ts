@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { usePageQuery } from '../kit/page_query';
 import { LayoutRegistry } from '../platform/layout_registry';
-import { CatalogService } from '../services/catalog_service';
+import { allCatalogQuery } from '../queries/catalog';
 import { Listenable } from '../state/listenable';
 import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../widgets/home/section_tabs';
 import { useListKey } from '../widgets/home/product_list_widget';
@@ -39,7 +39,7 @@ export class ActiveTab extends Listenable {
 }
 
 export function useHomeCatalogScreen() {
-  const catalog = usePageQuery({ queryKey: ['allCatalog'], queryFn: () => CatalogService.getAllCatalog() });
+  const catalog = usePageQuery(allCatalogQuery());
   const registry = useMemo(() => new LayoutRegistry(), []);
   const listKey = useListKey(catalog.data);
   const tabs = useMemo(() => (catalog.data?.categories ?? []).filter((c) => (c.products?.length ?? 0) > 0).map((c) => c.name), [catalog.data]);

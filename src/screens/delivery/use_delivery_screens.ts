@@ -5,7 +5,7 @@
 import { usePageQuery } from '../../kit/page_query';
 import { useViewContext } from '../../kit/view_context';
 import { appNavigator } from '../../navigation/app_navigator';
-import { ShippingService } from '../../services/shipping_service';
+import { insideDeliveryQuery, selfDeliveryQuery } from '../../queries/delivery';
 import { useAppState } from '../../state/app_state';
 import { applyPickupChoice, pickupTypes, placeOf, type PickupChoice } from './delivery_choice';
 
@@ -19,14 +19,7 @@ export function useSelfDeliveryScreen() {
   const context = useViewContext();
   const place = usePlace();
   const lists = usePageQuery({
-    queryKey: ['selfDelivery', place],
-    queryFn: async () => {
-      const [types, points] = await Promise.all([
-        ShippingService.getDeliveryTypes(place),
-        ShippingService.getDeliveryPoints({ ...place, inHouse: false }),
-      ]);
-      return { types: pickupTypes(types), points };
-    },
+    ...selfDeliveryQuery(place, pickupTypes),
     staleTime: Infinity,
   });
   const choose = async (pick: PickupChoice) => {
@@ -39,8 +32,7 @@ export function useSelfDeliveryScreen() {
 export function useInsideDeliveryScreen() {
   const place = usePlace();
   const places = usePageQuery({
-    queryKey: ['insideDelivery', place],
-    queryFn: () => ShippingService.getDeliveryPoints({ ...place, inHouse: true }),
+    ...insideDeliveryQuery(place),
     staleTime: Infinity,
   });
   return { places };

@@ -14,6 +14,7 @@ import type { City } from '../../models/dadata/city';
 import type { Suggestion } from '../../models/dadata/suggestion';
 import { useNavigator } from '../../navigation/page_stack';
 import { dadataKeyOf } from '../../services/dadata_request';
+import { citySearchQuery, mainCitiesQuery } from '../../queries/geo';
 import { GeoService } from '../../services/geo_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setWarehousesInForce } from '../../services/shipping_service';
@@ -40,10 +41,9 @@ export function useLocationScreen() {
   const [shown, setShown] = useState<Suggestion[] | null>(null);
   const searching = text.length >= MIN_SEARCH_LENGTH;
 
-  const mainCities = usePageQuery({ queryKey: ['mainCities'], queryFn: () => GeoService.getMainCities(), staleTime: Infinity });
+  const mainCities = usePageQuery({ ...mainCitiesQuery(), staleTime: Infinity });
   const search = usePageQuery({
-    queryKey: ['citySearch', text],
-    queryFn: () => GeoService.getCitySuggestion(dadataKeyOf(settings), text, settings.sellerCountryName),
+    ...citySearchQuery(dadataKeyOf(settings), text, settings.sellerCountryName),
     enabled: searching,
     placeholderData: keepPreviousData,
     staleTime: Infinity,

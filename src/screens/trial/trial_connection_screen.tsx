@@ -9,7 +9,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
 import { appLinks } from '../../platform/app_links';
-import { installReferrer } from '../../platform/install_referrer';
+import { initialLinkQuery, installReferrerQuery } from '../../queries/device';
 import { ColorService } from '../../services/color_service';
 import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
@@ -27,8 +27,8 @@ export function TrialConnectionScreen() {
   const context = useTrialContext();
   // Read once when the page opens: the install referrer (until one has been used) and the link that opened the app.
   const [referrerUsed] = useState(() => TrialService.referrerUsed());
-  const referrer = usePageQuery({ queryKey: ['installReferrer'], queryFn: () => installReferrer().getReferrer(), enabled: !referrerUsed });
-  const initialLink = usePageQuery({ queryKey: ['initialLink'], queryFn: () => appLinks().getInitialLink() });
+  const referrer = usePageQuery({ ...installReferrerQuery(), enabled: !referrerUsed });
+  const initialLink = usePageQuery(initialLinkQuery());
   const referrerTaken = useRef(false);
   const linkTaken = useRef(false);
 

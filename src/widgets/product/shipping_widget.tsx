@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { usePageQuery } from '../../kit/page_query';
 import type { DeliveryCalculate } from '../../models/delivery_calculate';
-import { CatalogService } from '../../services/catalog_service';
+import { deliveryOptionsQuery } from '../../queries/delivery';
 import { GeoService } from '../../services/geo_service';
 import { useAppState } from '../../state/app_state';
 import { BlockGap, BlockTitle } from './description_widget';
@@ -27,8 +27,7 @@ export function ShippingWidget({ offerId }: { offerId: number }) {
     };
   });
   const estimate = usePageQuery({
-    queryKey: ['deliveryOptions', calculate],
-    queryFn: () => CatalogService.getDeliveryOptions(calculate!),
+    ...deliveryOptionsQuery(calculate),
     enabled: calculate !== null,
   });
   if (calculate === null) return null;
