@@ -11,6 +11,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
 import { HomeScreen, MAIN_PAGE_WAIT_MS } from './home_screen';
+import { settleOnFakeClock } from '../../test/fake_clock';
 
 const shop = useDemoShop();
 let state: AppState;
@@ -27,16 +28,7 @@ function open(settings: Partial<SettingsNotifier> = {}, withOrdered = false) {
 
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
 
-// Kept before a test replaces the clock: the shop's replies come in real time.
-const realSetTimeout = globalThis.setTimeout;
-/** Runs the timers due now, in real time, until `done` holds (10 s at most). */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    act(() => void vi.advanceTimersByTime(0));
-    await new Promise((r) => realSetTimeout(r, 20));
-  }
-  expect(done()).toBe(true);
-}
+const settle = settleOnFakeClock;
 
 describe('main page blocks', () => {
   resetPagesAfterEach();

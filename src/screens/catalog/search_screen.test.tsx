@@ -10,6 +10,7 @@ import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
 import { SEARCH_PAUSE_MS } from './search_rules';
 import { SearchScreen } from './search_screen';
+import { settleOnFakeClock } from '../../../test/fake_clock';
 
 const shop = useDemoShop();
 let state: AppState;
@@ -35,16 +36,7 @@ const rows = () => screen.queryAllByTestId('history-row').map((r) => r.textConte
 // well over the testing library's one second.
 const REPLY = { timeout: 10000 };
 
-// Kept before a test replaces the clock: the shop's replies come in real time.
-const realSetTimeout = globalThis.setTimeout;
-/** On the controlled clock: runs the timers due now, in real time, until `done` holds (10 s at most). */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    act(() => void vi.advanceTimersByTime(0));
-    await new Promise((r) => realSetTimeout(r, 20));
-  }
-  expect(done()).toBe(true);
-}
+const settle = settleOnFakeClock;
 
 describe('search page', () => {
   resetPagesAfterEach();
