@@ -22,9 +22,12 @@ export function pageKey(scope: string, key: QueryKey): QueryKey {
   return [scope, ...key];
 }
 
-/** A read's options with its key led by the page's opening. */
-export function inPage<O extends { queryKey: QueryKey }>(scope: string, options: O): O {
-  return { ...options, queryKey: pageKey(scope, options.queryKey) };
+/**
+ * A read's options with its key led by the page's opening. The read's function never looks
+ * at the key it is asked under, so it serves the longer key as it is.
+ */
+export function inPage<T, K extends QueryKey>(scope: string, options: UseQueryOptions<T, Error, T, K>): UseQueryOptions<T, Error, T, QueryKey> {
+  return { ...options, queryKey: pageKey(scope, options.queryKey) } as UseQueryOptions<T, Error, T, QueryKey>;
 }
 
 export type PageQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K>;

@@ -1,6 +1,7 @@
 /** Reads of the product page: the product, its properties, reviews, related lists and prices. */
 import { queryOptions } from '@tanstack/react-query';
 import type { CustomOption } from '../models/catalog/custom_option';
+import type { ProductPrice } from '../models/catalog/product_price';
 import type { ERelatedProductType } from '../models/enum/e_related_product_type';
 import { CatalogService, priceOptions } from '../services/catalog_service';
 
@@ -27,4 +28,4 @@ export const productPriceQuery = (productId: number, offerId: number, options: r
 
 /** The price read of a product without an offer to price: held back, and failing if ever asked. */
 export const noProductPriceQuery = (productId: number) =>
-  queryOptions({ queryKey: ['productPrice', productId, 'none'], queryFn: (): Promise<never> => Promise.reject(new Error('No offer to price')) });
+  queryOptions({ queryKey: ['productPrice', productId, 'none'], queryFn: () => Promise.reject<ProductPrice>(new Error('No offer to price')) });

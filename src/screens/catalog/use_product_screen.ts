@@ -13,7 +13,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions, type QueryClient } from '@tanstack/react-query';
-import { usePageScope } from '../../kit/page_query';
+import { inPage, pageKey, usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
 import type { Photo } from '../../models/catalog/photo';
@@ -24,7 +24,15 @@ import type { PropertyGroup } from '../../models/catalog/property_group';
 import type { Review } from '../../models/catalog/review';
 import type { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { ERelatedProductType } from '../../models/enum/e_related_product_type';
-import { CatalogService, priceOptions } from '../../services/catalog_service';
+import {
+  noProductPriceQuery,
+  productBriefPropertiesQuery,
+  productPriceQuery,
+  productPropertiesQuery,
+  productQuery,
+  productReviewsQuery,
+  relatedProductsQuery,
+} from '../../queries/product';
 import { useAppState } from '../../state/app_state';
 import { applyOptionChange } from '../../widgets/product/custom_option_rules';
 import { changeOffer, filterPhotos, firstOffer, noChoice, type OfferChoice } from './product_offer_choice';
@@ -78,15 +86,6 @@ export type ProductPageState =
   | { status: 'failed'; error: unknown }
   | { status: 'shown'; data: ProductPageData };
 
-export const productQueryKeys = {
-  product: (id: number) => ['product', id] as const,
-  properties: (id: number) => ['productProperties', id] as const,
-  reviews: (id: number) => ['productReviews', id] as const,
-  related: (id: number, type: ERelatedProductType) => ['relatedProducts', id, type] as const,
-  brief: (id: number) => ['productBriefProperties', id] as const,
-  price: (id: number, offerId: number, options: string) => ['productPrice', id, offerId, options] as const,
-};
-
 /**
  * The first requests belong to this opening of the page alone (its scope leads their keys),
  * so they are kept for the page's life and never asked twice: not when the page's views
@@ -97,20 +96,12 @@ const ONCE = { staleTime: Infinity, gcTime: 60_000, retryOnMount: false } as con
 /** The product page's first requests, in the page's order, each key led by the page's opening. */
 export function productPageQueries(scope: string, productId: number) {
   return [
-    { queryKey: [scope, ...productQueryKeys.product(productId)], queryFn: () => CatalogService.getProduct(productId), ...ONCE },
-    { queryKey: [scope, ...productQueryKeys.properties(productId)], queryFn: () => CatalogService.getProductProperties(productId), ...ONCE },
-    { queryKey: [scope, ...productQueryKeys.reviews(productId)], queryFn: () => CatalogService.getProductReviews(productId), ...ONCE },
-    {
-      queryKey: [scope, ...productQueryKeys.related(productId, ERelatedProductType.crosssell)],
-      queryFn: () => CatalogService.getRelatedProduct(productId, ERelatedProductType.crosssell),
-      ...ONCE,
-    },
-    {
-      queryKey: [scope, ...productQueryKeys.related(productId, ERelatedProductType.upsell)],
-      queryFn: () => CatalogService.getRelatedProduct(productId, ERelatedProductType.upsell),
-      ...ONCE,
-    },
-    { queryKey: [scope, ...productQueryKeys.brief(productId)], queryFn: () => CatalogService.getProductBriefProperties(productId), ...ONCE },
+    { ...inPage(scope, productQuery(productId)), ...ONCE },
+    { ...inPage(scope, productPropertiesQuery(productId)), ...ONCE },
+    { ...inPage(scope, productReviewsQuery(productId)), ...ONCE },
+    { ...inPage(scope, relatedProductsQuery(productId, ERelatedProductType.crosssell)), ...ONCE },
+    { ...inPage(scope, relatedProductsQuery(productId, ERelatedProductType.upsell)), ...ONCE },
+    { ...inPage(scope, productBriefPropertiesQuery(productId)), ...ONCE },
   ] as const;
 }
 
@@ -142,13 +133,8 @@ function askOnce<T>(client: QueryClient, options: FetchQueryOptions<T>): Promise
 /** The price request of a configuration (the same key for the same offer and choices); null without an offer. */
 function priceQuery(scope: string, productId: number, config: Working, offerId: number | null = config.choice.selectedOffer?.offerId ?? null) {
   if (offerId === null) return null;
-  const options = config.options;
-  return {
-    queryKey: [scope, ...productQueryKeys.price(productId, offerId, JSON.stringify(priceOptions(options)))],
-    queryFn: () => CatalogService.getProductPrice(productId, offerId, options),
-    // A configuration's price does not change while the page is open: asked once each.
-    ...ONCE,
-  };
+  // A configuration's price does not change while the page is open: asked once each.
+  return { ...inPage(scope, productPriceQuery(productId, offerId, config.options)), ...ONCE };
 }
 
 export function useProductScreen({ productId, preSelectedColorId = null, preSelectedOfferId = null }: ProductScreenArgs) {
@@ -189,8 +175,7 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
   const offerId = current?.choice.selectedOffer?.offerId ?? null;
   const priced = current ? priceQuery(scope, productId, current) : null;
   const price = useQuery({
-    queryKey: priced?.queryKey ?? [scope, 'productPrice', productId, 'none'],
-    queryFn: priced?.queryFn ?? (() => Promise.reject(new Error('No offer to price'))),
+    ...(priced ?? inPage(scope, noProductPriceQuery(productId))),
     ...ONCE,
     enabled: priced !== null,
     placeholderData: keepPreviousData,
@@ -251,7 +236,7 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
         update(now);
       },
       onReviewAdded() {
-        void queryClient.invalidateQueries({ queryKey: [scope, ...productQueryKeys.reviews(productId)], exact: true });
+        void queryClient.invalidateQueries({ queryKey: pageKey(scope, productReviewsQuery(productId).queryKey), exact: true });
       },
       refresh() {
         if (latest.current) update(latest.current);
