@@ -13,9 +13,9 @@ import { Box, Button, CircularProgress, Drawer, IconButton, Typography, useTheme
 import { keepPreviousData } from '@tanstack/react-query';
 import { AppliedFilters } from '../../models/catalog/applied_filters';
 import type { Filter } from '../../models/catalog/filter';
-import { writeJson } from '../../models/codec';
 import { usePageQuery } from '../../kit/page_query';
 import { FailureView } from '../../kit/state_views';
+import { catalogFiltersQuery, filterCountQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
 import { SvgIconWidget } from '../svg_icon_widget';
@@ -71,18 +71,14 @@ function FilterSheet({ categoryId, filters, onChanged, onApply, onReset, close }
   const { settings } = useAppState();
   // The blocks the sheet opened with: the shopper's last edits, else the shop's.
   const [given] = useState(filters);
-  const blocks = usePageQuery({
-    queryKey: ['catalogFilters', categoryId, given === null ? 'shop' : 'edited'],
-    queryFn: async () => (given ? copyFilters(given) : CatalogService.getFilters(categoryId, settings.warehouseIds)),
-  });
+  const blocks = usePageQuery(catalogFiltersQuery(categoryId, settings.warehouseIds, given && (() => copyFilters(given))));
   // The sheet's own copy, edited in place by the editors' write-backs.
   const [working, setWorking] = useState<Filter[] | null>(null);
   const list = working ?? (blocks.data ? copyFilters(blocks.data) : null);
   // Every count goes over the warehouses the list would load with if applied now.
   const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, loadWarehouses(filters, settings.warehouseIds), 0));
   const count = usePageQuery({
-    queryKey: ['filterCount', request === null ? null : writeJson(AppliedFilters.toJson(request.body))],
-    queryFn: () => CatalogService.getFilterCount(request!.body),
+    ...filterCountQuery(request?.body ?? null),
     enabled: request !== null,
     placeholderData: keepPreviousData,
   });
