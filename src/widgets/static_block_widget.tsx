@@ -18,8 +18,6 @@ export interface StaticBlockWidgetProps {
   sx?: SxProps<Theme>;
 }
 
-export { staticBlockQuery };
-
 /** The first block of the key with a text, or null. */
 export function blockText(blocks: readonly StaticBlock[], blockKey: string): string | null {
   const block = blocks.find((b) => b.key === blockKey);

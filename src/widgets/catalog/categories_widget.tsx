@@ -8,7 +8,7 @@ import type { Catalog } from '../../models/catalog/catalog';
 import type { SubCategory } from '../../models/catalog/sub_category';
 import { QueryView } from '../../kit/query_view';
 import { usePageQuery } from '../../kit/page_query';
-import { CatalogService } from '../../services/catalog_service';
+import { categoryGridQuery } from '../../queries/catalog';
 import { CategoriesShimmerWidget } from '../shimmer/categories_shimmer_widget';
 import { CategoryCard } from './category_card';
 
@@ -33,12 +33,6 @@ function Grid({ catalog }: { catalog: Catalog }) {
     </Box>
   );
 }
-
-/** The read of the grid of a category. */
-export const categoryGridQuery = (categoryId: number) => ({
-  queryKey: ['subCategories', categoryId],
-  queryFn: () => CatalogService.getCatalog(categoryId),
-});
 
 /**
  * The grid of a category. It asks for the category itself, with no page, sort order, filters

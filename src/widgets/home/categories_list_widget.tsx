@@ -12,7 +12,7 @@ import { EmptyView } from '../../kit/state_views';
 import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
 import type { SubCategory } from '../../models/catalog/sub_category';
 import { useNavigator } from '../../navigation';
-import { CatalogService } from '../../services/catalog_service';
+import { categoriesListQuery } from '../../queries/catalog';
 import { useAppState } from '../../state/app_state';
 import { pictureOr } from '../placeholder_picture';
 import { CategoriesShimmerWidget } from '../shimmer/categories_shimmer_widget';
@@ -43,12 +43,6 @@ function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory
     </ButtonBase>
   );
 }
-
-/** The read of the list of a category, with the warehouses in force. */
-export const categoriesListQuery = (categoryId: number, warehouseIds: readonly number[]) => ({
-  queryKey: ['categoriesList', categoryId],
-  queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds }),
-});
 
 export function CategoriesListWidget({ categoryId }: { categoryId: number }) {
   const { settings } = useAppState();
