@@ -10,8 +10,7 @@
  *
  * ```ts
  * const list = usePagedQuery({
- *   queryKey: ['category', id, sorting, filters],
- *   loadPage: (page) => CatalogService.getCatalog(id, { page, sorting, filters }),
+ *   ...categoryPagesQuery(id, choice), // the key and the page loader, from src/queries/
  *   itemsOf: (reply) => reply.products,
  *   pageCountOf: (reply) => reply.pager.totalPageCount,
  * });
@@ -20,7 +19,7 @@
  */
 import { useInfiniteQuery, type InfiniteData, type QueryKey, type UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { usePageScope } from './page_query';
+import { pageKey, usePageScope } from './page_query';
 
 export interface PagedQueryOptions<P, I> {
   queryKey: QueryKey;
@@ -120,7 +119,7 @@ export function usePagedQuery<P, I>(options: PagedQueryOptions<P, I>): PagedQuer
   useLayoutEffect(() => functions.follow(options));
   useLayoutEffect(() => () => functions.follow(null), [functions]);
   const query = useInfiniteQuery({
-    queryKey: [scope, ...queryKey],
+    queryKey: pageKey(scope, queryKey),
     queryFn: functions.queryFn,
     initialPageParam: firstPage,
     getNextPageParam: functions.getNextPageParam,

@@ -16,6 +16,7 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import type { ESortOrder } from '../../models/enum/e_sort_order';
 import { usePageQuery } from '../../kit/page_query';
 import { usePagedQuery } from '../../kit/paged_query';
+import { categoryFirstQuery, categoryPagesQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useAppState } from '../../state/app_state';
@@ -55,10 +56,7 @@ export function useCategoryScreen(categoryId: number) {
   const [edited, setEdited] = useState<Filter[] | null>(null);
   const [filtersApplied, setFiltersApplied] = useState(false);
 
-  const first = usePageQuery({
-    queryKey: ['categoryFirst', categoryId],
-    queryFn: () => CatalogService.getCatalog(categoryId, { warehouseIds: choice.warehouseIds }),
-  });
+  const first = usePageQuery(categoryFirstQuery(categoryId, choice.warehouseIds));
   const firstCatalog = first.data;
   const shape: CategoryShape | null = firstCatalog ? categoryShape(firstCatalog) : null;
   const sorting = choice.sorting ?? (firstCatalog ? categorySorting(firstCatalog) : null);
@@ -66,8 +64,7 @@ export function useCategoryScreen(categoryId: number) {
   const listId = subCategory?.id ?? firstCatalog?.category.id ?? categoryId;
 
   const list = usePagedQuery<Catalog, Product>({
-    queryKey: ['categoryPage', listId, sorting, choice.filters, choice.warehouseIds, choice.generation],
-    loadPage: (page) => CatalogService.getCatalog(listId, { page, sorting, filters: choice.filters, warehouseIds: choice.warehouseIds }),
+    ...categoryPagesQuery(listId, { ...choice, sorting }),
     itemsOf: (c) => c.products,
     pageCountOf: (c) => c.pager.totalPageCount,
     enabled: shape !== null && shape.kind !== 'grid',

@@ -9,6 +9,7 @@ import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
 import type { Search } from '../../models/catalog/search';
 import { useNavigator } from '../../navigation';
+import { searchPagesQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { LogService } from '../../services/log_service';
 import { useAppState } from '../../state/app_state';
@@ -57,9 +58,8 @@ export function useSearchScreen() {
   );
 
   const list = usePagedQuery<Search, Product>({
-    queryKey: ['search', asked?.query, asked?.n],
+    ...searchPagesQuery(asked),
     enabled: asked !== null,
-    loadPage: (page) => CatalogService.search(asked!.query, page),
     itemsOf: productsOf,
     pageCountOf,
   });
