@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Test controls exist only in test builds: a production build carries none. */
+const platformHookSyntax = {
+  selector: "MemberExpression[property.name='__platform']",
+  message: 'Expose test controls with exposeTestHook (src/platform/test_hooks.ts): a production build carries none.',
+};
+/**
+ * A read's key is written once, with its service call, in src/queries/: a key spelled again
+ * elsewhere drifts from the one the read ahead, the refresh or the page's check of its
+ * answers go by, and the same request then leaves twice or is never found.
+ */
+const queryKeySyntax = {
+  selector:
+    "Property[key.name='queryKey'] > ArrayExpression, Property[key.name='queryKey'] > :matches(LogicalExpression, ConditionalExpression, TSAsExpression, TSSatisfiesExpression) > ArrayExpression",
+  message: 'Build the read with its factory in src/queries/ (queryOptions there holds its key and its service call).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage'] },
   js.configs.recommended,
@@ -26,15 +42,12 @@ export default tseslint.config(
         'error',
         { object: 'Capacitor', property: 'isNativePlatform', message: 'Choose with choosePort or isNativeApp (src/platform/choose_port.ts).' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name='__platform']",
-          message: 'Expose test controls with exposeTestHook (src/platform/test_hooks.ts): a production build carries none.',
-        },
-      ],
+      'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax],
     },
   },
+  // The reads' own folder writes their keys; the two port files may reach the test controls.
+  { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax] } },
+  { files: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts'], rules: { 'no-restricted-syntax': ['error', queryKeySyntax] } },
   {
     // Test helpers such as useDemoShop() register hooks of the test runner, not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
