@@ -2,9 +2,11 @@
  * Import rules of src/, checked in the lint step of `npm test` (`npm run lint`).
  *
  * Layers, lowest first; a layer imports only from layers below it:
- *   models → platform → state and navigation (side by side, neither imports the other)
+ *   models → domain → platform → state and navigation (side by side, neither imports the other)
  *   → services → queries → kit → widgets → screens.
- * Records know nothing of the device; ports know nothing of the app's states; states hold
+ * Records know nothing of the device; the domain rules are pure decisions over records (no
+ * React, no services, no states, no page stack), so every view and service that needs one
+ * shares the same rule and its test; ports know nothing of the app's states; states hold
  * data and do not call the shop (services do, and write into states); services work without
  * React views; queries name every read once (its key and the service call behind it), so
  * the views that read, send ahead or refresh it share one key; the kit is the pages' shared
@@ -13,7 +15,7 @@
  * An import circle is refused everywhere: it works only while every use sits inside a
  * function, and breaks as soon as a module reads another at load time.
  */
-const layers = ['models', 'platform', 'state|navigation', 'services', 'queries', 'kit', 'widgets', 'screens'];
+const layers = ['models', 'domain', 'platform', 'state|navigation', 'services', 'queries', 'kit', 'widgets', 'screens'];
 const folder = (names) => `^src/(${names})/`;
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({

@@ -7,7 +7,7 @@
 import { defineRecord, int, list, opt, req, text, writeJson, DecodingError, type JsonObject } from '../models/codec';
 import { CartOffer } from '../models/cart/cart_offer';
 import { CartCustomOption } from '../models/cart/cart_custom_option';
-import { addAmounts, subtractAmounts } from '../models/amount_math';
+import { addAmounts, subtractAmounts } from '../domain/cart/amount_math';
 import { prefs } from '../platform/prefs';
 import { Listenable } from './listenable';
 import { PrefKeys } from '../models/settings/pref_keys';

@@ -3,7 +3,7 @@ import { productById } from '../../../demo-shop/fixtures/products';
 import { Product } from '../../models/catalog/product';
 import { EOutOfStockAction, type EOutOfStockAction as Action } from '../../models/enum/e_out_of_stock_action';
 import { buttonName, PRICE_ON_REQUEST } from './add_to_cart_button';
-import { noChoice } from './product_offer_choice';
+import { noChoice } from '../../domain/product/product_offer_choice';
 
 const withheld = { oldPrice: 0, preparedOldPrice: '', price: 0, preparedPrice: PRICE_ON_REQUEST };
 const priced = { oldPrice: null, preparedOldPrice: null, price: 1490, preparedPrice: '1 490 ₽' };

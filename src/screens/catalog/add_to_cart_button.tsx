@@ -22,7 +22,7 @@ import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
 import { addConfiguration, getCartOffer } from './product_cart_line';
 import '../../widgets/product/product_page.css';
-import type { OfferChoice } from './product_offer_choice';
+import type { OfferChoice } from '../../domain/product/product_offer_choice';
 
 /** The shop's text in place of a price it withholds, compared exactly. */
 export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { productById } from '../../../demo-shop/fixtures/products';
 import { Product } from '../../models/catalog/product';
 import { CartOffers } from '../../state/cart_offers';
-import { applyOptionChange, startDropDownList, startMultiCheckBox, tapDropDownRow, textChange, toggleMultiCheckBox } from '../../widgets/product/custom_option_rules';
+import { applyOptionChange, startDropDownList, startMultiCheckBox, tapDropDownRow, textChange, toggleMultiCheckBox } from '../../domain/product/custom_option_rules';
 import { addAmount, buildCartOffer, getCartOffer, getCustomOptionsToCart, optionsRefusal } from './product_cart_line';
 
 /** The printed T-shirt: required text and font, optional wishes, patches (0..2), term, gift bag. */

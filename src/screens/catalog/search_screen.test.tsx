@@ -8,7 +8,7 @@ import { createAppQueryClient } from '../../kit/query_client';
 import { appNavigator } from '../../navigation/app_navigator';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
-import { SEARCH_PAUSE_MS } from './search_rules';
+import { SEARCH_PAUSE_MS } from '../../domain/search/search_rules';
 import { SearchScreen } from './search_screen';
 import { settleOnFakeClock } from '../../../test/fake_clock';
 

@@ -21,7 +21,7 @@ import { CatalogService } from '../../services/catalog_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
-import { loadWarehouses, narrowsAnything } from '../../widgets/catalog/catalog_filter_logic';
+import { loadWarehouses, narrowsAnything } from '../../domain/catalog/catalog_filter_logic';
 import { categoryShape, categorySorting, type CategoryShape } from './category_first_reply';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';

@@ -34,8 +34,8 @@ import {
   relatedProductsQuery,
 } from '../../queries/product';
 import { useAppState } from '../../state/app_state';
-import { applyOptionChange } from '../../widgets/product/custom_option_rules';
-import { changeOffer, filterPhotos, firstOffer, noChoice, type OfferChoice } from './product_offer_choice';
+import { applyOptionChange } from '../../domain/product/custom_option_rules';
+import { changeOffer, filterPhotos, firstOffer, noChoice, type OfferChoice } from '../../domain/product/product_offer_choice';
 
 export interface ProductScreenArgs {
   productId: number;

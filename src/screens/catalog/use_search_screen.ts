@@ -13,7 +13,7 @@ import { searchPagesQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { LogService } from '../../services/log_service';
 import { useAppState } from '../../state/app_state';
-import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutEntry } from './search_rules';
+import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutEntry } from '../../domain/search/search_rules';
 
 /** The result on screen: the first page's categories and the products of every page so far. */
 export interface SearchResult {

@@ -12,7 +12,7 @@ import { bonusTransactionsQuery } from '../../queries/bonus_card';
 import { useAppState } from '../../state/app_state';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { bonusNumberText } from '../../widgets/myaccount/loyalty_format';
+import { bonusNumberText } from '../../domain/account/loyalty_format';
 import { useCloseOnBack } from '../../navigation/page_stack';
 
 const TABS = ['Все операции', 'Зачисления', 'Списания'] as const;

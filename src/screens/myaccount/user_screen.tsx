@@ -11,7 +11,7 @@ import type { Customer } from '../../models/customer/customer';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageWidget } from './page_widget';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { groupPercentText } from '../../widgets/myaccount/loyalty_format';
+import { groupPercentText } from '../../domain/account/loyalty_format';
 import { useUserScreen } from './use_user_screen';
 
 function CompanyNameWidget({ customer }: { customer: Customer | null }) {

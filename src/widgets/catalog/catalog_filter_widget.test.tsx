@@ -9,7 +9,7 @@ import { createAppQueryClient } from '../../kit/query_client';
 import type { Filter } from '../../models/catalog/filter';
 import { createAppState } from '../../state/app_state';
 import { CatalogFilterWidget } from './catalog_filter_widget';
-import { selectEntries } from './catalog_filter_logic';
+import { selectEntries } from '../../domain/catalog/catalog_filter_logic';
 
 const shop = useDemoShop();
 resetPagesAfterEach();

@@ -30,7 +30,7 @@ import {
   withNotChosen,
   writeEntries,
   writeRange,
-} from './catalog_filter_logic';
+} from '../../domain/catalog/catalog_filter_logic';
 import { CheckListEditor, DropdownEditor, PriceRangeEditor } from './filter_editors';
 import { useCloseOnBack } from '../../navigation/page_stack';
 

@@ -12,7 +12,7 @@ import type { ColorsFilter } from '../../models/catalog/colors_filter';
 import type { RangeFilter } from '../../models/catalog/range_filter';
 import type { SelectFilter } from '../../models/catalog/select_filter';
 import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
-import { boundOf, boundText, chooseEntry, dropdownStart, hasListToggle, listStart, LONG_LIST, SHORT_LIST } from './catalog_filter_logic';
+import { boundOf, boundText, chooseEntry, dropdownStart, hasListToggle, listStart, LONG_LIST, SHORT_LIST } from '../../domain/catalog/catalog_filter_logic';
 
 function Block({ title, expanded, onToggle, children }: { title: string; expanded: boolean; onToggle: () => void; children: ReactNode }) {
   return (

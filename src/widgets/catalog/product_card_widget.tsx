@@ -33,7 +33,7 @@ import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
-import { isInStock, quickAddAmount, quickAddTap, type QuickAddTap } from './quick_add_rules';
+import { isInStock, quickAddAmount, quickAddTap, type QuickAddTap } from '../../domain/catalog/quick_add_rules';
 import { RatingWidget, unlitStar } from './rating_widget';
 import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
 import './product_card_widget.css';

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material';
-import { roundHalfAwayFromZero } from '../../models/amount_math';
+import { roundHalfAwayFromZero } from '../../domain/cart/amount_math';
 
 export const LIT_STAR = '#ffc700';
 

@@ -12,11 +12,11 @@ import { Box, Button, TextField, useTheme, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { amountText } from '../../models/amount_math';
+import { amountText } from '../../domain/cart/amount_math';
 import type { CartOffer } from '../../models/cart/cart_offer';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
-import { minusOutcome, plusAllowed, plusAmount, typedAmount, type AmountRules } from './amount_rules';
+import { minusOutcome, plusAllowed, plusAmount, typedAmount, type AmountRules } from '../../domain/cart/amount_rules';
 
 export interface AmountChangerWidgetProps {
   offerId: number;

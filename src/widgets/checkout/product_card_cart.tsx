@@ -17,7 +17,7 @@ import type { CartItem } from '../../models/cart/cart_item';
 import { Discount } from '../../models/catalog/discount';
 import { useAppState } from '../../state/app_state';
 import type { CartOffers } from '../../state/cart_offers';
-import { AMOUNT_PATTERN, amountText, giftAmountText, minusAction, oldTotal, plusAction, readAmount, typedAmount } from './cart_line_rules';
+import { AMOUNT_PATTERN, amountText, giftAmountText, minusAction, oldTotal, plusAction, readAmount, typedAmount } from '../../domain/cart/cart_line_rules';
 
 const LONG_PRESS_MS = 500;
 

@@ -16,7 +16,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import { useNavigator } from '../../navigation';
 import { useAppState, type AppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
-import { quickAddAmount, quickAddTap } from '../catalog/quick_add_rules';
+import { quickAddAmount, quickAddTap } from '../../domain/catalog/quick_add_rules';
 import { pictureOr } from '../placeholder_picture';
 
 export const ADDED_TEXT = 'Товар добавлен в корзину';

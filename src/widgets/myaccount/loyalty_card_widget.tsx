@@ -12,7 +12,7 @@ import { usePageQuery } from '../../kit/page_query';
 import { useSnackBar } from '../../kit/snack_bar';
 import type { Bonuses } from '../../models/customer/bonuses';
 import { copyText } from '../../platform/clipboard';
-import { bonusNumberText, cardIdentifier } from './loyalty_format';
+import { bonusNumberText, cardIdentifier } from '../../domain/account/loyalty_format';
 import { bonusCardQuery } from '../../queries/bonus_card';
 import { useAppState } from '../../state/app_state';
 import { QrCodeView } from './qr_code_view';

@@ -9,7 +9,7 @@ import type { CustomOptionChange } from '../../models/catalog/custom_option_chan
 import { CustomContainer } from './custom_container';
 import { CustomOptionDescriptionWidget } from './custom_option_description_widget';
 import { ChosenFrame } from './custom_option_frame';
-import { startCheckBox, stepCheckBox, updateCheckedState } from './custom_option_rules';
+import { startCheckBox, stepCheckBox, updateCheckedState } from '../../domain/product/custom_option_rules';
 import { OptionImageWidget } from './option_image_widget';
 
 export interface CustomOptionEditorProps {

@@ -10,7 +10,7 @@ import { wholeQuantity, type CustomOptionEditorProps } from './check_box_custom_
 import { CustomContainer } from './custom_container';
 import { CustomOptionDescriptionWidget } from './custom_option_description_widget';
 import { ChosenFrame, SectionTitle } from './custom_option_frame';
-import { listRowHasStepper, startDropDownList, stepDropDownList, tapDropDownRow, type ListStep } from './custom_option_rules';
+import { listRowHasStepper, startDropDownList, stepDropDownList, tapDropDownRow, type ListStep } from '../../domain/product/custom_option_rules';
 import { OptionImageWidget } from './option_image_widget';
 
 export function DropDownListCustomOption({ option, onChanged }: CustomOptionEditorProps) {

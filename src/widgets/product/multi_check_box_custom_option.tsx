@@ -18,7 +18,7 @@ import {
   startMultiCheckBox,
   toggleMultiCheckBox,
   type MultiStep,
-} from './custom_option_rules';
+} from '../../domain/product/custom_option_rules';
 import { OptionImageWidget } from './option_image_widget';
 
 export function MultiCheckBoxCustomOption({ option, onChanged }: CustomOptionEditorProps) {

@@ -7,7 +7,7 @@ import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { Property } from '../../models/catalog/property';
 import { useAppState } from '../../state/app_state';
-import { dimensionsText, weightText } from './product_detail_format';
+import { dimensionsText, weightText } from '../../domain/product/product_detail_format';
 import './product_page.css';
 
 /** A plain row with the fixed classes of product_page.css: the page draws many while its price is on its way. */

@@ -5,7 +5,7 @@
  * unit price and the amount.
  */
 
-import { amountText, roundHalfAwayFromZero as roundHalfAway } from '../../models/amount_math';
+import { amountText, roundHalfAwayFromZero as roundHalfAway } from './amount_math';
 
 /** An amount in the stepper: no decimals when whole, else up to two without trailing zeros (2.5, 2.25). */
 export { amountText };

@@ -3,7 +3,7 @@
  * least and greatest amount, and the stock, which limits the plus button only while the
  * shop limits amounts. All sums are exact decimals.
  */
-import { addAmounts, parseAmountText, roundToStep, subtractAmounts } from '../../models/amount_math';
+import { addAmounts, parseAmountText, roundToStep, subtractAmounts } from './amount_math';
 
 export interface AmountRules {
   /** The offer's stock; absent means no stock limit. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addAmounts, amountText, parseAmountText, roundHalfAwayFromZero, roundToStep, subtractAmounts } from '../../models/amount_math';
+import { addAmounts, amountText, parseAmountText, roundHalfAwayFromZero, roundToStep, subtractAmounts } from './amount_math';
 import { minusOutcome, plusAllowed, plusAmount, typedAmount, type AmountRules } from './amount_rules';
 
 const rules = (r: Partial<AmountRules> = {}): AmountRules => ({

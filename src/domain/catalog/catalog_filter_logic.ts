@@ -11,7 +11,7 @@ import { ColorsFilter } from '../../models/catalog/colors_filter';
 import type { Filter } from '../../models/catalog/filter';
 import { RangeFilter } from '../../models/catalog/range_filter';
 import { SelectFilter } from '../../models/catalog/select_filter';
-import { roundHalfAwayFromZero } from '../../models/amount_math';
+import { roundHalfAwayFromZero } from '../cart/amount_math';
 
 export const NOT_CHOSEN_TEXT = 'Не выбрано';
 
