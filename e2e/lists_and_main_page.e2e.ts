@@ -73,6 +73,8 @@ describe('searches that find nothing', () => {
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
     const box = (await nothing.getByText('Ничего не найдено').boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+    // …and in the middle of the 844-high page, not near its top.
+    expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThan(40);
     await screenshot(page, 'search-nothing-found');
   });
 

@@ -44,7 +44,8 @@ export const NOTHING_FOUND_TEXT = 'Ничего не найдено';
 /** A search that found nothing: its text in the middle of the space under the search field. */
 export function NothingFoundView() {
   return (
-    <Box data-testid="nothing-found" sx={{ minHeight: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // Centred on the page, whatever the list above it takes of its height.
+    <Box data-testid="nothing-found" sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       <EmptyView text={NOTHING_FOUND_TEXT} />
     </Box>
   );
