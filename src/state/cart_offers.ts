@@ -55,6 +55,27 @@ export class CartOffers extends Listenable {
     this.contactId = shipping.contactId ?? null;
   }
 
+  // The lines the app adds, by where they come from. A line merges only into one of the same
+  // offer and options, and an absent option list (null) is not the same as an empty one: so
+  // a list's quick add and the product page both carry a list (empty without options) and
+  // merge with each other, while a line put in again from an earlier order without options
+  // carries none and stays a line of its own, as such lines always have in stored carts.
+
+  /** A list's quick add of a product's default offer: no options, as an empty list. */
+  static quickLine(offerId: number, amount: number, lineCount: number): CartOffer {
+    return { index: lineCount + 1, offerId, amount, customOptions: [] };
+  }
+
+  /** The product page's configuration: the chosen options, an empty list when none is chosen. */
+  static configuredLine(offerId: number, amount: number, lineCount: number, options: CartCustomOption[]): CartOffer {
+    return { index: lineCount + 1, offerId, amount, customOptions: options };
+  }
+
+  /** An offer ordered before, put in again: the options the order recorded, or none (null) when it recorded none. */
+  static repeatedLine(offerId: number, amount: number, lineCount: number, options: CartCustomOption[] | null = null): CartOffer {
+    return { index: lineCount + 1, offerId, amount, customOptions: options };
+  }
+
   /** Merges the line into the first line of the same offer and options, or appends it with its own index. */
   add(line: CartOffer): void {
     const at = this.items.findIndex(

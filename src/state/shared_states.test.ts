@@ -66,6 +66,27 @@ describe('CartOffers.add', () => {
   });
 });
 
+describe('the lines the app adds', () => {
+  const A = opt(1, 11);
+  it('number after the cart\'s lines; a quick or configured line carries a list, a repeated one none unless recorded', () => {
+    expect(CartOffers.quickLine(5, 2, 3)).toEqual(line(4, 5, 2, []));
+    expect(CartOffers.configuredLine(5, 1, 0, [A])).toEqual(line(1, 5, 1, [A]));
+    expect(CartOffers.repeatedLine(5, 1, 0)).toEqual(line(1, 5, 1, null));
+    expect(CartOffers.repeatedLine(5, 1, 0, [A])).toEqual(line(1, 5, 1, [A]));
+  });
+
+  it.each([
+    ['a quick add merges into the product page\'s line without options', () => CartOffers.configuredLine(5, 1, 0, []), () => CartOffers.quickLine(5, 1, 1), [[1, 5, 2]]],
+    ['an item ordered again without options stays apart from a quick add', () => CartOffers.quickLine(5, 1, 0), () => CartOffers.repeatedLine(5, 1, 1), [[1, 5, 1], [2, 5, 1]]],
+    ['two repeats without options merge', () => CartOffers.repeatedLine(5, 1, 0), () => CartOffers.repeatedLine(5, 1, 1), [[1, 5, 2]]],
+  ])('%s', (_, first, second, expected) => {
+    const cart = new CartOffers();
+    cart.add(first());
+    cart.add(second());
+    expect(cart.items.map((l) => [l.index, l.offerId, l.amount])).toEqual(expected);
+  });
+});
+
 describe('CartOffers changes, storing and notifying', () => {
   it('removes a line and renumbers the rest in order', () => {
     const cart = new CartOffers([line(1, 5, 1), line(2, 6, 1), line(3, 7, 1)]);

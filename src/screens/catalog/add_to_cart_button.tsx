@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { useFormContext } from 'react-hook-form';
 import { useSnackBar } from '../../kit/snack_bar';
+import { useAddToCart } from '../../kit/use_add_to_cart';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { Product } from '../../models/catalog/product';
 import type { ProductPrice } from '../../models/catalog/product_price';
@@ -20,7 +21,7 @@ import { PreorderWidget } from '../../widgets/product/preorder_widget';
 import { AmountChangerWidget } from '../../widgets/checkout/amount_changer_widget';
 import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
-import { addConfiguration, getCartOffer } from './product_cart_line';
+import { buildCartOffer, getCartOffer, getCustomOptionsToCart, optionsRefusal } from './product_cart_line';
 import '../../widgets/product/product_page.css';
 import type { OfferChoice } from '../../domain/product/product_offer_choice';
 
@@ -64,6 +65,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
   const navigator = useNavigator();
   const form = useFormContext();
   const snackBar = useSnackBar();
+  const addToCart = useAddToCart();
   const [sheet, setSheet] = useState(false);
   const offer = choice.selectedOffer;
 
@@ -72,9 +74,11 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
   const add = async () => {
     if (!offer) return;
     if (!(await form.trigger())) return;
-    const refusal = addConfiguration(cart, settings, product, offer, options);
+    // The configuration goes in merged into the line of the same configuration, once its options are complete.
+    const toCart = getCustomOptionsToCart(options);
+    const refusal = optionsRefusal(toCart);
     if (refusal !== null) return snackBar.show(refusal);
-    snackBar.show('Товар добавлен в корзину', { severity: 'success' });
+    addToCart((lineCount) => buildCartOffer(product, offer, toCart, lineCount), { text: 'Товар добавлен в корзину', severity: 'success' });
     onAdded();
   };
 

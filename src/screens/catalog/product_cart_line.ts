@@ -10,8 +10,7 @@ import type { CartOffer } from '../../models/cart/cart_offer';
 import { CustomOption } from '../../models/catalog/custom_option';
 import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
-import type { CartOffers } from '../../state/cart_offers';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import { CartOffers } from '../../state/cart_offers';
 
 const MULTI = 'MultiCheckBox';
 
@@ -72,12 +71,8 @@ const hasEnteredText = (option: CustomOption) => (option.enteredText ?? '') !== 
  * card's quick add does, so the two merge.
  */
 export function buildCartOffer(product: Product, offer: Offer, toCart: readonly CustomOption[], lineCount: number): CartOffer {
-  return {
-    index: lineCount + 1,
-    offerId: offer.offerId,
-    amount: addAmount(product),
-    customOptions: toCart.filter((o) => o.selectedOptionId !== 0 || hasEnteredText(o)).map(toCartOption),
-  };
+  const chosen = toCart.filter((o) => o.selectedOptionId !== 0 || hasEnteredText(o)).map(toCartOption);
+  return CartOffers.configuredLine(offer.offerId, addAmount(product), lineCount, chosen);
 }
 
 /** The configuration's options as a set to compare cart lines with: only chosen entries, unsorted. */
@@ -100,24 +95,4 @@ export function getCartOffer(lines: readonly CartOffer[], offer: Offer, options:
       return own.length === chosen.length && own.every((o) => chosen.some((c) => CartCustomOption.equals(o, c)));
     }) ?? null
   );
-}
-
-/**
- * Puts the configuration into the cart (merged into the line of the same configuration)
- * and marks the cart as the bottom menu's item; answers the refusal instead when the
- * options are not complete.
- */
-export function addConfiguration(
-  cart: CartOffers,
-  settings: SettingsNotifier,
-  product: Product,
-  offer: Offer,
-  options: readonly CustomOption[],
-): string | null {
-  const toCart = getCustomOptionsToCart(options);
-  const refusal = optionsRefusal(toCart);
-  if (refusal !== null) return refusal;
-  cart.add(buildCartOffer(product, offer, toCart, cart.count));
-  settings.selectedMenuItem = 'cart';
-  return null;
 }

@@ -12,13 +12,14 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { usePageQuery } from '../../kit/page_query';
 import { useSnackBar } from '../../kit/snack_bar';
+import { useAddToCart } from '../../kit/use_add_to_cart';
 import { FailureView } from '../../kit/state_views';
 import type { Item } from '../../models/orders/item';
 import type { Order } from '../../models/orders/order';
-import { useNavigator, type Navigator } from '../../navigation';
+import { useNavigator } from '../../navigation';
 import { copyText } from '../../platform/clipboard';
 import { orderQuery } from '../../queries/orders';
-import { useAppState, type AppState } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
@@ -100,18 +101,13 @@ function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }
   );
 }
 
-/** Puts an item into the cart again and opens the cart on top of the order. */
-function reorder({ cart, settings }: AppState, navigator: Navigator, item: Item) {
-  const line = reorderLine(item, cart.items.length);
-  if (line === null) return;
-  cart.add(line);
-  settings.selectedMenuItem = 'cart';
-  void navigator.push('/cart');
-}
-
 function ProductItem({ item }: { item: Item }) {
   const navigator = useNavigator();
-  const state = useAppState();
+  const addToCart = useAddToCart();
+  // Puts the item into the cart again, without a notice, and opens the cart on top of the order.
+  const reorder = () => {
+    if (addToCart((lineCount) => reorderLine(item, lineCount), null)) void navigator.push('/cart');
+  };
   return (
     <Box sx={{ display: 'flex', gap: 2 }} data-item={item.artNo}>
       <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -131,7 +127,7 @@ function ProductItem({ item }: { item: Item }) {
         <Typography>{`Количество: ${itemAmountText(item.amount)}`}</Typography>
         <Typography>{`Цена: ${item.preparedPrice}`}</Typography>
         {canReorder(item) && (
-          <Button variant="contained" size="small" onClick={() => reorder(state, navigator, item)} sx={{ height: 30, alignSelf: 'flex-start', mt: 0.5 }}>
+          <Button variant="contained" size="small" onClick={reorder} sx={{ height: 30, alignSelf: 'flex-start', mt: 0.5 }}>
             В корзину
           </Button>
         )}

@@ -22,8 +22,9 @@ import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useNavigator } from '../../navigation/page_stack';
-import { useSnackBar } from '../../kit/snack_bar';
-import { useAppState, type AppState } from '../../state/app_state';
+import { useAddToCart } from '../../kit/use_add_to_cart';
+import { CartOffers } from '../../state/cart_offers';
+import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
@@ -86,13 +87,6 @@ export function addButtonState(product: Product, settings: SettingsNotifier, inC
   if (!inStock && !preorder) return { kind: 'hidden' };
   const content = inStock && product.preparedPrice !== PRICE_ON_REQUEST ? 'label' : 'preorder';
   return { kind: 'button', content, tap: quickAddTap(product, settings.outOfStockAction) };
-}
-
-/** Puts the product's default offer in the cart (merged into a line of it without options) and marks the cart in the menu. */
-export function quickAdd({ cart, settings }: AppState, product: Product): void {
-  if (product.offerId == null) return;
-  cart.add({ index: cart.count + 1, offerId: product.offerId, amount: quickAddAmount(product), customOptions: [] });
-  settings.selectedMenuItem = 'cart';
 }
 
 /** Opens the product page with the colour picked on the card. */
@@ -363,9 +357,8 @@ function PlusIcon() {
 }
 
 function AddButtonWidget({ product, colorId }: { product: Product; colorId: number | null }) {
-  const app = useAppState();
-  const { settings, cart: cartState } = app;
-  const snackBar = useSnackBar();
+  const { settings, cart: cartState } = useAppState();
+  const addToCart = useAddToCart();
   const follows = settings.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
   // Only a card that can show the stepper follows the cart.
   const inCart = useListenable(cartState, (c) => follows && product.offerId != null && c.getCartOffer(product.offerId) !== null);
@@ -394,8 +387,12 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
       openProduct();
       return;
     }
-    quickAdd(app, product);
-    if (!settings.showAmountSpinBoxInsteadOfAddToCart) snackBar.show(ADDED_TO_CART_TEXT, { severity: 'success' });
+    // The default offer, merged into a line of it without options; no notice where the stepper takes the button's place.
+    const offerId = product.offerId;
+    addToCart(
+      (lineCount) => (offerId == null ? null : CartOffers.quickLine(offerId, quickAddAmount(product), lineCount)),
+      settings.showAmountSpinBoxInsteadOfAddToCart ? null : { text: ADDED_TO_CART_TEXT, severity: 'success' },
+    );
     rebuild((n) => n + 1);
   };
   return (

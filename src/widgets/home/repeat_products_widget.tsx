@@ -12,9 +12,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CartOffer } from '../../models/cart/cart_offer';
 import type { Product } from '../../models/catalog/product';
 import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
-import { useSnackBar } from '../../kit/snack_bar';
+import { useAddToCart } from '../../kit/use_add_to_cart';
 import { useNavigator } from '../../navigation';
-import { useAppState, type AppState } from '../../state/app_state';
+import { useAppState } from '../../state/app_state';
+import { CartOffers } from '../../state/cart_offers';
 import { useListenable } from '../../state/use_listenable';
 import { quickAddAmount, quickAddTap } from '../../domain/catalog/quick_add_rules';
 import { pictureOr } from '../placeholder_picture';
@@ -30,16 +31,10 @@ export function repeatProducts(ordered: YouOrderedProducts | null, lines: readon
   return list.filter((p) => !inCart.has(p.offerId as number));
 }
 
-/** Puts the product's offer into the cart as a new line and marks the cart as the menu item in force. */
-function quickAdd({ cart, settings }: AppState, product: Product, offerId: number): void {
-  cart.add({ index: cart.items.length + 1, offerId, amount: quickAddAmount(product), customOptions: null });
-  settings.selectedMenuItem = 'cart';
-}
-
 function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone: () => void }) {
   const state = useAppState();
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
+  const addToCart = useAddToCart();
   const [opacity, setOpacity] = useState(1);
   const [shown, setShown] = useState(true);
   if (!shown) return null;
@@ -49,8 +44,9 @@ function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone
       void navigator.push('/product', { productId: product.productId });
       return;
     }
-    quickAdd(state, product, product.offerId);
-    snackBar.show(ADDED_TEXT, { severity: 'success', gap: 16 });
+    // An offer ordered before goes in as a line of its own, without an option list.
+    const offerId = product.offerId;
+    addToCart((lineCount) => CartOffers.repeatedLine(offerId, quickAddAmount(product), lineCount), { text: ADDED_TEXT, severity: 'success', gap: 16 });
     setOpacity(0);
   };
 

@@ -9,6 +9,7 @@ import type { DateTime } from '../../models/date_time';
 import type { Item } from '../../models/orders/item';
 import type { Order } from '../../models/orders/order';
 import type { OrderCustomOption } from '../../models/orders/order_custom_option';
+import { CartOffers } from '../../state/cart_offers';
 
 export interface OrderActions {
   /** The cancel menu: only when the shop says cancelling is not forbidden (absent forbids it). */
@@ -63,13 +64,9 @@ function cartOptionOf(option: OrderCustomOption): CartCustomOption {
  */
 export function reorderLine(item: Item, lineCount: number): CartOffer | null {
   if (item.offerId === null || item.offerId === undefined) return null;
-  return {
-    index: lineCount + 1,
-    offerId: item.offerId,
-    amount: item.multiplicity ?? 1,
-    // No options stays none, not an empty list: such a line merges only with lines like it.
-    customOptions: item.selectedCustomOptions ? item.selectedCustomOptions.map(cartOptionOf) : null,
-  };
+  // No options stays none, not an empty list: such a line merges only with lines like it.
+  const options = item.selectedCustomOptions ? item.selectedCustomOptions.map(cartOptionOf) : null;
+  return CartOffers.repeatedLine(item.offerId, item.multiplicity ?? 1, lineCount, options);
 }
 
 /** Whether an item offers "В корзину": the shop allows it and the line names its offer. */
