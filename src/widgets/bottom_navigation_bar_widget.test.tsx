@@ -6,7 +6,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import type { RouteTable } from '../navigation/page_stack';
 import { createAppState, type AppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
-import { BottomNavigationBarWidget, getMenuItemIndex, menuItemsFor } from './bottom_navigation_bar_widget';
+import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 
 let state: AppState;
 
@@ -45,28 +45,6 @@ beforeEach(() => {
   state = createAppState();
 });
 resetPagesAfterEach();
-
-describe('menu sections', () => {
-  it.each([
-    [{}, ['main', 'contacts', 'myaccount', 'cart']],
-    [{ carouselShowSectionInBottomNavigationMenu: true }, ['main', 'promo', 'contacts', 'myaccount', 'cart']],
-    [{ hideShoppingCart: true }, ['main', 'contacts', 'myaccount']],
-    [{ carouselShowSectionInBottomNavigationMenu: true, hideShoppingCart: true }, ['main', 'promo', 'contacts', 'myaccount']],
-  ])('%j', (fields, items) => {
-    const settings = Object.assign(createAppState().settings, fields);
-    expect(menuItemsFor(settings)).toEqual(items);
-  });
-
-  it.each([
-    [['main', 'contacts', 'myaccount', 'cart'], 'myaccount', 2],
-    [['main', 'promo', 'contacts', 'myaccount', 'cart'], 'myaccount', 3],
-    [['main', 'contacts', 'myaccount'], 'cart', 0],
-    [['main', 'contacts', 'myaccount'], 'nowhere', 0],
-    [['main', 'cart', 'cart'], 'cart', 2],
-  ])('%j: %s at %i', (items, name, index) => {
-    expect(getMenuItemIndex(items, name)).toBe(index);
-  });
-});
 
 describe('bottom menu', () => {
   it('marks the section in force, label and icon', () => {

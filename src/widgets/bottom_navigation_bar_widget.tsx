@@ -13,6 +13,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useTheme, type Theme } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
+import { getMenuItemIndex, menuItemsFor } from '../domain/menu/menu_items';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppState } from '../state/app_state';
 import type { MenuItem, SettingsNotifier } from '../state/settings_notifier';
@@ -28,34 +29,21 @@ interface MenuSection {
   readonly label: string;
   readonly icon: string;
   readonly route: '/' | '/promo' | '/contacts' | '/myaccount' | '/cart';
-  readonly shown: (settings: SettingsNotifier) => boolean;
 }
 
-/** The sections in menu order. */
+/** How each section is drawn; which show, and in what order, is `menuItemsFor`. */
 export const MENU_SECTIONS: readonly MenuSection[] = [
-  { name: 'main', label: 'Каталог', icon: 'assets/svgs/menu_v2.svg', route: '/', shown: () => true },
+  { name: 'main', label: 'Каталог', icon: 'assets/svgs/menu_v2.svg', route: '/' },
   {
     name: 'promo',
     label: 'Акции',
     icon: 'assets/svgs/promo.svg',
     route: '/promo',
-    shown: (s) => s.carouselShowSectionInBottomNavigationMenu,
   },
-  { name: 'contacts', label: 'Контакты', icon: 'assets/svgs/contacts_v2.svg', route: '/contacts', shown: () => true },
-  { name: 'myaccount', label: 'Профиль', icon: 'assets/svgs/user_v2.svg', route: '/myaccount', shown: () => true },
-  { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart', shown: (s) => !s.hideShoppingCart },
+  { name: 'contacts', label: 'Контакты', icon: 'assets/svgs/contacts_v2.svg', route: '/contacts' },
+  { name: 'myaccount', label: 'Профиль', icon: 'assets/svgs/user_v2.svg', route: '/myaccount' },
+  { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart' },
 ];
-
-/** The route names of the sections the shop shows, in menu order. */
-export function menuItemsFor(settings: SettingsNotifier): string[] {
-  return MENU_SECTIONS.filter((s) => s.shown(settings)).map((s) => s.name);
-}
-
-/** The position of the last entry equal to `name`, or 0 when none is. */
-export function getMenuItemIndex(menuItems: readonly string[], name: string): number {
-  const at = menuItems.lastIndexOf(name);
-  return at < 0 ? 0 : at;
-}
 
 export interface MenuState {
   menuItems: string[];
