@@ -26,3 +26,33 @@ export function quickAddTap(product: Product, outOfStockAction: EOutOfStockActio
 /** The amount a quick add puts into the cart: the product's minimum when above 0, else its step. */
 export const quickAddAmount = (product: Product): number =>
   product.minAmount !== null && product.minAmount !== undefined && product.minAmount > 0 ? product.minAmount : product.multiplicity;
+
+/** The shop's text for a price on request, compared literally. */
+export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
+
+/** The shop settings a list's add button follows. */
+export interface AddButtonSettings {
+  readonly showAmountSpinBoxInsteadOfAddToCart: boolean;
+  readonly outOfStockAction: EOutOfStockAction;
+}
+
+export type AddButtonState =
+  | { kind: 'hidden' }
+  | { kind: 'stepper' }
+  | { kind: 'button'; content: 'label' | 'preorder'; tap: QuickAddTap };
+
+/**
+ * What the add button's place holds. Its tap is the lists' quick add (`quickAddTap`): a
+ * product without a default offer, or out of stock while the shop's out-of-stock action is
+ * not the cart, opens the product page instead of adding, so the cart never gets a line it
+ * cannot price. A product whose stock is not given counts as in stock.
+ */
+export function addButtonState(product: Product, settings: AddButtonSettings, inCart: boolean): AddButtonState {
+  const fromList = product.addToCartFromList === true;
+  if (settings.showAmountSpinBoxInsteadOfAddToCart && fromList && inCart) return { kind: 'stepper' };
+  const inStock = isInStock(product);
+  const preorder = product.allowPreorder === true && settings.outOfStockAction !== EOutOfStockAction.preorder;
+  if (!inStock && !preorder) return { kind: 'hidden' };
+  const content = inStock && product.preparedPrice !== PRICE_ON_REQUEST ? 'label' : 'preorder';
+  return { kind: 'button', content, tap: quickAddTap(product, settings.outOfStockAction) };
+}

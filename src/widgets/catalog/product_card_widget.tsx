@@ -18,14 +18,12 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
 import type { Product } from '../../models/catalog/product';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
-import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useNavigator } from '../../navigation/page_stack';
 import { useAddToCart } from '../../kit/use_add_to_cart';
 import { CartOffers } from '../../state/cart_offers';
 import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
 import { useListenable } from '../../state/use_listenable';
 import { AmountChangerWidget } from '../checkout/amount_changer_widget';
 import { HtmlView } from '../html_view';
@@ -34,13 +32,11 @@ import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
-import { isInStock, quickAddAmount, quickAddTap, type QuickAddTap } from '../../domain/catalog/quick_add_rules';
+import { addButtonState, PRICE_ON_REQUEST, quickAddAmount } from '../../domain/catalog/quick_add_rules';
 import { RatingWidget, unlitStar } from './rating_widget';
 import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
 import './product_card_widget.css';
 
-/** The shop's text for a price on request, compared literally. */
-export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
 export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину';
 const MAX_CARD_PHOTOS = 7;
 
@@ -66,27 +62,6 @@ export function cardPhotos(product: Product, colorId: number | null): CardPhoto[
 export function showsOldPrice(product: Product): boolean {
   const differs = (product.price ?? null) !== (product.priceWithDiscount ?? null);
   return differs && !(product.preparedPrice ?? '').startsWith('от');
-}
-
-export type AddButtonState =
-  | { kind: 'hidden' }
-  | { kind: 'stepper' }
-  | { kind: 'button'; content: 'label' | 'preorder'; tap: QuickAddTap };
-
-/**
- * What the add button's place holds. Its tap is the lists' quick add (`quickAddTap`): a
- * product without a default offer, or out of stock while the shop's out-of-stock action is
- * not the cart, opens the product page instead of adding, so the cart never gets a line it
- * cannot price. A product whose stock is not given counts as in stock.
- */
-export function addButtonState(product: Product, settings: SettingsNotifier, inCart: boolean): AddButtonState {
-  const fromList = product.addToCartFromList === true;
-  if (settings.showAmountSpinBoxInsteadOfAddToCart && fromList && inCart) return { kind: 'stepper' };
-  const inStock = isInStock(product);
-  const preorder = product.allowPreorder === true && settings.outOfStockAction !== EOutOfStockAction.preorder;
-  if (!inStock && !preorder) return { kind: 'hidden' };
-  const content = inStock && product.preparedPrice !== PRICE_ON_REQUEST ? 'label' : 'preorder';
-  return { kind: 'button', content, tap: quickAddTap(product, settings.outOfStockAction) };
 }
 
 /** Opens the product page with the colour picked on the card. */
