@@ -13,7 +13,6 @@ import { useAddToCart } from '../../kit/use_add_to_cart';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { Product } from '../../models/catalog/product';
 import type { ProductPrice } from '../../models/catalog/product_price';
-import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
 import { useNavigator } from '../../navigation';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
@@ -24,9 +23,7 @@ import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_
 import { buildCartOffer, getCartOffer, getCustomOptionsToCart, optionsRefusal } from './product_cart_line';
 import '../../widgets/product/product_page.css';
 import type { OfferChoice } from '../../domain/product/product_offer_choice';
-
-/** The shop's text in place of a price it withholds, compared exactly. */
-export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
+import { buttonName, productTap } from '../../domain/product/add_to_cart_rules';
 
 export interface AddToCartButtonProps {
   product: Product;
@@ -34,28 +31,6 @@ export interface AddToCartButtonProps {
   choice: OfferChoice;
   options: CustomOption[];
   onAdded(): void;
-}
-
-/**
- * The add button's label. An offer in stock whose price the shop withholds is named by
- * what a tap does: the request form (or the sign-in before it) is "Под заказ", an add is
- * the add label without a price; it reads "Нет в наличии" only when the tap does nothing.
- */
-export function buttonName(product: Product, price: ProductPrice, choice: OfferChoice, action: EOutOfStockAction): string {
-  if (choice.selectedOffer?.isAvailable) {
-    if (price.preparedPrice !== PRICE_ON_REQUEST) return `Добавить в корзину - ${price.preparedPrice ?? ''}`;
-    switch (action) {
-      case EOutOfStockAction.lead:
-      case EOutOfStockAction.order:
-        return 'Под заказ';
-      case EOutOfStockAction.cart:
-        return 'Добавить в корзину';
-      case EOutOfStockAction.preorder:
-        return product.allowPreorder ? 'Добавить в корзину' : 'Нет в наличии';
-    }
-  }
-  if (product.allowPreorder && action !== EOutOfStockAction.preorder) return 'Под заказ';
-  return 'Нет в наличии';
 }
 
 export function AddToCartButton({ product, price, choice, options, onAdded }: AddToCartButtonProps) {
@@ -83,17 +58,13 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
   };
 
   const tap = () => {
-    const outOfStock = offer?.isAvailable !== true || price.preparedPrice === PRICE_ON_REQUEST;
-    if (!outOfStock) return void add();
-    switch (settings.outOfStockAction) {
-      case EOutOfStockAction.lead:
-      case EOutOfStockAction.order:
+    switch (productTap(product, price, offer, settings.outOfStockAction)) {
+      case 'add':
+        return void add();
+      case 'requestForm':
         setSheet(true);
         return;
-      case EOutOfStockAction.cart:
-        return void add();
-      case EOutOfStockAction.preorder:
-        if (product.allowPreorder) void add();
+      case 'nothing':
         return;
     }
   };

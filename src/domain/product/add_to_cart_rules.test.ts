@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { productById } from '../../../demo-shop/fixtures/products';
 import { Product } from '../../models/catalog/product';
 import { EOutOfStockAction, type EOutOfStockAction as Action } from '../../models/enum/e_out_of_stock_action';
-import { buttonName, PRICE_ON_REQUEST } from './add_to_cart_button';
-import { noChoice } from '../../domain/product/product_offer_choice';
+import { PRICE_ON_REQUEST } from '../catalog/quick_add_rules';
+import { buttonName, productTap, type ProductTap } from './add_to_cart_rules';
+import { noChoice } from './product_offer_choice';
 
 const withheld = { oldPrice: 0, preparedOldPrice: '', price: 0, preparedPrice: PRICE_ON_REQUEST };
 const priced = { oldPrice: null, preparedOldPrice: null, price: 1490, preparedPrice: '1 490 ₽' };
@@ -31,5 +32,24 @@ describe('the add button label', () => {
   ])('%s', (_name, available, allowPreorder, price, action, label) => {
     const { product, choice } = chosen(available, allowPreorder);
     expect(buttonName(product, price, choice, action)).toBe(label);
+  });
+});
+
+describe('a tap on the add button', () => {
+  const every = EOutOfStockAction.values;
+  it.each<[string, boolean, boolean, typeof withheld | typeof priced, readonly Action[], ProductTap]>([
+    ['in stock and priced: added, whatever the action', true, false, priced, every, 'add'],
+    ['price withheld, request or order form: the form', true, false, withheld, [EOutOfStockAction.lead, EOutOfStockAction.order], 'requestForm'],
+    ['sold out, added anyway', false, false, priced, [EOutOfStockAction.cart], 'add'],
+    ['sold out, pre-order allowed', false, true, priced, [EOutOfStockAction.preorder], 'add'],
+    ['sold out, pre-order not allowed: nothing', false, false, priced, [EOutOfStockAction.preorder], 'nothing'],
+  ])('%s', (_name, available, allowPreorder, price, actions, tap) => {
+    const { product, choice } = chosen(available, allowPreorder);
+    for (const action of actions) expect(productTap(product, price, choice.selectedOffer, action), action).toBe(tap);
+  });
+
+  it('without an offer follows the action as an offer out of stock', () => {
+    const { product } = chosen(true, false);
+    expect(productTap(product, priced, null, EOutOfStockAction.lead)).toBe('requestForm');
   });
 });
