@@ -8,7 +8,7 @@
  * main page to refresh. A failed lookup ends the change quietly: the way is recorded, the
  * warehouses stay and the page is not refreshed.
  */
-import type { CustomerDeliveryZone } from '../../models/customer/customer_delivery_zone';
+import { courierWarehouses, pickupWarehouses } from '../../domain/delivery/warehouses_in_force';
 import { EShippingMethod } from '../../models/enum/e_shipping_method';
 import { CatalogService } from '../../services/catalog_service';
 import { setWarehousesInForce, ShippingService } from '../../services/shipping_service';
@@ -17,23 +17,6 @@ import type { ViewContext } from '../../services/view_context';
 import { PreselectedShipping } from '../../models/preselected_shipping';
 import type { Account } from '../../state/account';
 import { PrefKeys } from '../../models/settings/pref_keys';
-
-/** The same ids in the same order. */
-export const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
-
-/** The warehouses courier delivery puts in force after a zone check; null keeps those in force. */
-export function courierWarehouses(zone: CustomerDeliveryZone, inForce: readonly number[]): number[] | null {
-  if (zone.hasDelivery === false) return [];
-  const first = zone.warehousesByZone?.[0];
-  if (zone.warehousesByZone && zone.warehousesByZone.length > 0 && first && !sameIds(first, inForce)) return [...first];
-  return null;
-}
-
-/** The warehouses a pick-up choice puts in force; null keeps those in force. */
-export function pickupWarehouses(ids: readonly number[], inForce: readonly number[]): number[] | null {
-  if (ids.length === 0) return [];
-  return sameIds(ids, inForce) ? null : [...ids];
-}
 
 /** Records the way of receiving and recomputes the warehouses for it; `onChanged(true)` after they changed. */
 export async function chooseShippingMethod(
