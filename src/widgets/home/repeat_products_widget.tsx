@@ -9,7 +9,6 @@
  */
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { CartOffer } from '../../models/cart/cart_offer';
 import type { Product } from '../../models/catalog/product';
 import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
 import { useAddToCart } from '../../kit/use_add_to_cart';
@@ -17,19 +16,12 @@ import { useNavigator } from '../../navigation';
 import { useAppState } from '../../state/app_state';
 import { CartOffers } from '../../state/cart_offers';
 import { useListenable } from '../../state/use_listenable';
+import { repeatProducts } from '../../domain/cart/repeat_products';
 import { quickAddAmount, quickAddTap } from '../../domain/catalog/quick_add_rules';
 import { pictureOr } from '../placeholder_picture';
 
 export const ADDED_TEXT = 'Товар добавлен в корзину';
 const FADE_MS = 800;
-
-/** The ordered products to offer: those whose offer id is on no cart line, in order; null when there is no list. */
-export function repeatProducts(ordered: YouOrderedProducts | null, lines: readonly CartOffer[]): Product[] | null {
-  const list = ordered?.youOrderedProducts;
-  if (!list) return null;
-  const inCart = new Set(lines.map((l) => l.offerId));
-  return list.filter((p) => !inCart.has(p.offerId as number));
-}
 
 function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone: () => void }) {
   const state = useAppState();
