@@ -9,6 +9,7 @@
  * form, and a missing address then replaces that form), so nothing here may be cancelled
  * by the page closing.
  */
+import { addressMissing } from '../../domain/account/address_missing';
 import type { Customer } from '../../models/customer/customer';
 import { EShippingMethod } from '../../models/enum/e_shipping_method';
 import type { Navigator } from '../../navigation';
@@ -20,19 +21,12 @@ import { UserService } from '../../services/user_service';
 import type { Account } from '../../state/account';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 
+const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
+
 export interface LandingContext {
   settings: SettingsNotifier;
   account: Account;
   navigator: Navigator;
-}
-
-const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
-
-/** Whether the shop requires an address and the customer's main address lacks its region, street or house. */
-export function addressMissing(settings: SettingsNotifier, customer: Customer): boolean {
-  if (!settings.userAddressRequired) return false;
-  const c = customer.contact;
-  return empty(c?.region) || empty(c?.street) || empty(c?.house);
 }
 
 /**
