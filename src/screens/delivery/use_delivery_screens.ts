@@ -7,7 +7,8 @@ import { useViewContext } from '../../kit/view_context';
 import { appNavigator } from '../../navigation/app_navigator';
 import { insideDeliveryQuery, selfDeliveryQuery } from '../../queries/delivery';
 import { useAppState } from '../../state/app_state';
-import { applyPickupChoice, pickupTypes, placeOf, type PickupChoice } from './delivery_choice';
+import { pickupTypes, type PickupChoice } from '../../domain/delivery/pickup_choice';
+import { applyPickupChoice, placeOf } from './delivery_choice';
 
 function usePlace() {
   const { account, settings } = useAppState();
