@@ -35,13 +35,12 @@ import {
   houseQuery,
   loadedContact,
   newContact,
-  normalisationText,
-  setCity,
   streetChosen,
   streetQuery,
   type AddressFields,
   type PlaceTexts,
-} from './address_form_rules';
+} from '../../domain/account/address_fields';
+import { normalisationText, setCity } from './address_form_rules';
 import { changeMainContact } from './change_main_contact';
 import { failureTextOf, RefusedWrite } from './refused_write';
 
