@@ -3,7 +3,8 @@ import { productById } from '../../../demo-shop/fixtures/products';
 import { Product } from '../../models/catalog/product';
 import { CartOffers } from '../../state/cart_offers';
 import { applyOptionChange, startDropDownList, startMultiCheckBox, tapDropDownRow, textChange, toggleMultiCheckBox } from '../../domain/product/custom_option_rules';
-import { addAmount, buildCartOffer, getCartOffer, getCustomOptionsToCart, optionsRefusal } from './product_cart_line';
+import { getCartOffer, getCustomOptionsToCart } from '../../domain/product/cart_line_options';
+import { buildCartOffer } from './product_cart_line';
 
 /** The printed T-shirt: required text and font, optional wishes, patches (0..2), term, gift bag. */
 function tshirt() {
@@ -90,30 +91,5 @@ describe('the cart line of a configuration', () => {
     const cart = new CartOffers([{ index: 1, offerId: t.offer.offerId, amount: 1, customOptions: [] }]);
     expect(getCartOffer(cart.items, t.offer, t.options)).toBeNull();
     expect(getCartOffer(cart.items, t.offer, [])).toBe(cart.items[0]);
-  });
-});
-
-describe('checks before an add', () => {
-  it.each([
-    { name: 'a required option without a choice', setUp: (t: ReturnType<typeof tshirt>) => (t.byTitle('Шрифт').selectedOptionId = 0), refusal: 'Выберите Шрифт' },
-    {
-      name: 'fewer choices than a bounded minimum',
-      setUp: (t: ReturnType<typeof tshirt>) => Object.assign(t.byTitle('Нашивки'), { minQuantity: 2 }),
-      refusal: 'Выберите 2 варианта Нашивки',
-    },
-    // Without a maximum the minimum is not checked.
-    { name: 'a minimum without a maximum', setUp: (t: ReturnType<typeof tshirt>) => Object.assign(t.byTitle('Нашивки'), { minQuantity: 2, maxQuantity: null }), refusal: null },
-  ])('$name', ({ setUp, refusal }) => {
-    const t = tshirt();
-    configure(t, 'Текст', [0]);
-    setUp(t);
-    expect(optionsRefusal(getCustomOptionsToCart(t.options))).toBe(refusal);
-  });
-
-  it('adds the minimum amount when there is one, else one step', () => {
-    const ribbon = Product.fromJson(productById(127)!);
-    expect(addAmount(ribbon)).toBe(0.5);
-    expect(addAmount({ ...ribbon, minAmount: 2 })).toBe(2);
-    expect(addAmount({ ...ribbon, minAmount: 0 })).toBe(0.5);
   });
 });
