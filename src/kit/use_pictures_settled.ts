@@ -11,35 +11,36 @@ export function usePicturesSettled(container: RefObject<HTMLElement | null>, sel
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!armed || settled) return;
-    const pending = [...(container.current?.querySelectorAll<HTMLImageElement>(selector) ?? [])].filter((img) => !img.complete && img.src !== '');
-    if (pending.length === 0) {
-      setSettled(true);
-      return;
-    }
-    // A picture under a hidden box may not be fetched until the box shows: each is asked for
-    // by a probe of the same address, and the picture then comes from the browser's memory.
-    const probes = pending.map((img) => {
-      const probe = new Image();
-      probe.referrerPolicy = img.referrerPolicy;
-      probe.src = img.src;
-      return probe;
-    });
-    let left = probes.length;
-    const one = () => {
-      if (--left === 0) setSettled(true);
-    };
-    for (const probe of probes) {
-      probe.addEventListener('load', one, { once: true });
-      probe.addEventListener('error', one, { once: true });
-    }
-    const cap = setTimeout(() => setSettled(true), capMs);
+    let live = true;
+    const settle = () => live && setSettled(true);
+    // Looked for a turn later: the blocks that hold the pictures may draw the answers that
+    // armed this in a batch of their own, and a look before they have would find none.
+    const look = setTimeout(() => {
+      const pending = [...(container.current?.querySelectorAll<HTMLImageElement>(selector) ?? [])].filter((img) => !img.complete && img.src !== '');
+      void Promise.all(pending.map(pictureSized)).then(settle);
+    }, 0);
+    const cap = setTimeout(settle, capMs);
     return () => {
+      live = false;
+      clearTimeout(look);
       clearTimeout(cap);
-      for (const probe of probes) {
-        probe.removeEventListener('load', one);
-        probe.removeEventListener('error', one);
-      }
     };
   }, [armed, settled, container, selector, capMs]);
   return settled;
+}
+
+/**
+ * Resolves once the picture has its size or has failed. A picture under a hidden box may
+ * not be fetched until the box shows, so a probe of the same address asks for it; the
+ * picture itself is then decoded from the browser's memory (a probe that comes first says
+ * nothing of the picture on the page, which may still be on its way).
+ */
+function pictureSized(img: HTMLImageElement): Promise<void> {
+  const probe = new Image();
+  probe.referrerPolicy = img.referrerPolicy;
+  probe.src = img.src;
+  return new Promise<void>((resolve) => {
+    probe.addEventListener('error', () => resolve(), { once: true });
+    probe.addEventListener('load', () => void img.decode().then(resolve, resolve), { once: true });
+  });
 }
