@@ -19,15 +19,8 @@ import type { OfferChoice } from './product_offer_choice';
 export function buttonName(product: Product, price: ProductPrice, choice: OfferChoice, action: EOutOfStockAction): string {
   if (choice.selectedOffer?.isAvailable) {
     if (price.preparedPrice !== PRICE_ON_REQUEST) return `Добавить в корзину - ${price.preparedPrice ?? ''}`;
-    switch (action) {
-      case EOutOfStockAction.lead:
-      case EOutOfStockAction.order:
-        return 'Под заказ';
-      case EOutOfStockAction.cart:
-        return 'Добавить в корзину';
-      case EOutOfStockAction.preorder:
-        return product.allowPreorder ? 'Добавить в корзину' : 'Нет в наличии';
-    }
+    const tap = productTap(product, price, choice.selectedOffer, action);
+    return tap === 'requestForm' ? 'Под заказ' : tap === 'add' ? 'Добавить в корзину' : 'Нет в наличии';
   }
   if (product.allowPreorder && action !== EOutOfStockAction.preorder) return 'Под заказ';
   return 'Нет в наличии';
