@@ -557,6 +557,24 @@ describe('requests of every page', () => {
 describe('requests of every page when they fail', () => {
   const browser = setUpBrowser();
 
+  it('each kind of main page sends its shop block and its categories once when they fail', async () => {
+    const found: Record<string, ReturnType<typeof compare>> = {};
+    for (const c of mainPages) {
+      await demo.reset();
+      await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...c.settings }));
+      await demo.fault({ path: '/api/staticblocks', status: 500, reason: 'Internal Server Error', body: '{}' });
+      await demo.fault({ pattern: '^/api/catalog', status: 500, reason: 'Internal Server Error', body: '{}' });
+      const { page, context } = await browser.open({ prefs: c.prefs });
+      const log = await settled(page, c.page);
+      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+      found[c.label] = compare(c.asks, log, warehouseIds);
+      await context.close();
+    }
+    // A read that a failure keeps from being sent (the tabbed page draws no shop block
+    // without its catalog) is not missed; one sent twice is extra.
+    expect(Object.fromEntries(Object.entries(found).filter(([, f]) => f.extra.length > 0))).toEqual({});
+  });
+
   for (const run of runsOf(guestPages)) {
     it(`a guest: each page sends each of its failing requests once (${pageList(run)})`, async () => {
       const { page } = await browser.open();

@@ -8,7 +8,7 @@
  * ```
  */
 import { useState } from 'react';
-import { useQuery, useQueryClient, type FetchQueryOptions, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type FetchQueryOptions, type Query, type QueryClient, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useOptionalRoute } from '../navigation/page_stack';
 
 /** The key part that names this page opening ("app" outside any page). */
@@ -50,6 +50,18 @@ export function usePageQuery<T, K extends QueryKey = QueryKey>(options: PageQuer
   return useQuery({ ...(ahead ? { staleTime: AHEAD_HOLD_MS, retryOnMount: false } : {}), ...options, queryKey });
 }
 
+/**
+ * Sends a read unless the cache has it already: answered, failed or on its way. A first
+ * draw that React sets aside and starts again runs a page's set-up again, and a failed read
+ * counts as never answered for `prefetchQuery`: without this a failure would be asked again
+ * at every new start of the draw.
+ */
+export function askOnce<T>(client: QueryClient, options: FetchQueryOptions<T>): Promise<T> | null {
+  const asked = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  if (asked && (asked.state.fetchStatus !== 'idle' || asked.state.status !== 'pending')) return null;
+  return client.fetchQuery(options);
+}
+
 /** A read sent ahead: the key and the function of a read's factory, whatever its answer. */
 export interface AheadQuery {
   queryKey: QueryKey;
@@ -65,12 +77,12 @@ export interface AheadQuery {
 export function usePageQueriesAhead(queries: ReadonlyArray<AheadQuery>): void {
   const scope = usePageScope();
   const client = useQueryClient();
-  // A first draw that React sets aside and starts again runs this again: the answer that
-  // has come meanwhile is still fresh, so nothing leaves twice.
+  // A first draw that React sets aside and starts again runs this again: a read already
+  // answered, failed or on its way does not leave twice.
   useState(() => {
     for (const q of queries) {
       const queryKey = pageKey(scope, q.queryKey);
-      void client.prefetchQuery({ ...(q as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS });
+      void askOnce(client, { ...(q as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS })?.catch(() => undefined);
       const asked = client.getQueryCache().find({ queryKey, exact: true });
       if (asked) askedAhead.add(asked);
     }

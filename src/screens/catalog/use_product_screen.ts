@@ -12,8 +12,8 @@
  * options in place, and a version counter re-renders the page after each change.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions, type QueryClient } from '@tanstack/react-query';
-import { inPage, pageKey, usePageScope } from '../../kit/page_query';
+import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions } from '@tanstack/react-query';
+import { askOnce, inPage, pageKey, usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
 import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
 import type { Photo } from '../../models/catalog/photo';
@@ -116,18 +116,6 @@ function startingConfiguration(
   const step = firstOffer(own, noChoice(preSelectedOfferId), action, preSelectedColorId);
   const working = { product: own, choice: step.choice, options: own.customOptions ?? [], photos: filterPhotos(own, step.choice.selectedColorId), version: 0 };
   return { working, priceRequests: step.priceRequests };
-}
-
-/**
- * Sends a read of this opening unless it has been asked already: answered, failed or on
- * its way. A first draw that React sets aside and starts again runs the page's set-up
- * again, and a failed read counts as never answered for `prefetchQuery`: without this a
- * failure would be asked again at every new start of the draw.
- */
-function askOnce<T>(client: QueryClient, options: FetchQueryOptions<T>): Promise<T> | null {
-  const asked = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  if (asked && (asked.state.fetchStatus !== 'idle' || asked.state.status !== 'pending')) return null;
-  return client.fetchQuery(options);
 }
 
 /** The price request of a configuration (the same key for the same offer and choices); null without an offer. */
