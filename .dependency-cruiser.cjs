@@ -3,7 +3,7 @@
  *
  * Layers, lowest first; a layer imports only from layers below it:
  *   models → domain → platform → state and navigation (side by side, neither imports the other)
- *   → services → queries → kit → widgets → screens.
+ *   → services → queries → theme → components → kit → features → screens.
  * Records know nothing of the device; the domain rules are pure decisions over records (no
  * React, no services, no states, no page stack), so every view and service that needs one
  * shares the same rule and its test; ports know nothing of the app's states; states hold
@@ -15,7 +15,7 @@
  * An import circle is refused everywhere: it works only while every use sits inside a
  * function, and breaks as soon as a module reads another at load time.
  */
-const layers = ['models', 'domain', 'platform', 'state|navigation', 'services', 'queries', 'kit', 'widgets', 'screens'];
+const layers = ['models', 'domain', 'platform', 'state|navigation', 'services', 'queries', 'theme', 'components', 'kit', 'features|widgets', 'screens'];
 const folder = (names) => `^src/(${names})/`;
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({

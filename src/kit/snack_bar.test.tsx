@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material';
-import { ColorService, HexColor } from '../services/color_service';
+import { ColorService, HexColor } from '../domain/colour/color_service';
 import { SnackBarOutlet, snackFill, useSnackBar, type SnackBar } from './snack_bar';
 
 afterEach(() => {

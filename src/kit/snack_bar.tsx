@@ -17,7 +17,7 @@
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 import { Box, Snackbar, SnackbarContent, type Theme } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { ColorService } from '../services/color_service';
+import { ColorService } from '../domain/colour/color_service';
 import type { SnackBarPort } from '../services/view_context';
 
 export const SNACK_BAR_MS = 4000;

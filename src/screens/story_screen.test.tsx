@@ -8,7 +8,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
 import { StoriesWidget } from '../widgets/home/stories_widget';
-import { ColorService, TEXT_CONTRAST } from '../services/color_service';
+import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
 import { openStoryScreen, SLIDE_MS, slideButtonColours, slideTarget } from './story_screen';
 
 const slide = (id: number, storyId: number, more: Partial<StorySlide> = {}): StorySlide => ({

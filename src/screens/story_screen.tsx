@@ -15,7 +15,7 @@ import type { Story } from '../models/story';
 import type { StorySlide } from '../models/story_slide';
 import { useNavigator } from '../navigation';
 import type { Navigator } from '../navigation/navigator';
-import { ColorService } from '../services/color_service';
+import { ColorService } from '../domain/colour/color_service';
 import { StoriesService } from '../services/stories_service';
 import { useAppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';

@@ -9,7 +9,7 @@ import { hostileStaticBlocks } from '../../demo-shop/fixtures/content';
 import { urlLauncherHook } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { AppStateProvider, createAppState } from '../state/app_state';
-import { ColorService, TEXT_CONTRAST } from '../services/color_service';
+import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
 import { HtmlView, sanitizeShopHtml } from './html_view';
 import { KitProvider } from '../kit/kit_provider';
 import { createAppQueryClient } from '../kit/query_client';

@@ -21,7 +21,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
-import { ColorService } from '../services/color_service';
+import { ColorService } from '../domain/colour/color_service';
 import { buildSettings, resolveBase } from '../config';
 import { breakLongWords } from './break_long_words';
 import { ALLOWED_SCHEMES } from '../platform/url_launcher';

@@ -6,7 +6,7 @@
 import type { Contact } from '../../models/customer/contact';
 import type { Suggestion } from '../../models/dadata/suggestion';
 import { type AddressFields, type PlaceTexts } from '../../domain/account/address_fields';
-import { ConvertService } from '../../services/convert_service';
+import { ConvertService } from '../../domain/format/convert_service';
 import { GeoService } from '../../services/geo_service';
 
 export interface CityResult {

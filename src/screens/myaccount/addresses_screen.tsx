@@ -7,7 +7,7 @@ import { Box, Button, ButtonBase, Divider, Drawer, IconButton, Radio, Typography
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Contact } from '../../models/customer/contact';
 import { useCloseOnBack, useNavigator } from '../../navigation/page_stack';
-import { ConvertService } from '../../services/convert_service';
+import { ConvertService } from '../../domain/format/convert_service';
 import { useAppState } from '../../state/app_state';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { AddressScreenV2 } from './address_screen_v2';

@@ -10,7 +10,7 @@ import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
 import { appLinks } from '../../platform/app_links';
 import { initialLinkQuery, installReferrerQuery } from '../../queries/device';
-import { ColorService } from '../../services/color_service';
+import { ColorService } from '../../domain/colour/color_service';
 import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
 import { PageScaffold } from '../../widgets/page_scaffold';

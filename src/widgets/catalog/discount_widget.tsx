@@ -1,7 +1,7 @@
 /** The red pill with a product's discount: "-15 %", "-7.5 %" or "-500 руб.". */
 import type { CSSProperties } from 'react';
 import { Discount } from '../../models/catalog/discount';
-import { ColorService } from '../../services/color_service';
+import { ColorService } from '../../domain/colour/color_service';
 
 const PILL = '#f44336';
 /** The discount's colours, wherever it shows: red, with white text where that reads, else the nearest text colour that does. */

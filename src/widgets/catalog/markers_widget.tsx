@@ -6,7 +6,7 @@
 import type { CSSProperties } from 'react';
 import type { Product } from '../../models/catalog/product';
 import type { ProductMarker } from '../../models/catalog/product_marker';
-import { ColorService } from '../../services/color_service';
+import { ColorService } from '../../domain/colour/color_service';
 
 interface Badge {
   text: string;

@@ -13,7 +13,7 @@ import { useRouteArgs } from '../../navigation/page_stack';
 import { CartOffers } from '../../state/cart_offers';
 import { createAppState, type AppState } from '../../state/app_state';
 import { badgesOf } from './markers_widget';
-import { ColorService, TEXT_CONTRAST } from '../../services/color_service';
+import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
 import { discountText } from './discount_widget';
 import { litStars } from './rating_widget';
 import { cardPhotos, ProductCardWidget } from './product_card_widget';

@@ -19,7 +19,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { PrefKeys } from '../../models/settings/pref_keys';
 import { EShippingMethod } from '../../models/enum/e_shipping_method';
 import { appNavigator } from '../../navigation/app_navigator';
-import { ConvertService } from '../../services/convert_service';
+import { ConvertService } from '../../domain/format/convert_service';
 import { useAppState } from '../../state/app_state';
 import { useListenable } from '../../state/use_listenable';
 import { chooseShippingMethod, keepInsidePlace } from './shipping_rules';

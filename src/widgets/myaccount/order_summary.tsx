@@ -9,8 +9,8 @@ import type { Order } from '../../models/orders/order';
 import { useNavigator } from '../../navigation';
 import { orderActions, orderDateText } from './order_actions';
 import { openOrderPayment, openOrderReview } from './order_routes';
-import { ColorService } from '../../services/color_service';
-import { ConvertService } from '../../services/convert_service';
+import { ColorService } from '../../domain/colour/color_service';
+import { ConvertService } from '../../domain/format/convert_service';
 
 /** The CSS colour of a status colour text; the page's text colour when it does not parse. */
 function statusColor(text: string): string | undefined {

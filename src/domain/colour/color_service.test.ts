@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hct } from '@material/material-color-utilities';
 import { ColorService, HexColor, SHADE_KEYS, TEXT_CONTRAST } from './color_service';
-import { ConvertService } from './convert_service';
+import { ConvertService } from '../format/convert_service';
 
 const hex = (v: number) => v.toString(16).toUpperCase().padStart(8, '0');
 

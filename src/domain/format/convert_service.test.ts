@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Contact } from '../models/customer/contact';
+import { Contact } from '../../models/customer/contact';
 import { ConvertService } from './convert_service';
 
 const contact = (parts: Record<string, string | null>) => Contact.fromJson({ isMain: true, ...parts });

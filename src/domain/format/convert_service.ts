@@ -2,8 +2,8 @@
  * Conversions for views: a colour text of a record (swatches, order statuses) to a colour
  * value, and an address-book entry to its one-line address.
  */
-import type { Contact } from '../models/customer/contact';
-import { parseArgbDigits } from './color_service';
+import type { Contact } from '../../models/customer/contact';
+import { parseArgbDigits } from '../colour/color_service';
 
 export class ConvertService {
   /**
