@@ -22,7 +22,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
 import { loadWarehouses, narrowsAnything } from '../../domain/catalog/catalog_filter_logic';
-import { categoryShape, categorySorting, type CategoryShape } from './category_first_reply';
+import { categoryShape, categorySorting, type CategoryShape } from '../../domain/catalog/category_first_reply';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';
 

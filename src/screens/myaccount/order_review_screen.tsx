@@ -13,7 +13,7 @@ import { useNavigator } from '../../navigation';
 import { OrderService } from '../../services/order_service';
 import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
 import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import { RatingPromtRow } from '../../widgets/catalog/rating_promt_widget';
+import { RatingPromtRow } from '../../components/catalog/rating_promt_widget';
 
 export const RATING_REQUIRED_TEXT = 'Рейтинг должен быть от 1 до 5';
 

@@ -12,12 +12,12 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useRouteArgs } from '../../navigation/page_stack';
 import { CartOffers } from '../../state/cart_offers';
 import { createAppState, type AppState } from '../../state/app_state';
-import { badgesOf } from './markers_widget';
+import { badgesOf } from '../../components/catalog/markers_widget';
 import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { discountText } from './discount_widget';
-import { litStars } from './rating_widget';
+import { discountText } from '../../components/catalog/discount_widget';
+import { litStars } from '../../components/catalog/rating_widget';
 import { cardPhotos, ProductCardWidget } from './product_card_widget';
-import { RatingPromtWidget } from './rating_promt_widget';
+import { RatingPromtWidget } from '../../components/catalog/rating_promt_widget';
 
 const shop = useDemoShop();
 resetPagesAfterEach();

@@ -30,10 +30,10 @@ import { HtmlView } from '../html_view';
 import { ColorSwatch } from '../product/color_chip';
 import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../theme_colour_memo';
-import { DiscountWidget } from './discount_widget';
-import { MarkersWidget } from './markers_widget';
+import { DiscountWidget } from '../../components/catalog/discount_widget';
+import { MarkersWidget } from '../../components/catalog/markers_widget';
 import { addButtonState, PRICE_ON_REQUEST, quickAddAmount } from '../../domain/catalog/quick_add_rules';
-import { RatingWidget, unlitStar } from './rating_widget';
+import { RatingWidget, unlitStar } from '../../components/catalog/rating_widget';
 import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
 import './product_card_widget.css';
 

@@ -13,7 +13,7 @@ import { CatalogService } from '../../services/catalog_service';
 import { useAppState } from '../../state/app_state';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
 import { ProductBottomSheet } from './product_bottom_sheet';
-import { RatingPromtRow } from '../catalog/rating_promt_widget';
+import { RatingPromtRow } from '../../components/catalog/rating_promt_widget';
 import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
 
 export interface AddReviewWidgetProps {
