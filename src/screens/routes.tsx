@@ -37,9 +37,9 @@ const CommonInformationScreen = lazyPage(() => import('./myaccount/common_inform
 const ContactsScreen = lazyPage(() => import('./contacts_screen'), 'ContactsScreen');
 const UserScreen = lazyPage(() => import('./myaccount/user_screen'), 'UserScreen');
 const ProfileScreen = lazyPage(() => import('./myaccount/profile_screen'), 'ProfileScreen');
-const OrdersScreen = lazyPage(() => import('./myaccount/orders_screen'), 'OrdersScreen');
-const OrderScreen = lazyPage(() => import('./myaccount/order_screen'), 'OrderScreen');
-const OrderReviewScreen = lazyPage(() => import('./myaccount/order_review_screen'), 'OrderReviewScreen');
+const OrdersScreen = lazyPage(() => import('./account/orders/orders_screen'), 'OrdersScreen');
+const OrderScreen = lazyPage(() => import('./account/orders/order_screen'), 'OrderScreen');
+const OrderReviewScreen = lazyPage(() => import('./account/orders/order_review_screen'), 'OrderReviewScreen');
 
 /** Loads the default main page's script, so the root app draws it in its first render. */
 export const preloadMainPage = (): Promise<void> => HomeScreen.preload();

@@ -5,7 +5,7 @@
 import type { Customer } from '../../models/customer/customer';
 import { lazyPage, type Navigator } from '../../navigation';
 
-const WishlistScreen = lazyPage(() => import('./wishlist_screen'), 'WishlistScreen');
+const WishlistScreen = lazyPage(() => import('../account/lists/wishlist_screen'), 'WishlistScreen');
 const BonusScreen = lazyPage(() => import('./bonus_screen'), 'BonusScreen');
 const FeedbackScreen = lazyPage(() => import('./feedback_screen'), 'FeedbackScreen');
 const BookingScreen = lazyPage(() => import('./booking_screen'), 'BookingScreen');

@@ -14,7 +14,7 @@ import type { Statistics } from '../../models/statistics';
 import { useNavigator, type Navigator } from '../../navigation';
 import { openAddressesScreen } from '../../widgets/app_bar_widget';
 import { openBonusProgramme, openBooking, openFeedback, openStaticPage, openWishlist } from './account_pages';
-import { openOrders } from '../../widgets/myaccount/order_routes';
+import { openOrders } from '../../features/account/order_routes';
 import { staticPagesQuery } from '../../queries/content';
 import { useAppState, type AppState } from '../../state/app_state';
 import { ProfileShimmerWidget } from '../../widgets/shimmer/profile_shimmer_widget';

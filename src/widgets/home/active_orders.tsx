@@ -7,10 +7,10 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { usePageQuery } from '../../kit/page_query';
 import { useNavigator } from '../../navigation';
-import { openOrder } from '../myaccount/order_routes';
+import { openOrder } from '../../features/account/order_routes';
 import { textOf } from '../../services/log_service';
 import { activeOrderQuery, activeOrdersQuery } from '../../queries/orders';
-import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../myaccount/order_summary';
+import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../components/account/order_summary';
 import { OrderShimmerWidget } from '../shimmer/order_shimmer_widget';
 
 /** How often a card asks its order again. */

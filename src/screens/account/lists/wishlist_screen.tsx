@@ -5,14 +5,14 @@
  */
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { QueryView } from '../../kit/query_view';
-import type { Photo } from '../../models/catalog/photo';
-import type { ProductWishlist } from '../../models/catalog/product_wishlist';
-import { useAppState } from '../../state/app_state';
-import { DISCOUNT_COLOURS, discountText } from '../../widgets/catalog/discount_widget';
-import { HtmlView } from '../../widgets/html_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
-import { WishlistShimmerWidget } from '../../widgets/shimmer/wishlist_shimmer_widget';
+import { QueryView } from '../../../kit/query_view';
+import type { Photo } from '../../../models/catalog/photo';
+import type { ProductWishlist } from '../../../models/catalog/product_wishlist';
+import { useAppState } from '../../../state/app_state';
+import { DISCOUNT_COLOURS, discountText } from '../../../components/catalog/discount_widget';
+import { HtmlView } from '../../../widgets/html_view';
+import { PageScaffold } from '../../../kit/page_scaffold';
+import { WishlistShimmerWidget } from '../../../widgets/shimmer/wishlist_shimmer_widget';
 import { useWishlistScreen } from './use_wishlist_screen';
 
 export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import type { Order } from '../../models/orders/order';
 import { useNavigator } from '../../navigation';
-import { orderActions, orderDateText } from './order_actions';
-import { openOrderPayment, openOrderReview } from './order_routes';
+import { orderActions, orderDateText } from '../../domain/account/order_actions';
+import { openOrderPayment, openOrderReview } from '../../features/account/order_routes';
 import { ColorService } from '../../domain/colour/color_service';
 import { ConvertService } from '../../domain/format/convert_service';
 

@@ -6,22 +6,22 @@
  * that one order in its place; a failed reload leaves the card as it was.
  */
 import { Box, Card, CardActionArea } from '@mui/material';
-import { usePageQuery } from '../../kit/page_query';
-import { usePagedQuery } from '../../kit/paged_query';
-import { PagedListFooter } from '../../kit/paged_list_footer';
-import { QueryView } from '../../kit/query_view';
-import { EmptyView } from '../../kit/state_views';
-import type { Order } from '../../models/orders/order';
-import type { OrderList } from '../../models/orders/order_list';
-import { useNavigator } from '../../navigation';
-import { orderQuery, ordersListQuery } from '../../queries/orders';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
-import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import { OrderCancelMenu } from '../../widgets/myaccount/order_cancel_menu';
-import { OrderActionButtons, OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../widgets/myaccount/order_summary';
-import { OrderShimmerWidget } from '../../widgets/shimmer/order_shimmer_widget';
-import { openOrder } from '../../widgets/myaccount/order_routes';
-import { orderActions } from '../../widgets/myaccount/order_actions';
+import { usePageQuery } from '../../../kit/page_query';
+import { usePagedQuery } from '../../../kit/paged_query';
+import { PagedListFooter } from '../../../kit/paged_list_footer';
+import { QueryView } from '../../../kit/query_view';
+import { EmptyView } from '../../../kit/state_views';
+import type { Order } from '../../../models/orders/order';
+import type { OrderList } from '../../../models/orders/order_list';
+import { useNavigator } from '../../../navigation';
+import { orderQuery, ordersListQuery } from '../../../queries/orders';
+import { AppBarTextWidget } from '../../../widgets/app_bar_text_widget';
+import { BottomNavigationBarWidget } from '../../../widgets/bottom_navigation_bar_widget';
+import { OrderCancelMenu } from '../../../features/account/cancel_order/order_cancel_menu';
+import { OrderActionButtons, OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
+import { OrderShimmerWidget } from '../../../widgets/shimmer/order_shimmer_widget';
+import { openOrder } from '../../../features/account/order_routes';
+import { orderActions } from '../../../domain/account/order_actions';
 
 const ordersOf = (reply: OrderList) => reply.orders;
 const pageCountOf = (reply: OrderList) => reply.pager?.totalPageCount;

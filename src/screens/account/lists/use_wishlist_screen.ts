@@ -4,15 +4,15 @@
  * hold entries. A removal leaves the shared list at once and is put back, with
  * "Произошла ошибка", when the shop does not remove it.
  */
-import { usePageQuery } from '../../kit/page_query';
-import { useSnackBar } from '../../kit/snack_bar';
-import type { ProductWishlist } from '../../models/catalog/product_wishlist';
-import { useNavigator } from '../../navigation';
-import { LogService } from '../../services/log_service';
-import { wishlistQuery } from '../../queries/wishlist';
-import { WishlistService } from '../../services/wishlist_service';
-import { useAppState } from '../../state/app_state';
-import { useListenable } from '../../state/use_listenable';
+import { usePageQuery } from '../../../kit/page_query';
+import { useSnackBar } from '../../../kit/snack_bar';
+import type { ProductWishlist } from '../../../models/catalog/product_wishlist';
+import { useNavigator } from '../../../navigation';
+import { LogService } from '../../../services/log_service';
+import { wishlistQuery } from '../../../queries/wishlist';
+import { WishlistService } from '../../../services/wishlist_service';
+import { useAppState } from '../../../state/app_state';
+import { useListenable } from '../../../state/use_listenable';
 
 export function useWishlistScreen() {
   const { favorite } = useAppState();

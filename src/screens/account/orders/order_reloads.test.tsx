@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { useDemoShop } from '../../../test/demo_shop';
-import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
-import { USER_ID, USER_KEY } from '../../../demo-shop/fixtures/constants';
-import { appNavigator } from '../../navigation/app_navigator';
-import { prefs } from '../../platform/prefs';
-import { createAppState } from '../../state/app_state';
-import { ActiveOrders, ORDER_CARD_RELOAD_MS } from '../../widgets/home/active_orders';
+import { useDemoShop } from '../../../../test/demo_shop';
+import { renderPages, resetPagesAfterEach } from '../../../../test/app_pages';
+import { USER_ID, USER_KEY } from '../../../../demo-shop/fixtures/constants';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { prefs } from '../../../platform/prefs';
+import { createAppState } from '../../../state/app_state';
+import { ActiveOrders, ORDER_CARD_RELOAD_MS } from '../../../widgets/home/active_orders';
 import { ORDER_RELOAD_MS, OrderScreen } from './order_screen';
 
 const shop = useDemoShop();

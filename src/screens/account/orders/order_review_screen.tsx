@@ -5,15 +5,15 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { FormTextField } from '../../kit/form_fields';
-import { usePageMutation } from '../../kit/page_mutation';
-import { cleanText } from '../../models/clean_text';
-import type { OrderReview } from '../../models/orders/order_review';
-import { useNavigator } from '../../navigation';
-import { OrderService } from '../../services/order_service';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
-import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import { RatingPromtRow } from '../../components/catalog/rating_promt_widget';
+import { FormTextField } from '../../../kit/form_fields';
+import { usePageMutation } from '../../../kit/page_mutation';
+import { cleanText } from '../../../models/clean_text';
+import type { OrderReview } from '../../../models/orders/order_review';
+import { useNavigator } from '../../../navigation';
+import { OrderService } from '../../../services/order_service';
+import { AppBarTextWidget } from '../../../widgets/app_bar_text_widget';
+import { BottomNavigationBarWidget } from '../../../widgets/bottom_navigation_bar_widget';
+import { RatingPromtRow } from '../../../components/catalog/rating_promt_widget';
 
 export const RATING_REQUIRED_TEXT = 'Рейтинг должен быть от 1 до 5';
 

@@ -5,7 +5,7 @@
  */
 import { Drawer, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useDialog } from '../../kit/dialog';
+import { useDialog } from '../../../kit/dialog';
 import { CancelOrderDialog } from './cancel_order_dialog';
 
 export function OrderCancelMenu({ orderId, onCancelled }: { orderId: number; onCancelled: () => void }) {

@@ -6,10 +6,10 @@
  */
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { Dialogs } from '../../kit/dialog';
-import { usePageMutation } from '../../kit/page_mutation';
-import { OrderService } from '../../services/order_service';
-import { refusalOf } from '../../services/reply_refusal';
+import type { Dialogs } from '../../../kit/dialog';
+import { usePageMutation } from '../../../kit/page_mutation';
+import { OrderService } from '../../../services/order_service';
+import { refusalOf } from '../../../services/reply_refusal';
 
 function CancelOrderView({ orderId, close }: { orderId: number; close: (cancelled?: boolean) => void }) {
   const [refusal, setRefusal] = useState<string | null>(null);
