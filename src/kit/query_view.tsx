@@ -22,6 +22,19 @@ export interface QueryState<T> {
   refetch(): unknown;
 }
 
+/** Which of its states a query shows: its data, the loading view or the failure. */
+export type QueryPhase = 'data' | 'loading' | 'failed';
+
+/**
+ * The state a query is shown in. An answer on screen stays while a newer one is asked and
+ * when that fails, unless `failureOverData`: then a failed reload shows the failure until a
+ * later one succeeds.
+ */
+export function queryPhase(query: QueryState<unknown>, failureOverData = false): QueryPhase {
+  if (query.isError && (failureOverData || query.data === undefined)) return 'failed';
+  return query.data === undefined ? 'loading' : 'data';
+}
+
 export interface QueryViewProps<T> {
   query: QueryState<T>;
   /** The page's shimmer; nothing when absent. */
@@ -29,18 +42,19 @@ export interface QueryViewProps<T> {
   /** The failure text; the view offers "Повторить" unless `retry` is false. */
   failureText: string;
   retry?: boolean;
+  /** A failed reload shows the failure in place of the answer on screen (until one succeeds). */
+  failureOverData?: boolean;
   /** Whether an answer counts as empty, shown as `empty`. */
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   children: (data: T) => ReactNode;
 }
 
-export function QueryView<T>({ query, loading = null, failureText, retry = true, isEmpty, empty = null, children }: QueryViewProps<T>) {
+export function QueryView<T>({ query, loading = null, failureText, retry = true, failureOverData = false, isEmpty, empty = null, children }: QueryViewProps<T>) {
   const { data } = query;
-  if (data === undefined) {
-    if (query.isError) return <FailureView text={failureText} retry={retry ? () => void query.refetch() : undefined} />;
-    return <>{loading}</>;
-  }
+  const phase = queryPhase(query, failureOverData);
+  if (phase === 'failed') return <FailureView text={failureText} retry={retry ? () => void query.refetch() : undefined} />;
+  if (phase === 'loading' || data === undefined) return <>{loading}</>;
   if (isEmpty?.(data)) return <>{empty}</>;
   return <>{children(data)}</>;
 }

@@ -4,7 +4,7 @@
  * shimmer, passed to `QueryView`.
  */
 import type { ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 
 export const RETRY_TEXT = 'Повторить';
 
@@ -26,6 +26,15 @@ export function FailureView({ text, retry }: FailureViewProps) {
           {RETRY_TEXT}
         </Button>
       )}
+    </Box>
+  );
+}
+
+/** A loading page that has no shimmer of its own: a spinner in the middle of the body. */
+export function PageProgress() {
+  return (
+    <Box data-progress sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
     </Box>
   );
 }

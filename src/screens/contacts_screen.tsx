@@ -19,7 +19,7 @@ import { companyCityQuery } from '../queries/company';
 import { appInfoQuery } from '../queries/device';
 import { GeoService } from '../services/geo_service';
 import { useAppState } from '../state/app_state';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { StaticBlockWidget } from '../widgets/static_block_widget';
 import { SvgIconWidget } from '../widgets/svg_icon_widget';
 

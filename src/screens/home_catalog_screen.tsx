@@ -12,7 +12,7 @@ import { AppUpdatePrompt } from '../widgets/app_update_prompt';
 import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
 import { ProductListWidget } from '../widgets/home/product_list_widget';
 import { FIRST_MARKER, LAST_MARKER } from '../widgets/home/section_tabs';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { HomeCatalogShimmerWidget } from '../widgets/shimmer/home_catalog_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
 import { useListenable } from '../state/use_listenable';

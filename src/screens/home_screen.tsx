@@ -14,7 +14,7 @@ import { staticBlockQuery } from '../queries/content';
 import { CategoriesWidget } from '../widgets/catalog/categories_widget';
 import { CategoriesListWidget } from '../widgets/home/categories_list_widget';
 import { ChangeShopWidget } from '../widgets/home/change_shop_widget';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { CategoriesShimmerWidget } from '../widgets/shimmer/categories_shimmer_widget';
 import { usePageQueriesAhead } from '../kit/page_query';
 import { usePicturesSettled } from '../kit/use_pictures_settled';

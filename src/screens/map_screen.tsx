@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { webViewPort } from '../platform/web_view';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { loggingNavigationDelegate } from './logging_navigation_delegate';
 import { extractUrlFromIframe } from './map_url';
 

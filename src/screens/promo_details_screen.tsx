@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { EmptyView } from '../kit/state_views';
 import { useAppState } from '../state/app_state';
 import { CouponCode } from '../widgets/coupon_code';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../widgets/promo_parts';
 
 export const PROMO_MISSING_TEXT = 'Акция не найдена';

@@ -10,7 +10,7 @@ import type { Navigator } from '../navigation/navigator';
 import { useAppState } from '../state/app_state';
 import { openShopLink } from '../widgets/carousel_widget';
 import { CouponCode } from '../widgets/coupon_code';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../widgets/promo_parts';
 
 /** What a tap on a promotion card opens; null when nothing. */

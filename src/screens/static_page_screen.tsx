@@ -7,7 +7,7 @@ import { usePageQuery } from '../kit/page_query';
 import { QueryView } from '../kit/query_view';
 import { staticPageQuery } from '../queries/content';
 import { HtmlView } from '../widgets/html_view';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { PageScaffold } from '../kit/page_scaffold';
 import { StaticPageShimmerWidget } from '../widgets/shimmer/static_page_shimmer_widget';
 
 export function StaticPageScreen({ id }: { id: number }) {

@@ -6,20 +6,29 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../navigation/page_stack';
 
+/** The back arrow: its label and what a tap on it does. */
+export interface BackTap {
+  label: string;
+  onTap: () => void;
+}
+
 export interface AppBarTextWidgetProps {
   /** The title. */
   text: string;
+  /** The arrow in place of the page stack's own back. */
+  back?: BackTap;
 }
 
-export function AppBarTextWidget({ text }: AppBarTextWidgetProps) {
+export function AppBarTextWidget({ text, back: ownBack }: AppBarTextWidgetProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const canGoBack = navigator.entries.findIndex((e) => e.key === route.key) > 0;
+  const back = ownBack ?? (canGoBack ? { label: 'Назад', onTap: () => navigator.pop() } : undefined);
   return (
     <AppBar position="sticky" elevation={0} component="header">
       <Toolbar sx={{ gap: 1 }}>
-        {canGoBack && (
-          <IconButton edge="start" color="inherit" aria-label="Назад" onClick={() => navigator.pop()}>
+        {back && (
+          <IconButton edge="start" color="inherit" aria-label={back.label} onClick={back.onTap}>
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -19,8 +19,8 @@ import { CatalogFilterWidget } from '../../widgets/catalog/catalog_filter_widget
 import { CatalogSortingWidget } from '../../widgets/catalog/catalog_sorting_widget';
 import { CategoriesWidget } from '../../widgets/catalog/categories_widget';
 import { CategoryChipsWidget } from '../../widgets/catalog/category_chips_widget';
-import { ProductCardWidget } from '../../widgets/catalog/product_card_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { ProductCardWidget } from '../../components/catalog/product_card_widget';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { CategoryShimmerWidget } from '../../widgets/shimmer/category_shimmer_widget';
 import { RowCards } from '../../widgets/shimmer/shimmer_parts';
 import { SvgIconWidget } from '../../widgets/svg_icon_widget';

@@ -12,7 +12,7 @@ import { NothingFoundView } from '../../kit/state_views';
 import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
 import { useNavigator } from '../../navigation';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { useSearchScreen } from './use_search_screen';
 
 const GREY = 'text.secondary';

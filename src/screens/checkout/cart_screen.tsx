@@ -9,7 +9,7 @@ import type { Cart } from '../../models/cart/cart';
 import { useAppState } from '../../state/app_state';
 import { ProductCardCart } from '../../widgets/checkout/product_card_cart';
 import { HtmlView } from '../../widgets/html_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { CartShimmerWidget } from '../../widgets/shimmer/cart_shimmer_widget';
 import { StaticBlockWidget } from '../../widgets/static_block_widget';
 import { useCartScreen } from './use_cart_screen';

@@ -4,7 +4,7 @@
  */
 import { Box, CircularProgress } from '@mui/material';
 import { QueryView } from '../../kit/query_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { WebViewWidget } from '../../widgets/web_view_widget';
 import { useCheckoutScreen } from './use_checkout_screen';
 

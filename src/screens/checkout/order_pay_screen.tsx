@@ -6,7 +6,7 @@
  */
 import { appNavigator } from '../../navigation/app_navigator';
 import { launchUrl } from '../../platform/url_launcher';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { WebViewWidget } from '../../widgets/web_view_widget';
 
 export const PAYMENT_DONE_MARK = 'sber';

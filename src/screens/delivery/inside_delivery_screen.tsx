@@ -7,7 +7,7 @@ import { QueryView } from '../../kit/query_view';
 import { PreselectedShipping } from '../../models/preselected_shipping';
 import { useNavigator } from '../../navigation/page_stack';
 import { useAppState } from '../../state/app_state';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { DeliveryRow, NoPoints } from './self_delivery_screen';
 import { useInsideDeliveryScreen } from './use_delivery_screens';
 

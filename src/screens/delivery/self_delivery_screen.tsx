@@ -5,7 +5,7 @@
  */
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { QueryView } from '../../kit/query_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { choiceOfPoint, choiceOfType, typeName, type PickupChoice } from '../../domain/delivery/pickup_choice';
 import { NO_POINTS_TEXT } from './delivery_choice';
 import { useSelfDeliveryScreen } from './use_delivery_screens';

@@ -7,7 +7,7 @@ import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField, T
 import SearchIcon from '@mui/icons-material/Search';
 
 import { NothingFoundView } from '../../kit/state_views';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { useLocationScreen } from './use_location_screen';
 
 export const SOMETHING_WRONG_TEXT = 'Something went wrong...';

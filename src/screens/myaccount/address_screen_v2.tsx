@@ -10,7 +10,7 @@ import type { Suggestion } from '../../models/dadata/suggestion';
 import { requiredText } from '../../kit/form_fields';
 import { typedLine } from '../../models/clean_text';
 import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { houseRowText, NOTHING_FOUND, type AddressFields, type PlaceTexts } from '../../domain/account/address_fields';
 import { useAddressScreen } from './use_address_screen';
 

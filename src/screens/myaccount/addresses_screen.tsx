@@ -9,7 +9,7 @@ import type { Contact } from '../../models/customer/contact';
 import { useCloseOnBack, useNavigator } from '../../navigation/page_stack';
 import { ConvertService } from '../../domain/format/convert_service';
 import { useAppState } from '../../state/app_state';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { AddressScreenV2 } from './address_screen_v2';
 import { useAddressesScreen } from './use_addresses_screen';
 

@@ -11,7 +11,7 @@ import { EBonusTransactionType } from '../../models/enum/e_bonus_transaction_typ
 import { bonusTransactionsQuery } from '../../queries/bonus_card';
 import { useAppState } from '../../state/app_state';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { bonusNumberText } from '../../domain/account/loyalty_format';
 import { useCloseOnBack } from '../../navigation/page_stack';
 

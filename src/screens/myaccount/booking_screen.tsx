@@ -10,7 +10,7 @@ import { AuthService } from '../../services/auth_service';
 import { BookingService } from '../../services/booking_service';
 import { SettingsService } from '../../services/settings_service';
 import { headersForPage } from '../../widgets/web_view_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { loggingNavigationDelegate } from '../logging_navigation_delegate';
 
 export function BookingScreen() {

@@ -10,7 +10,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { FormProvider } from 'react-hook-form';
 import { QueryView } from '../../kit/query_view';
 import type { Customer } from '../../models/customer/customer';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { CustomFieldsWidget } from '../../widgets/profile/custom_fields_widget';
 import { FieldLabel } from '../../widgets/profile/field_label';
 import { FormMainButton } from '../../widgets/profile/form_main_button';

@@ -17,7 +17,7 @@ import { useNavigator } from '../../navigation';
 import { LeadService } from '../../services/lead_service';
 import { useAppState } from '../../state/app_state';
 import { HtmlView } from '../../widgets/html_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 
 export const SENT_TEXT = 'Ваше сообщение отправлено';
 export const NOT_SENT_TEXT = 'Не удалось отправить сообщение';

@@ -6,7 +6,7 @@
 import { Box, Button, CircularProgress, Typography, alpha } from '@mui/material';
 import { Controller } from 'react-hook-form';
 import { lazyPage, useNavigator } from '../../navigation';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { PhoneFieldWidget } from '../../widgets/profile/phone_field_widget';
 import { useLoginScreen } from './use_login_screen';
 

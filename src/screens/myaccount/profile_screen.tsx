@@ -2,7 +2,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../navigation';
 import { PageWidget } from './page_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 
 export function ProfileScreen() {
   const navigator = useNavigator();

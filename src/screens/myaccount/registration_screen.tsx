@@ -15,7 +15,7 @@ import { FormProvider } from 'react-hook-form';
 import type { AuthCustomer } from '../../models/customer/auth_customer';
 import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
 import { HtmlView } from '../../widgets/html_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { CustomFieldsWidget } from '../../widgets/profile/custom_fields_widget';
 import { FieldLabel } from '../../widgets/profile/field_label';
 import { FormMainButton } from '../../widgets/profile/form_main_button';

@@ -8,7 +8,7 @@
  * reach the app, for the shop's staff to read off a device.
  */
 import { Box, Typography } from '@mui/material';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { PinCodeField } from '../../widgets/profile/pin_code_field';
 import { useSmsCodeVerifyScreen } from './use_sms_code_verify_screen';
 

@@ -10,7 +10,7 @@ import { usePageMutation } from '../../kit/page_mutation';
 import type { Customer } from '../../models/customer/customer';
 import { LoyaltyCardWidget } from '../../widgets/myaccount/loyalty_card_widget';
 import { PageWidget } from './page_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { groupPercentText } from '../../domain/account/loyalty_format';
 import { useUserScreen } from './use_user_screen';
 

@@ -13,7 +13,7 @@ import { initialLinkQuery, installReferrerQuery } from '../../queries/device';
 import { ColorService } from '../../domain/colour/color_service';
 import { pairFromLink, pairFromReferrer, TrialService } from '../../services/trial_service';
 import { TrialQrReaderScreen } from './trial_qr_reader_screen';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { useTrialContext } from './use_trial_context';
 
 const BLUE = '#2196f3';

@@ -9,7 +9,7 @@ import { usePageMutation } from '../../kit/page_mutation';
 import { qrScanner, type ScannedCode } from '../../platform/qr_scanner';
 import { pairFromQr, TrialService, type ShopPair } from '../../services/trial_service';
 import { CameraView } from '../../widgets/camera_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { useTrialContext } from './use_trial_context';
 
 export { CAMERA_UNAVAILABLE_TEXT } from '../../widgets/camera_view';
