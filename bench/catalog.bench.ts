@@ -135,7 +135,7 @@ async function main(): Promise<void> {
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const drawn = await drawnList(page);
-    const css = readFileSync(join(root, 'src/widgets/catalog/product_card_widget.css'), 'utf8');
+    const css = readFileSync(join(root, 'src/components/catalog/product_card_widget.css'), 'utf8');
     const still = await staticCardsScrollFrames(context, shop.url, drawn, css);
     const bareFrames = await staticScrollFrames(context, height, SCROLL_STEP);
 

@@ -18,7 +18,7 @@ import { usePushTaps } from '../kit/use_push_taps';
 import { lazyPage, useNavigator } from '../navigation';
 import { useAppState } from '../state/app_state';
 import { AppBarWidget } from '../widgets/app_bar_widget';
-import { ProductCardWidget } from '../widgets/catalog/product_card_widget';
+import { ProductCard } from '../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../widgets/carousel_widget';
 import { DesignTransformerWidget } from '../widgets/home/design_transformer_widget';
 import { CityPrompt } from '../widgets/dialog/start_app_dialog';
@@ -71,7 +71,7 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
 
 /** A product card of the tabbed main page's sections, in the shop's card view, its photos swiped. */
 export function renderProductCard(product: Product, view: EProductCardView) {
-  return <ProductCardWidget product={product} productViewType={view} swipePhotos />;
+  return <ProductCard product={product} productViewType={view} swipePhotos />;
 }
 
 /**

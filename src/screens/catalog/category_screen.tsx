@@ -14,16 +14,16 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { QueryView } from '../../kit/query_view';
 import { PagedListFooter } from '../../kit/paged_list_footer';
 import { useAppState } from '../../state/app_state';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { AppBarTextWidget } from '../../components/app/app_bar_text_widget';
 import { CatalogFilterWidget } from '../../widgets/catalog/catalog_filter_widget';
 import { CatalogSortingWidget } from '../../widgets/catalog/catalog_sorting_widget';
 import { CategoriesWidget } from '../../widgets/catalog/categories_widget';
 import { CategoryChipsWidget } from '../../widgets/catalog/category_chips_widget';
-import { ProductCardWidget } from '../../components/catalog/product_card_widget';
+import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { CategoryShimmerWidget } from '../../widgets/shimmer/category_shimmer_widget';
 import { RowCards } from '../../widgets/shimmer/shimmer_parts';
-import { SvgIconWidget } from '../../widgets/svg_icon_widget';
+import { SvgIconWidget } from '../../components/app/svg_icon_widget';
 import { useCategoryScreen } from './use_category_screen';
 
 export const CATEGORY_FAILURE_TEXT = 'Не удалось загрузить категорию';
@@ -51,18 +51,18 @@ const ProductRow = memo(function ProductRow({ first, second, view }: { first: Pr
   if (view !== EProductCardView.tile) {
     return (
       <div style={{ margin: '0 16px', paddingTop: 10 }}>
-        <ProductCardWidget product={first} productViewType={view} swipePhotos />
+        <ProductCard product={first} productViewType={view} swipePhotos />
       </div>
     );
   }
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', margin: '0 16px', paddingTop: 6 }}>
       <div style={{ width: HALF }}>
-        <ProductCardWidget product={first} productViewType={view} swipePhotos />
+        <ProductCard product={first} productViewType={view} swipePhotos />
       </div>
       {second ? (
         <div style={{ width: HALF }}>
-          <ProductCardWidget product={second} productViewType={view} swipePhotos />
+          <ProductCard product={second} productViewType={view} swipePhotos />
         </div>
       ) : (
         <div style={{ width: HALF }} />

@@ -19,13 +19,13 @@ import { useAppState } from '../../state/app_state';
 import { FailureView } from '../../kit/state_views';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { Discount } from '../../models/catalog/discount';
-import { DiscountWidget } from '../../widgets/catalog/discount_widget';
-import { MarkersWidget } from '../../widgets/catalog/markers_widget';
-import { ProductCardWidget } from '../../widgets/catalog/product_card_widget';
-import { RatingWidget } from '../../widgets/catalog/rating_widget';
-import { WishListIconWidget } from '../../widgets/catalog/wish_list_icon_widget';
-import { BottomNavigationBarWidget } from '../../widgets/bottom_navigation_bar_widget';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { DiscountWidget } from '../../components/catalog/discount_widget';
+import { MarkersWidget } from '../../components/catalog/markers_widget';
+import { ProductCard } from '../../features/catalog/product_card/product_card';
+import { RatingWidget } from '../../components/catalog/rating_widget';
+import { WishListIconWidget } from '../../features/catalog/wish_list_heart/wish_list_icon_widget';
+import { BottomNavigationBarWidget } from '../../components/app/bottom_navigation_bar_widget';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { ColorsWidget } from '../../widgets/product/colors_widget';
 import { CustomOptionsWidgets } from '../../widgets/product/custom_options_widgets';
 import { DescriptionWidget } from '../../widgets/product/description_widget';
@@ -53,7 +53,7 @@ export async function shareLink(urlPath: string): Promise<string> {
 }
 
 /** A related product's card: the tile view, first photo only. */
-const relatedCard = (p: Product) => <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
+const relatedCard = (p: Product) => <ProductCard product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
 // The price in force, read by the two blocks that show it: a new price redraws them alone.
 const PriceContext = createContext<ProductPrice | undefined>(undefined);

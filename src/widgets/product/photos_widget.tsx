@@ -16,7 +16,7 @@ import type { Photo } from '../../models/catalog/photo';
 import { useNavigator } from '../../navigation';
 import { openPhotoGallery } from './open_photo_gallery';
 import { useAppState } from '../../state/app_state';
-import { CardPicture } from '../catalog/product_card_widget';
+import { CardPicture } from '../../components/catalog/product_card_widget';
 import './product_page.css';
 
 export interface PhotosWidgetProps {

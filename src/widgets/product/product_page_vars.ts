@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material';
-import { cardVars } from '../catalog/product_card_widget';
-import { memoPerThemeAndColour } from '../theme_colour_memo';
+import { cardVars } from '../../components/catalog/product_card_widget';
+import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import './product_page.css';
 
 /**

@@ -6,15 +6,15 @@ import { useEffect } from 'react';
 import { IconButton } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { WishlistService } from '../../services/wishlist_service';
-import { useAppState } from '../../state/app_state';
+import { WishlistService } from '../../../services/wishlist_service';
+import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { useWishListHeart } from './use_wish_list_heart';
 
 export function WishListIconWidget({ offerId }: { offerId: number | null | undefined }) {
-  const settings = useAppState().settings;
   const favorite = useAppState().favorite;
   const heart = useWishListHeart(offerId);
-  const load = settings.showWishList;
+  const load = useShopSettings((s) => s.showWishList);
   useEffect(() => {
     if (!load) return;
     WishlistService.loadWishlist(favorite).catch((e: unknown) => console.warn('Wish list not loaded', e));

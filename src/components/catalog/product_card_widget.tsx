@@ -9,8 +9,12 @@
  * plain elements with the fixed classes of product_card_widget.css (the theme's colours come
  * in as custom properties), a picture that shows its own loading sweep without being rendered
  * again, and a photo pager that is only made when the shopper touches the photos.
+ *
+ * The card only draws: the shop's settings, whether the cart holds the product, the
+ * wish-list heart and the cart line's stepper come in; the taps that open the product or
+ * add it go out.
  */
-import { memo, useCallback, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { useTheme, type Theme } from '@mui/material';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
@@ -20,25 +24,28 @@ import type { Product } from '../../models/catalog/product';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
-import { useNavigator } from '../../navigation/page_stack';
-import { useAddToCart } from '../../kit/use_add_to_cart';
-import { CartOffers } from '../../state/cart_offers';
-import { useAppState } from '../../state/app_state';
-import { useListenable } from '../../state/use_listenable';
-import { AmountChangerWidget } from '../checkout/amount_changer_widget';
-import { HtmlView } from '../html_view';
-import { ColorSwatch } from '../product/color_chip';
-import { sweepColours } from '../shimmer/shimmer_parts';
-import { memoPerThemeAndColour } from '../theme_colour_memo';
-import { DiscountWidget } from '../../components/catalog/discount_widget';
-import { MarkersWidget } from '../../components/catalog/markers_widget';
-import { addButtonState, PRICE_ON_REQUEST, quickAddAmount } from '../../domain/catalog/quick_add_rules';
-import { RatingWidget, unlitStar } from '../../components/catalog/rating_widget';
-import { WishListIconCatalogWidget } from './wish_list_icon_catalog_widget';
+import { HtmlView } from '../../widgets/html_view';
+import { ColorSwatch } from '../../widgets/product/color_chip';
+import { sweepColours } from '../../widgets/shimmer/shimmer_parts';
+import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
+import { DiscountWidget } from './discount_widget';
+import { MarkersWidget } from './markers_widget';
+import { addButtonState, PRICE_ON_REQUEST, type AddButtonSettings } from '../../domain/catalog/quick_add_rules';
+import { RatingWidget, unlitStar } from './rating_widget';
 import './product_card_widget.css';
 
-export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину';
 const MAX_CARD_PHOTOS = 7;
+
+/** The shop's settings the card is drawn by. */
+export interface CardSettings extends AddButtonSettings {
+  readonly productPhotosWithRoundedCorners: boolean;
+  readonly showRating: boolean;
+  readonly showPriceOnAddToCart: boolean;
+  readonly colorsViewMode: EColorsViewMode;
+  readonly showProductBriefDescriptionInCatalog: boolean;
+  readonly hideShoppingCart: boolean;
+  readonly buyButtonText: string | null;
+}
 
 /** A picture the card shows: a photo, or one made of the product's own two pictures. */
 export interface CardPhoto {
@@ -62,14 +69,6 @@ export function cardPhotos(product: Product, colorId: number | null): CardPhoto[
 export function showsOldPrice(product: Product): boolean {
   const differs = (product.price ?? null) !== (product.priceWithDiscount ?? null);
   return differs && !(product.preparedPrice ?? '').startsWith('от');
-}
-
-/** Opens the product page with the colour picked on the card. */
-function useOpenProduct(product: Product, colorId: number | null) {
-  const navigator = useNavigator();
-  return useCallback(() => {
-    void navigator.push('/product', colorId === null ? { productId: product.productId } : { productId: product.productId, preSelectedColorId: colorId });
-  }, [navigator, product.productId, colorId]);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -188,22 +187,19 @@ function PhotoPager({ photos, product, big, height }: { photos: CardPhoto[]; pro
   );
 }
 
-function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean }) {
-  const settings = useAppState().settings;
+function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: { photos: CardPhoto[]; product: Product; size: EPhotoSize; swipe: boolean; roundedCorners: boolean; heart: ReactNode }) {
   const big = size === EPhotoSize.big;
   const srcOf = (p: CardPhoto) => (big ? p.middleSrc : p.smallSrc);
   const overlay = (
     <>
-      <div className="pc-top-left">
-        <WishListIconCatalogWidget offerId={product.offerSelectedId ?? product.offerId} />
-      </div>
+      <div className="pc-top-left">{heart}</div>
       <div className="pc-top-right">
         <MarkersWidget product={product} fontSize={14} />
       </div>
     </>
   );
 
-  if (settings.productPhotosWithRoundedCorners) {
+  if (roundedCorners) {
     return (
       <div className="pc-centre">
         <div style={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
@@ -238,9 +234,8 @@ function PhotosWidget({ photos, product, size, swipe }: { photos: CardPhoto[]; p
 // ---------------------------------------------------------------------------------------
 // Texts
 
-function CardRating({ product }: { product: Product }) {
-  const settings = useAppState().settings;
-  if (!settings.showRating) return null;
+function CardRating({ product, shown }: { product: Product; shown: boolean }) {
+  if (!shown) return null;
   return (
     <div className="pc-gap5">
       <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />
@@ -256,21 +251,19 @@ function ProductNameWidget({ name, lines }: { name: string; lines: number }) {
   );
 }
 
-function BriefDescriptionWidget({ html }: { html: string | null | undefined }) {
-  const settings = useAppState().settings;
+function BriefDescriptionWidget({ html, base }: { html: string | null | undefined; base: URL | string | undefined }) {
   if (html === null || html === undefined) return null;
   return (
     <div className="pc-brief">
-      <HtmlView html={html} baseUri={settings.apiUri ?? undefined} />
+      <HtmlView html={html} baseUri={base} />
     </div>
   );
 }
 
-function PriceWidget({ product }: { product: Product }) {
-  const settings = useAppState().settings;
+function PriceWidget({ product, onButton }: { product: Product; onButton: boolean }) {
   const price = product.preparedPrice ?? '';
   if (price === PRICE_ON_REQUEST) return <p className="pc-text pc-price-request">{price}</p>;
-  if (settings.showPriceOnAddToCart) return null;
+  if (onButton) return null;
   return (
     <div data-testid="card-price" className="pc-price-row">
       <span className="pc-text pc-price">{price}</span>
@@ -286,13 +279,11 @@ function PriceWidget({ product }: { product: Product }) {
 // ---------------------------------------------------------------------------------------
 // Colour chips
 
-function ColorsWidget({ product, colorId, onColor }: { product: Product; colorId: number | null; onColor: (id: number) => void }) {
-  const settings = useAppState().settings;
+function ColorsWidget({ product, colorId, onColor, mode }: { product: Product; colorId: number | null; onColor: (id: number) => void; mode: EColorsViewMode }) {
   // The chips keep their own pick from the moment they are made.
   const [chosen, setChosen] = useState(colorId);
   const colors = product.colors ?? [];
   if (colors.length === 0) return null;
-  const mode = settings.colorsViewMode;
   const icon = mode === EColorsViewMode.icon;
   return (
     <div role="radiogroup" aria-label="Цвет" className="pc-colors">
@@ -331,44 +322,16 @@ function PlusIcon() {
   );
 }
 
-function AddButtonWidget({ product, colorId }: { product: Product; colorId: number | null }) {
-  const { settings, cart: cartState } = useAppState();
-  const addToCart = useAddToCart();
-  const follows = settings.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
-  // Only a card that can show the stepper follows the cart.
-  const inCart = useListenable(cartState, (c) => follows && product.offerId != null && c.getCartOffer(product.offerId) !== null);
-  const openProduct = useOpenProduct(product, colorId);
-  const state = addButtonState(product, settings, inCart);
-  const [, rebuild] = useState(0);
+function AddButtonWidget({ card, colorId }: { card: ProductCardWidgetProps; colorId: number | null }) {
+  const { product, settings } = card;
+  const state = addButtonState(product, settings, card.inCart);
   if (state.kind === 'hidden') return null;
-  if (state.kind === 'stepper') {
-    return (
-      <div className="pc-stepper-place">
-        <AmountChangerWidget
-          offerId={product.offerId!}
-          availableAmount={product.amount}
-          multiplicity={product.multiplicity}
-          minAmount={product.minAmount}
-          maxAmount={product.maxAmount}
-          onChanged={() => rebuild((n) => n + 1)}
-        />
-      </div>
-    );
-  }
+  if (state.kind === 'stepper') return <div className="pc-stepper-place">{card.stepper}</div>;
   const label = settings.showPriceOnAddToCart ? (product.preparedPrice ?? '') : (settings.buyButtonText ?? '');
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
-    if (state.tap === 'openProduct') {
-      openProduct();
-      return;
-    }
-    // The default offer, merged into a line of it without options; no notice where the stepper takes the button's place.
-    const offerId = product.offerId;
-    addToCart(
-      (lineCount) => (offerId == null ? null : CartOffers.quickLine(offerId, quickAddAmount(product), lineCount)),
-      settings.showAmountSpinBoxInsteadOfAddToCart ? null : { text: ADDED_TO_CART_TEXT, severity: 'success' },
-    );
-    rebuild((n) => n + 1);
+    if (state.tap === 'openProduct') card.onOpen(colorId);
+    else card.onAdd();
   };
   return (
     <button type="button" className="pc-plain pc-add" onClick={tap} data-testid="add-to-cart">
@@ -388,68 +351,67 @@ function AddButtonWidget({ product, colorId }: { product: Product; colorId: numb
 // The views
 
 interface ViewProps {
-  product: Product;
+  card: ProductCardWidgetProps;
   photos: CardPhoto[];
   colorId: number | null;
   onColor: (id: number) => void;
-  swipe: boolean;
 }
 
-function TileView({ product, photos, colorId, onColor, swipe }: ViewProps) {
-  const settings = useAppState().settings;
+function TileView({ card, photos, colorId, onColor }: ViewProps) {
+  const { product, settings } = card;
   return (
     <>
-      <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe={swipe} />
-      <CardRating product={product} />
+      <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe={card.swipePhotos} roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
+      <CardRating product={product} shown={settings.showRating} />
       <div className="pc-gap5" />
-      <PriceWidget product={product} />
+      <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
       <ProductNameWidget name={product.name} lines={2} />
-      <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
+      <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
       {!settings.hideShoppingCart && (
         <div className="pc-gap12">
-          <AddButtonWidget product={product} colorId={colorId} />
+          <AddButtonWidget card={card} colorId={colorId} />
         </div>
       )}
     </>
   );
 }
 
-function ListView({ product, photos, colorId, onColor }: ViewProps) {
-  const settings = useAppState().settings;
+function ListView({ card, photos, colorId, onColor }: ViewProps) {
+  const { product, settings } = card;
   return (
     <div className="pc-list">
       <div className="pc-list-photos">
-        <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe />
+        <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
       </div>
       <div className="pc-list-texts">
         <ProductNameWidget name={product.name} lines={5} />
-        <CardRating product={product} />
+        <CardRating product={product} shown={settings.showRating} />
         <div className="pc-gap5" />
-        {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} />}
-        <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
+        {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} base={card.htmlBase} />}
+        <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
         <div className="pc-gap12" />
-        <PriceWidget product={product} />
-        {!settings.hideShoppingCart && <AddButtonWidget product={product} colorId={colorId} />}
+        <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
+        {!settings.hideShoppingCart && <AddButtonWidget card={card} colorId={colorId} />}
       </div>
     </div>
   );
 }
 
-function SingleView({ product, photos, colorId, onColor }: ViewProps) {
-  const settings = useAppState().settings;
+function SingleView({ card, photos, colorId, onColor }: ViewProps) {
+  const { product, settings } = card;
   return (
     <>
-      <PhotosWidget photos={photos} product={product} size={EPhotoSize.big} swipe />
-      <CardRating product={product} />
+      <PhotosWidget photos={photos} product={product} size={EPhotoSize.big} swipe roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
+      <CardRating product={product} shown={settings.showRating} />
       <div className="pc-gap5" />
       <ProductNameWidget name={product.name} lines={5} />
       <div className="pc-gap5" />
-      {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} />}
+      {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} base={card.htmlBase} />}
       <div className="pc-gap5" />
-      <ColorsWidget product={product} colorId={colorId} onColor={onColor} />
+      <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
       <div className="pc-gap12" />
-      <PriceWidget product={product} />
-      {!settings.hideShoppingCart && <AddButtonWidget product={product} colorId={colorId} />}
+      <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
+      {!settings.hideShoppingCart && <AddButtonWidget card={card} colorId={colorId} />}
     </>
   );
 }
@@ -459,17 +421,30 @@ export interface ProductCardWidgetProps {
   productViewType: EProductCardView;
   /** Whether the tile view lets the shopper swipe through the photos (list and single always do). */
   swipePhotos: boolean;
+  settings: CardSettings;
+  /** The brand colour in CSS form. */
+  mainColor: string;
+  /** The address the brief description's links and pictures resolve against. */
+  htmlBase: URL | string | undefined;
+  /** Whether the cart holds the product's default offer, where the stepper may take the add button's place. */
+  inCart: boolean;
+  /** The wish-list heart over the photos. */
+  heart: ReactNode;
+  /** The cart line's amount stepper, shown in the add button's place while the product is in the cart. */
+  stepper: ReactNode;
+  /** Opens the product page, with the colour picked on the card (null for none). */
+  onOpen: (colorId: number | null) => void;
+  /** The add button's tap when it adds. */
+  onAdd: () => void;
 }
 
-export const ProductCardWidget = memo(function ProductCardWidget({ product, productViewType, swipePhotos }: ProductCardWidgetProps) {
+export function ProductCardWidget(card: ProductCardWidgetProps) {
+  const { product } = card;
   const theme = useTheme();
-  const { settings } = useAppState();
   const [colorId, setColorId] = useState<number | null>(product.colorId ?? null);
-  const photos = cardPhotos(product, colorId);
-  const openProduct = useOpenProduct(product, colorId);
-  const props: ViewProps = { product, photos, colorId, onColor: setColorId, swipe: swipePhotos };
+  const props: ViewProps = { card, photos: cardPhotos(product, colorId), colorId, onColor: setColorId };
   let view: ReactNode;
-  switch (productViewType) {
+  switch (card.productViewType) {
     case EProductCardView.tile:
       view = <TileView {...props} />;
       break;
@@ -488,10 +463,10 @@ export const ProductCardWidget = memo(function ProductCardWidget({ product, prod
       data-product-id={product.productId}
       data-color-id={colorId ?? ''}
       className="pc-card"
-      style={cardVars(theme, settings.mainColor)}
-      onClick={openProduct}
+      style={cardVars(theme, card.mainColor)}
+      onClick={() => card.onOpen(colorId)}
     >
       {view}
     </div>
   );
-});
+}

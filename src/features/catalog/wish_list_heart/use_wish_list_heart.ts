@@ -5,10 +5,10 @@
  * the server refuses, the change is taken back and "Произошла ошибка" shows.
  */
 import { useCallback } from 'react';
-import { useSnackBar } from '../../kit/snack_bar';
-import { WishlistService } from '../../services/wishlist_service';
-import { useAppState } from '../../state/app_state';
-import { useListenable } from '../../state/use_listenable';
+import { useSnackBar } from '../../../kit/snack_bar';
+import { WishlistService } from '../../../services/wishlist_service';
+import { useAppState } from '../../../state/app_state';
+import { useListenable } from '../../../state/use_listenable';
 
 export const WISH_ADDED_TEXT = 'Товар добавлен в избранное';
 export const WISH_FAILED_TEXT = 'Произошла ошибка';

@@ -1,23 +1,24 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { productById } from '../../../demo-shop/fixtures/products';
-import { USER_ID, USER_KEY } from '../../../demo-shop/fixtures/constants';
-import { useDemoShop } from '../../../test/demo_shop';
-import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
-import { Product } from '../../models/catalog/product';
-import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
-import { EOutOfStockAction } from '../../models/enum/e_out_of_stock_action';
-import { EProductCardView } from '../../models/enum/e_product_card_view';
-import { useRouteArgs } from '../../navigation/page_stack';
-import { CartOffers } from '../../state/cart_offers';
-import { createAppState, type AppState } from '../../state/app_state';
-import { badgesOf } from '../../components/catalog/markers_widget';
-import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { discountText } from '../../components/catalog/discount_widget';
-import { litStars } from '../../components/catalog/rating_widget';
-import { cardPhotos, ProductCardWidget } from './product_card_widget';
-import { RatingPromtWidget } from '../../components/catalog/rating_promt_widget';
+import { productById } from '../../../../demo-shop/fixtures/products';
+import { USER_ID, USER_KEY } from '../../../../demo-shop/fixtures/constants';
+import { useDemoShop } from '../../../../test/demo_shop';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../../test/app_pages';
+import { Product } from '../../../models/catalog/product';
+import { EColorsViewMode } from '../../../models/enum/e_colors_view_mode';
+import { EOutOfStockAction } from '../../../models/enum/e_out_of_stock_action';
+import { EProductCardView } from '../../../models/enum/e_product_card_view';
+import { useRouteArgs } from '../../../navigation/page_stack';
+import { CartOffers } from '../../../state/cart_offers';
+import { createAppState, type AppState } from '../../../state/app_state';
+import { badgesOf } from '../../../components/catalog/markers_widget';
+import { ColorService, TEXT_CONTRAST } from '../../../domain/colour/color_service';
+import { discountText } from '../../../components/catalog/discount_widget';
+import { litStars } from '../../../components/catalog/rating_widget';
+import { cardPhotos } from '../../../components/catalog/product_card_widget';
+import { ProductCard } from './product_card';
+import { RatingPromtWidget } from '../../../components/catalog/rating_promt_widget';
 
 const shop = useDemoShop();
 resetPagesAfterEach();
@@ -34,7 +35,7 @@ function show(cards: Product[], state: AppState = createAppState(), view: EProdu
     '/': () => (
       <div>
         {cards.map((p) => (
-          <ProductCardWidget key={p.productId} product={p} productViewType={view} swipePhotos />
+          <ProductCard key={p.productId} product={p} productViewType={view} swipePhotos />
         ))}
       </div>
     ),
@@ -302,8 +303,8 @@ describe('the wish-list hearts', () => {
     renderPages(state, {
       '/': () => (
         <div>
-          <ProductCardWidget product={p} productViewType={EProductCardView.tile} swipePhotos />
-          <ProductCardWidget product={p} productViewType={EProductCardView.list} swipePhotos />
+          <ProductCard product={p} productViewType={EProductCardView.tile} swipePhotos />
+          <ProductCard product={p} productViewType={EProductCardView.list} swipePhotos />
         </div>
       ),
     });
