@@ -11,7 +11,7 @@
  * React views; queries name every read once (its key and the service call behind it), so
  * the views that read, send ahead or refresh it share one key; the kit is the pages' shared
  * machinery, which widgets and screens build on.
- * The root files (main.tsx, start_up.ts, global_vars.ts) sit on top; config.ts is below all.
+ * The root files (main.tsx, start_up.ts) sit on top; config.ts is below all.
  * An import circle is refused everywhere: it works only while every use sits inside a
  * function, and breaks as soon as a module reads another at load time.
  */
@@ -23,7 +23,7 @@ const layerRules = layers.slice(0, -1).map((layer, i) => ({
   comment: `${layer} imports nothing from the layers above it (${layers.slice(i + 1).join(', ')})`,
   severity: 'error',
   from: { path: folder(layer) },
-  to: { path: [folder(layers.slice(i + 1).join('|')), '^src/(main\\.tsx|start_up\\.ts|global_vars\\.ts)$'] },
+  to: { path: [folder(layers.slice(i + 1).join('|')), '^src/(main\\.tsx|start_up\\.ts)$'] },
 }));
 
 module.exports = {

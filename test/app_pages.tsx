@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import type { QueryClient } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
-import { GlobalVars } from '../src/global_vars';
+import { GlobalVars } from '../src/theme/global_vars';
 import { KitProvider } from '../src/kit/kit_provider';
 import { appNavigator } from '../src/navigation/app_navigator';
 import { PageStack, type RouteTable } from '../src/navigation/page_stack';

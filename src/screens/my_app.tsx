@@ -11,7 +11,7 @@
  */
 import { useEffect, useState } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useAppTheme } from '../global_vars';
+import { useAppTheme } from '../theme/global_vars';
 import { KitProvider } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material';
 import { USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { signedInCustomer } from '../../demo-shop/fixtures/customer';
 import { useDemoShop } from '../../test/demo_shop';
-import { useAppTheme } from '../global_vars';
+import { useAppTheme } from '../theme/global_vars';
 import { KitProvider } from '../kit/kit_provider';
 import { AuthCustomer } from '../models/customer/auth_customer';
 import { EMainPageMode } from '../models/enum/e_main_page_mode';

@@ -5,7 +5,7 @@ import { API_KEY, USER_ID, USER_KEY } from '../../demo-shop/fixtures/constants';
 import { Settings } from '../models/settings/settings';
 import { prefs } from '../platform/prefs';
 import { appInfoHook, WEB_APP_INFO, WEB_DEVICE_INFO } from '../platform/app_info';
-import { ASKED_SETTINGS, settingEntry, settingsDefaults } from '../state/settings_table';
+import { ASKED_SETTINGS, settingEntry, settingsDefaults } from '../models/settings/settings_table';
 import { SettingsNotifier } from '../state/settings_notifier';
 import { LogService } from './log_service';
 import { SettingsService } from './settings_service';

@@ -11,7 +11,7 @@ import { Settings } from '../models/settings/settings';
 import { SettingsResponce } from '../models/settings/settings_responce';
 import { Social } from '../models/social';
 import { SettingsNotifier } from '../state/settings_notifier';
-import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry, type SettingEntry } from '../state/settings_table';
+import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry, type SettingEntry } from '../models/settings/settings_table';
 import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
 import { expectOk, isJsonObject, replyJson, send } from './request';

@@ -16,7 +16,7 @@ import type { Social } from '../models/social';
 import type { Countries } from '../models/dadata/countries';
 import { EProductCardView } from '../models/enum/e_product_card_view';
 import { Listenable } from './listenable';
-import { settingsDefaults, type BoundSettings } from './settings_table';
+import { settingsDefaults, type BoundSettings } from '../models/settings/settings_table';
 
 /** The bottom-menu items a visit can be on. */
 export type MenuItem = 'main' | 'promo' | 'contacts' | 'myaccount' | 'cart';

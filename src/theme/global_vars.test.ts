@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalVars, mobileAppUseStoreColorScheme } from './global_vars';
-import { ColorService, TEXT_CONTRAST } from './domain/colour/color_service';
-import { SettingsNotifier } from './state/settings_notifier';
+import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
+import { SettingsNotifier } from '../state/settings_notifier';
 
 /** The value of a CSS colour of the themes. */
 const value = (css: string) => ColorService.fromCss(css)!;

@@ -6,9 +6,9 @@
  * need beyond Material's palette (app bar, bottom menu, tiles) live in `theme.shop`.
  */
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
-import { componentTextsRu } from './kit/component_texts_ru';
-import { ColorService, TEXT_CONTRAST } from './domain/colour/color_service';
-import { SettingsNotifier } from './state/settings_notifier';
+import { componentTextsRu } from './component_texts_ru';
+import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
+import { SettingsNotifier } from '../state/settings_notifier';
 
 /** The shop's colours in CSS form, as the theme in force has them. */
 export interface ShopThemeColors {

@@ -6,14 +6,14 @@
  * A value whose JSON type does not fit its rule leaves the field as it was: binding runs
  * while the app starts, and one odd value from the shop must not stop the start.
  */
-import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
-import { EColorsViewMode } from '../models/enum/e_colors_view_mode';
-import { EDisplayCityView } from '../models/enum/e_display_city_view';
-import { EMainPageMode } from '../models/enum/e_main_page_mode';
-import { EOutOfStockAction } from '../models/enum/e_out_of_stock_action';
-import { EProductCardView } from '../models/enum/e_product_card_view';
-import { EStorySizeMode } from '../models/enum/e_story_size_mode';
-import { EStoryViewMode } from '../models/enum/e_story_view_mode';
+import { ECategoryViewOnMainpage } from '../enum/e_category_view_on_mainpage';
+import { EColorsViewMode } from '../enum/e_colors_view_mode';
+import { EDisplayCityView } from '../enum/e_display_city_view';
+import { EMainPageMode } from '../enum/e_main_page_mode';
+import { EOutOfStockAction } from '../enum/e_out_of_stock_action';
+import { EProductCardView } from '../enum/e_product_card_view';
+import { EStorySizeMode } from '../enum/e_story_size_mode';
+import { EStoryViewMode } from '../enum/e_story_view_mode';
 
 export type ThemeMode = 'light' | 'dark';
 
