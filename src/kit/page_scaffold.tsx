@@ -26,8 +26,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
-import { AppBarTextWidget, type BackTap } from '../widgets/app_bar_text_widget';
-import { BottomNavigationBarWidget } from '../widgets/bottom_navigation_bar_widget';
+import type { BackTap } from '../components/app/app_bar_text_widget';
+import { PageBottomMenu } from './page_bottom_menu';
+import { PageTitleBar } from './page_title_bar';
 import { queryPhase, type QueryState } from './query_view';
 
 /** A `data-` mark's value: `true` gives "true"; an absent value leaves the mark out. */
@@ -130,11 +131,11 @@ export function PageScaffold(props: PageScaffoldProps) {
   }
   return (
     <Box {...attributes} className={className} style={style} sx={[pageSx, ...sxList(sx)]}>
-      {appBar !== undefined ? appBar : title !== undefined && <AppBarTextWidget text={title} back={back} />}
+      {appBar !== undefined ? appBar : title !== undefined && <PageTitleBar text={title} back={back} />}
       <Box component="main" sx={[{ flex: 1, display: 'flex', flexDirection: 'column' }, ...sxList(bodySx)]}>
         {children}
       </Box>
-      {bottomMenu && <BottomNavigationBarWidget showCartButton={cartBar !== undefined} cart={cartBar ?? null} />}
+      {bottomMenu && <PageBottomMenu showCartButton={cartBar !== undefined} cart={cartBar ?? null} />}
       {overlay}
     </Box>
   );

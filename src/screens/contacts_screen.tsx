@@ -21,7 +21,7 @@ import { GeoService } from '../services/geo_service';
 import { useAppState } from '../state/app_state';
 import { PageScaffold } from '../kit/page_scaffold';
 import { StaticBlockWidget } from '../widgets/static_block_widget';
-import { SvgIconWidget } from '../widgets/svg_icon_widget';
+import { SvgIconWidget } from '../components/app/svg_icon_widget';
 
 const MapScreen = lazyPage(() => import('./map_screen'), 'MapScreen');
 

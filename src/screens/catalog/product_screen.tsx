@@ -24,7 +24,7 @@ import { MarkersWidget } from '../../components/catalog/markers_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { RatingWidget } from '../../components/catalog/rating_widget';
 import { WishListIconWidget } from '../../features/catalog/wish_list_heart/wish_list_icon_widget';
-import { BottomNavigationBarWidget } from '../../components/app/bottom_navigation_bar_widget';
+import { PageBottomMenu } from '../../kit/page_bottom_menu';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { ColorsWidget } from '../../widgets/product/colors_widget';
 import { CustomOptionsWidgets } from '../../widgets/product/custom_options_widgets';
@@ -214,7 +214,7 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
         </main>
         <div data-testid="product-cart-bar" data-snack-above className="pp-cart-bar">
           <PageCartButton product={product} choice={choice} options={parts.options} onAdded={handlers.refresh} />
-          <BottomNavigationBarWidget />
+          <PageBottomMenu />
         </div>
       </form>
     </FormProvider>

@@ -9,7 +9,7 @@ import { useSnackBar } from '../../kit/snack_bar';
 import { useNavigator } from '../../navigation';
 import { barcodeScanner, SCANNING_CLASS } from '../../platform/barcode_scanner';
 import { CatalogService } from '../../services/catalog_service';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { PageTitleBar } from '../../kit/page_title_bar';
 import { CameraView } from '../../widgets/camera_view';
 import { BarcodeLookup } from './barcode_lookup';
 
@@ -52,7 +52,7 @@ export function ScannerBarQrCodeScreen() {
   return (
     <Box data-page="ScannerBarQrCodeScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {seeThrough}
-      <AppBarTextWidget text="Назад" />
+      <PageTitleBar text="Назад" />
       <CameraView video={video} failed={cameraFailed} />
     </Box>
   );

@@ -4,13 +4,13 @@
  */
 import { Box, Typography } from '@mui/material';
 import type { Video } from '../../models/catalog/video';
-import { AppBarTextWidget } from '../../widgets/app_bar_text_widget';
+import { PageTitleBar } from '../../kit/page_title_bar';
 import { VideoWebView } from '../../widgets/product/video_web_view';
 
 export function VideosScreen({ videos }: { videos: readonly Video[] }) {
   return (
     <Box data-page="VideosScreen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBarTextWidget text="Назад" />
+      <PageTitleBar text="Назад" />
       <Box component="main" sx={{ p: 2 }}>
         {videos.length > 0 && (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

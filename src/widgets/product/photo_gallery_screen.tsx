@@ -7,7 +7,7 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { AppBarTextWidget } from '../app_bar_text_widget';
+import { PageTitleBar } from '../../kit/page_title_bar';
 
 export interface PhotoGalleryScreenProps {
   /** The picture addresses, in order. */
@@ -20,7 +20,7 @@ export function PhotoGalleryScreen({ urls, initialIndex }: PhotoGalleryScreenPro
   const slides = urls.map((src) => ({ src }));
   return (
     <Box data-page="PhotoGalleryScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
-      <AppBarTextWidget text="Назад" />
+      <PageTitleBar text="Назад" />
       <Box sx={{ flex: 1, minHeight: 0 }} data-gallery-index>
         <Lightbox
           plugins={[Inline, Zoom]}

@@ -3,14 +3,14 @@
  * and sort button in outline, the sub-category grid, and the bottom menu.
  */
 import { Box } from '@mui/material';
-import { AppBarTextWidget } from '../app_bar_text_widget';
-import { BottomNavigationBarWidget } from '../bottom_navigation_bar_widget';
+import { PageTitleBar } from '../../kit/page_title_bar';
+import { PageBottomMenu } from '../../kit/page_bottom_menu';
 import { Bone, CategoryTiles, Gap, ShimmerCard } from './shimmer_parts';
 
 export function CategoryShimmerWidget() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBarTextWidget text="" />
+      <PageTitleBar text="" />
       <Box role="progressbar" aria-label="Загрузка категории" aria-busy="true" sx={{ flex: 1, p: '16px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <ShimmerCard padding={8} width="calc(50% - 22px)" sweeping>
@@ -23,7 +23,7 @@ export function CategoryShimmerWidget() {
         <Gap size={10} />
         <CategoryTiles />
       </Box>
-      <BottomNavigationBarWidget showCartButton={false} />
+      <PageBottomMenu showCartButton={false} />
     </Box>
   );
 }

@@ -7,28 +7,19 @@
  * the failure until a later one succeeds.
  */
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { usePageQuery } from '../../../kit/page_query';
-import { useSnackBar } from '../../../kit/snack_bar';
-import { useAddToCart } from '../../../kit/use_add_to_cart';
-import { FailureView } from '../../../kit/state_views';
+import { PageScaffold } from '../../../kit/page_scaffold';
+import { QueryView } from '../../../kit/query_view';
+import { PageProgress } from '../../../kit/state_views';
 import type { Item } from '../../../models/orders/item';
 import type { Order } from '../../../models/orders/order';
-import { useNavigator } from '../../../navigation';
-import { copyText } from '../../../platform/clipboard';
-import { orderQuery } from '../../../queries/orders';
-import { useAppState } from '../../../state/app_state';
-import { AppBarTextWidget } from '../../../widgets/app_bar_text_widget';
-import { BottomNavigationBarWidget } from '../../../widgets/bottom_navigation_bar_widget';
 import { OrderCancelMenu } from '../../../features/account/cancel_order/order_cancel_menu';
-import { canReorder, deliveryDateText, itemAmountText, orderActions, orderDateText, reorderLine } from '../../../domain/account/order_actions';
-import { openOrders } from '../../../features/account/order_routes';
+import { canReorder, deliveryDateText, itemAmountText, orderActions, orderDateText } from '../../../domain/account/order_actions';
 import { OrderActionButtons } from '../../../components/account/order_summary';
+import { ORDER_RELOAD_MS, useOrderScreen } from './use_order_screen';
 
-/** The order page's reload period. */
-export const ORDER_RELOAD_MS = 60_000;
+export { ORDER_RELOAD_MS };
 
 const FAILURE_TEXT = 'Something went wrong...';
 
@@ -36,13 +27,20 @@ const blockSx = { bgcolor: 'background.paper', p: 2 } as const;
 const headingSx = { fontSize: 18, fontWeight: 700, mt: 2 } as const;
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }) {
-  const snackBar = useSnackBar();
-  const { settings } = useAppState();
+interface OrderInfoProps {
+  order: Order;
+  /** The "оплачен" pill's fill and text. */
+  paidColours: { bg: string; color: string };
+  /** Runs after a cancel made here. */
+  onChanged: () => void;
+  onPay: (url: string) => void;
+  onRate: () => void;
+  onCopyTrackNumber: (trackNumber: string) => void;
+}
+
+function OrderInfo({ order, paidColours, onChanged, onPay, onRate, onCopyTrackNumber }: OrderInfoProps) {
   const actions = orderActions(order);
-  const pill = order.isPaid
-    ? { text: 'оплачен', bg: settings.mainColor, color: settings.buttonTextColor }
-    : { text: 'не оплачен', bg: '#9e9e9e', color: '#ffffff' };
+  const pill = order.isPaid ? { text: 'оплачен', ...paidColours } : { text: 'не оплачен', bg: '#9e9e9e', color: '#ffffff' };
   const pickPoint = order.pickPointAddress;
   return (
     <Box sx={blockSx} data-block="info">
@@ -55,7 +53,7 @@ function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }
         {actions.cancel && <OrderCancelMenu orderId={order.id} onCancelled={onChanged} />}
       </Box>
       <Typography sx={{ mt: 0.5 }}>{`от ${orderDateText(order.date)}`}</Typography>
-      <OrderActionButtons order={order} onRated={onChanged} />
+      <OrderActionButtons order={order} onPay={onPay} onRate={onRate} />
       {present(order.shippingName) && (
         <>
           <Typography sx={headingSx}>Доставка</Typography>
@@ -81,10 +79,7 @@ function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }
             <IconButton
               size="small"
               aria-label="Скопировать номер отслеживания"
-              onClick={async () => {
-                await copyText(order.trackNumber);
-                snackBar.show('Номер отслеживания скопирован');
-              }}
+              onClick={() => onCopyTrackNumber(order.trackNumber!)}
             >
               <ContentCopyIcon sx={{ fontSize: 14 }} />
             </IconButton>
@@ -101,13 +96,7 @@ function OrderInfo({ order, onChanged }: { order: Order; onChanged: () => void }
   );
 }
 
-function ProductItem({ item }: { item: Item }) {
-  const navigator = useNavigator();
-  const addToCart = useAddToCart();
-  // Puts the item into the cart again, without a notice, and opens the cart on top of the order.
-  const reorder = () => {
-    if (addToCart((lineCount) => reorderLine(item, lineCount), null)) void navigator.push('/cart');
-  };
+function ProductItem({ item, onReorder }: { item: Item; onReorder: () => void }) {
   return (
     <Box sx={{ display: 'flex', gap: 2 }} data-item={item.artNo}>
       <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -127,7 +116,7 @@ function ProductItem({ item }: { item: Item }) {
         <Typography>{`Количество: ${itemAmountText(item.amount)}`}</Typography>
         <Typography>{`Цена: ${item.preparedPrice}`}</Typography>
         {canReorder(item) && (
-          <Button variant="contained" size="small" onClick={reorder} sx={{ height: 30, alignSelf: 'flex-start', mt: 0.5 }}>
+          <Button variant="contained" size="small" onClick={onReorder} sx={{ height: 30, alignSelf: 'flex-start', mt: 0.5 }}>
             В корзину
           </Button>
         )}
@@ -136,14 +125,14 @@ function ProductItem({ item }: { item: Item }) {
   );
 }
 
-function OrderProducts({ order }: { order: Order }) {
+function OrderProducts({ order, onReorder }: { order: Order; onReorder: (item: Item) => void }) {
   return (
     <Box sx={blockSx} data-block="items">
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>Состав заказа</Typography>
       {order.items.map((item, i) => (
         <Box key={i}>
           {i > 0 && <Divider sx={{ borderColor: 'background.default', borderBottomWidth: 1, my: '12px' }} />}
-          <ProductItem item={item} />
+          <ProductItem item={item} onReorder={() => onReorder(item)} />
         </Box>
       ))}
     </Box>
@@ -198,51 +187,27 @@ function OrderTotals({ order }: { order: Order }) {
 }
 
 export function OrderScreen({ orderId }: { orderId: number }) {
-  const navigator = useNavigator();
-  const query = usePageQuery({
-    ...orderQuery(orderId),
-    refetchInterval: ORDER_RELOAD_MS,
-    refetchIntervalInBackground: true,
-  });
-  const order = query.data;
-
-  if (query.isError) {
-    return (
-      <Box data-page="OrderScreen" data-failed sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-        <FailureView text={FAILURE_TEXT} retry={() => void query.refetch()} />
-      </Box>
-    );
-  }
-
-  if (order === undefined) {
-    return (
-      <Box data-page="OrderScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <AppBarTextWidget text="Заказ №" />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      </Box>
-    );
-  }
-
+  const { order, reload, openOrders, pay, rate, copyTrackNumber, reorder, paidColours } = useOrderScreen(orderId);
   return (
-    <Box data-page="OrderScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0} component="header">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Мои заказы" onClick={() => void openOrders(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700, color: 'inherit', flex: 1 }}>
-            {`Заказ №${order.id}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <OrderInfo order={order} onChanged={() => void query.refetch()} />
-        <OrderProducts order={order} />
-        <OrderTotals order={order} />
-      </Box>
-      <BottomNavigationBarWidget />
-    </Box>
+    <PageScaffold
+      page="OrderScreen"
+      title={`Заказ №${order.data?.id ?? ''}`}
+      back={{ label: 'Мои заказы', onTap: openOrders }}
+      bodySx={{ py: 2, gap: 2 }}
+      query={order}
+      failureOverData
+      whileLoading={{ title: 'Заказ №', bottomMenu: false }}
+      whenFailed={{ appBar: null, bottomMenu: false, marks: { failed: '' } }}
+    >
+      <QueryView query={order} failureOverData loading={<PageProgress />} failureText={FAILURE_TEXT}>
+        {(o) => (
+          <>
+            <OrderInfo order={o} paidColours={paidColours} onChanged={reload} onPay={pay} onRate={() => rate(o.id)} onCopyTrackNumber={copyTrackNumber} />
+            <OrderProducts order={o} onReorder={reorder} />
+            <OrderTotals order={o} />
+          </>
+        )}
+      </QueryView>
+    </PageScaffold>
   );
 }

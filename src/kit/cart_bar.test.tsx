@@ -9,7 +9,7 @@ import { Customer } from '../models/customer/customer';
 import { appNavigator } from '../navigation/app_navigator';
 import type { RouteTable } from '../navigation/page_stack';
 import { createAppState, type AppState } from '../state/app_state';
-import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { PageBottomMenu } from './page_bottom_menu';
 
 const cartOf = (fields: Partial<Cart> = {}) =>
   ({ ...Cart.fromJson(priceCart([])), preparedTotalPrice: '2 580 ₽', ...fields }) as Cart;
@@ -25,7 +25,7 @@ let state: AppState;
 function renderCartPage(cart: Cart | null) {
   const routes: RouteTable = {
     '/': () => <h1>main</h1>,
-    '/cart': () => <BottomNavigationBarWidget showCartButton cart={cart} />,
+    '/cart': () => <PageBottomMenu showCartButton cart={cart} />,
   };
   renderPages(state, routes, '/cart');
 }

@@ -1,10 +1,9 @@
 /**
  * The plain app bar of almost every page: the bold title in the app bar's colours, no
- * shadow, and a back arrow on a page that has a page beneath it.
+ * shadow, and a back arrow when the page has one (a page beneath it, or a way back of its own).
  */
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator, useRoute } from '../navigation/page_stack';
 
 /** The back arrow: its label and what a tap on it does. */
 export interface BackTap {
@@ -15,15 +14,11 @@ export interface BackTap {
 export interface AppBarTextWidgetProps {
   /** The title. */
   text: string;
-  /** The arrow in place of the page stack's own back. */
+  /** The back arrow; none without it. */
   back?: BackTap;
 }
 
-export function AppBarTextWidget({ text, back: ownBack }: AppBarTextWidgetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const canGoBack = navigator.entries.findIndex((e) => e.key === route.key) > 0;
-  const back = ownBack ?? (canGoBack ? { label: 'Назад', onTap: () => navigator.pop() } : undefined);
+export function AppBarTextWidget({ text, back }: AppBarTextWidgetProps) {
   return (
     <AppBar position="sticky" elevation={0} component="header">
       <Toolbar sx={{ gap: 1 }}>

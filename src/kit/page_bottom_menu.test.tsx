@@ -6,14 +6,14 @@ import { appNavigator } from '../navigation/app_navigator';
 import type { RouteTable } from '../navigation/page_stack';
 import { createAppState, type AppState } from '../state/app_state';
 import type { SettingsNotifier } from '../state/settings_notifier';
-import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { PageBottomMenu } from './page_bottom_menu';
 
 let state: AppState;
 
 const page = (title: string) => () => (
   <div>
     <h1>{title}</h1>
-    <BottomNavigationBarWidget />
+    <PageBottomMenu />
   </div>
 );
 const routes: RouteTable = {

@@ -1,0 +1,94 @@
+/**
+ * The bottom menu of nearly every page: the app's main sections with the one in force
+ * marked, a red dot on the cart while it holds anything, and on the cart page the cart bar
+ * above it. It only draws: the sections, the one in force and the taps come from the frame.
+ *
+ * Nearly every page draws the menu as it opens, so it is plain elements with the fixed classes
+ * of bottom_navigation_bar_widget.css, laid out as the component library's bottom navigation.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material';
+import type { MenuItem } from '../../state/settings_notifier';
+import { SvgIconWidget } from './svg_icon_widget';
+import { memoPerTheme } from '../../theme/theme_colour_memo';
+import './bottom_navigation_bar_widget.css';
+
+interface MenuSection {
+  readonly name: MenuItem;
+  readonly label: string;
+  readonly icon: string;
+  readonly route: '/' | '/promo' | '/contacts' | '/myaccount' | '/cart';
+}
+
+/** How each section is drawn; which show, and in what order, is `menuItemsFor`. */
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  { name: 'main', label: 'Каталог', icon: 'assets/svgs/menu_v2.svg', route: '/' },
+  {
+    name: 'promo',
+    label: 'Акции',
+    icon: 'assets/svgs/promo.svg',
+    route: '/promo',
+  },
+  { name: 'contacts', label: 'Контакты', icon: 'assets/svgs/contacts_v2.svg', route: '/contacts' },
+  { name: 'myaccount', label: 'Профиль', icon: 'assets/svgs/user_v2.svg', route: '/myaccount' },
+  { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart' },
+];
+
+/** The shop's menu colours and the theme's font, as the custom properties the menu's classes read. */
+const menuVars = memoPerTheme(
+  (theme: Theme): CSSProperties =>
+    ({
+      zIndex: theme.zIndex.appBar,
+      '--bn-background': theme.shop.bottomMenuBackground,
+      '--bn-selected': theme.shop.bottomMenuSelected,
+      '--bn-unselected': theme.shop.bottomMenuUnselected,
+      '--bn-font': theme.typography.fontFamily,
+    }) as CSSProperties,
+);
+
+export interface BottomNavigationBarWidgetProps {
+  /** The sections shown, in order (names of `MENU_SECTIONS`). */
+  menuItems: readonly string[];
+  /** The section in force, whose icon and label are tinted. */
+  selectedItem: string;
+  /** The position marked as the current page. */
+  selectedIndex: number;
+  /** The red dot on the cart: while the cart holds anything. */
+  cartDot: boolean;
+  onTap: (index: number) => void;
+  /** The cart page's bar above the menu. */
+  cartBar?: ReactNode;
+}
+
+export function BottomNavigationBarWidget({ menuItems, selectedItem, selectedIndex, cartDot, onTap, cartBar }: BottomNavigationBarWidgetProps) {
+  const theme = useTheme();
+  return (
+    // No background of its own: the cart bar's rounded top corners show the page behind them.
+    <footer className="bn-footer" data-snack-above style={menuVars(theme)}>
+      {cartBar}
+      <nav className="bn-nav">
+        {menuItems.map((name, index) => {
+          const section = MENU_SECTIONS.find((s) => s.name === name)!;
+          const tint = name === selectedItem ? theme.shop.bottomMenuSelected : theme.shop.bottomMenuUnselected;
+          return (
+            <button
+              key={name}
+              type="button"
+              className="bn-action"
+              aria-current={index === selectedIndex ? 'page' : undefined}
+              onClick={() => onTap(index)}
+            >
+              <div className="bn-icon">
+                <div className="bn-icon-place">
+                  <SvgIconWidget asset={section.icon} color={tint} />
+                  {name === 'cart' && cartDot && <span data-testid="cart-dot" className="bn-cart-dot" />}
+                </div>
+              </div>
+              <span className="bn-label">{section.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </footer>
+  );
+}
