@@ -17,8 +17,8 @@ import { useAppState, type AppState } from '../state/app_state';
 
 // Every page in its own script, loaded when a route first shows it.
 const CategoryScreen = lazyPage(() => import('./catalog/category_screen'), 'CategoryScreen');
-const AddressesScreen = lazyPage(() => import('./myaccount/addresses_screen'), 'AddressesScreen');
-const AddressScreenV2 = lazyPage(() => import('./myaccount/address_screen_v2'), 'AddressScreenV2');
+const AddressesScreen = lazyPage(() => import('./account/addresses/addresses_screen'), 'AddressesScreen');
+const AddressScreenV2 = lazyPage(() => import('./account/addresses/address_screen_v2'), 'AddressScreenV2');
 const CartScreen = lazyPage(() => import('./checkout/cart_screen'), 'CartScreen');
 const CheckoutScreen = lazyPage(() => import('./checkout/checkout_screen'), 'CheckoutScreen');
 const InsideDeliveryScreen = lazyPage(() => import('./delivery/inside_delivery_screen'), 'InsideDeliveryScreen');
@@ -31,12 +31,12 @@ const PromoScreen = lazyPage(() => import('./promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./promo_details_screen'), 'PromoDetailsScreen');
 const ProductScreen = lazyPage(() => import('./catalog/product_screen'), 'ProductScreen');
 const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
-const LoginScreen = lazyPage(() => import('./myaccount/login_screen'), 'LoginScreen');
-const RegistrationScreen = lazyPage(() => import('./myaccount/registration_screen'), 'RegistrationScreen');
-const CommonInformationScreen = lazyPage(() => import('./myaccount/common_information_screen'), 'CommonInformationScreen');
+const LoginScreen = lazyPage(() => import('./account/auth/login_screen'), 'LoginScreen');
+const RegistrationScreen = lazyPage(() => import('./account/auth/registration_screen'), 'RegistrationScreen');
+const CommonInformationScreen = lazyPage(() => import('./account/profile/common_information_screen'), 'CommonInformationScreen');
 const ContactsScreen = lazyPage(() => import('./contacts_screen'), 'ContactsScreen');
-const UserScreen = lazyPage(() => import('./myaccount/user_screen'), 'UserScreen');
-const ProfileScreen = lazyPage(() => import('./myaccount/profile_screen'), 'ProfileScreen');
+const UserScreen = lazyPage(() => import('./account/profile/user_screen'), 'UserScreen');
+const ProfileScreen = lazyPage(() => import('./account/profile/profile_screen'), 'ProfileScreen');
 const OrdersScreen = lazyPage(() => import('./account/orders/orders_screen'), 'OrdersScreen');
 const OrderScreen = lazyPage(() => import('./account/orders/order_screen'), 'OrderScreen');
 const OrderReviewScreen = lazyPage(() => import('./account/orders/order_review_screen'), 'OrderReviewScreen');

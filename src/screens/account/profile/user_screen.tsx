@@ -1,0 +1,96 @@
+/**
+ * The account home of a signed-in customer: the company or the name with the phone, the
+ * group's discount, the loyalty card, the account menu, sign-out and account deletion.
+ * Opening it reloads the customer and applies the landing rules of every sign-in.
+ */
+import { useState } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useDialog } from '../../../kit/dialog';
+import { usePageMutation } from '../../../kit/page_mutation';
+import type { Customer } from '../../../models/customer/customer';
+import { LoyaltyCardWidget } from '../../../features/account/loyalty_card/loyalty_card_widget';
+import { PageWidget } from '../../../features/account/account_menu/page_widget';
+import { PageScaffold } from '../../../kit/page_scaffold';
+import { groupPercentText } from '../../../domain/account/loyalty_format';
+import { useUserScreen } from './use_user_screen';
+
+function CompanyNameWidget({ customer }: { customer: Customer | null }) {
+  if (customer?.customerType !== 'LegalEntity') return null;
+  const name = customer.fields.find((f) => f.fieldAssignment === 'CompanyName')?.value ?? '';
+  return <Typography sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}>{name}</Typography>;
+}
+
+function UserNameWidget({ customer }: { customer: Customer | null }) {
+  if (customer?.customerType !== 'PhysicalEntity') return null;
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 24, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {`${customer.lastName ?? ''} ${customer.firstName ?? ''}`}
+      </Typography>
+      <Typography sx={{ color: 'text.secondary' }}>{`+${customer.phone ?? ''}`}</Typography>
+    </Box>
+  );
+}
+
+function CustomerGroupWidget({ customer }: { customer: Customer | null }) {
+  const group = customer?.group;
+  if (!group || !(group.discountPercent > 0)) return null;
+  return <Typography>{`${group.name} (скидка ${groupPercentText(group.discountPercent)}%)`}</Typography>;
+}
+
+function DeleteAccountDialog({ remove, close }: { remove: () => Promise<boolean>; close: () => void }) {
+  const [refused, setRefused] = useState(false);
+  const send = usePageMutation({ mutationFn: remove, failureText: 'Не удалось удалить аккаунт' });
+  return (
+    <Dialog open onClose={close} aria-labelledby="delete-account-title">
+      <DialogTitle id="delete-account-title">Удаление аккаунта</DialogTitle>
+      <DialogContent>
+        <Typography>Вы действительно хотите безвозвратно удалить данный аккаунт? Все данные будут удалены.</Typography>
+        {refused && (
+          <Typography role="alert" sx={{ color: 'error.main', mt: 1 }}>
+            Не удалось удалить аккаунт
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="text"
+          disabled={send.busy}
+          onClick={async () => {
+            setRefused(false);
+            if ((await send.submit()) === false) setRefused(true);
+          }}
+        >
+          {send.busy ? <CircularProgress size={18} /> : 'Да'}
+        </Button>
+        <Button variant="text" onClick={close}>
+          Нет
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function UserScreen() {
+  const { customer, statistics, bonuses, signOut, deleteAccount } = useUserScreen();
+  const dialogs = useDialog();
+  return (
+    <PageScaffold page="UserScreen" appBar={null} bodySx={{ p: 2, gap: 2, pt: 'calc(16px + env(safe-area-inset-top))' }} marks={{ customer: customer?.id ?? '' }}>
+      <CompanyNameWidget customer={customer} />
+      <UserNameWidget customer={customer} />
+      <CustomerGroupWidget customer={customer} />
+      {bonuses !== null && <LoyaltyCardWidget customerId={customer?.id ?? ''} />}
+      <PageWidget customer={customer} statistics={statistics} bonuses={bonuses} />
+      <ButtonBase onClick={() => void signOut()} sx={{ bgcolor: 'background.paper', height: 50, px: 2, justifyContent: 'flex-start' }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Выход</Typography>
+      </ButtonBase>
+      <Button
+        variant="text"
+        sx={{ color: 'text.secondary', alignSelf: 'center' }}
+        onClick={() => void dialogs.show<void>((close) => <DeleteAccountDialog remove={deleteAccount} close={() => close()} />)}
+      >
+        Удалить аккаунт
+      </Button>
+    </PageScaffold>
+  );
+}
