@@ -20,7 +20,7 @@ import { appInfoQuery } from '../queries/device';
 import { GeoService } from '../services/geo_service';
 import { useAppState } from '../state/app_state';
 import { PageScaffold } from '../kit/page_scaffold';
-import { StaticBlockWidget } from '../widgets/static_block_widget';
+import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
 import { SvgIconWidget } from '../components/app/svg_icon_widget';
 
 const MapScreen = lazyPage(() => import('./map_screen'), 'MapScreen');

@@ -4,7 +4,7 @@ import { EmptyView } from '../kit/state_views';
 import { useAppState } from '../state/app_state';
 import { CouponCode } from '../widgets/coupon_code';
 import { PageScaffold } from '../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../widgets/promo_parts';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../components/home/promo_parts';
 
 export const PROMO_MISSING_TEXT = 'Акция не найдена';
 

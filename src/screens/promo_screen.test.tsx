@@ -8,7 +8,7 @@ import { DateTime } from '../models/date_time';
 import { appNavigator } from '../navigation/app_navigator';
 import { clipboardHook } from '../platform/clipboard';
 import { createAppState, type AppState } from '../state/app_state';
-import { expirationText } from '../widgets/promo_parts';
+import { expirationText } from '../components/home/promo_parts';
 import { PromoDetailsScreen } from './promo_details_screen';
 import { promoCardTap, PromoScreen } from './promo_screen';
 

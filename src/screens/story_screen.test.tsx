@@ -7,7 +7,7 @@ import type { StorySlide } from '../models/story_slide';
 import { appNavigator } from '../navigation/app_navigator';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
-import { StoriesWidget } from '../widgets/home/stories_widget';
+import { StoriesWidget } from '../features/home/stories/stories_widget';
 import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
 import { openStoryScreen, SLIDE_MS, slideButtonColours, slideTarget } from './story_screen';
 

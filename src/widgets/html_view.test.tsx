@@ -13,7 +13,7 @@ import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
 import { HtmlView, sanitizeShopHtml } from './html_view';
 import { KitProvider } from '../kit/kit_provider';
 import { createAppQueryClient } from '../kit/query_client';
-import { StaticBlockWidget } from './static_block_widget';
+import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
 
 const BASE = 'https://shop.example.ru/';
 

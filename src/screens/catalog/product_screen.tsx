@@ -41,7 +41,7 @@ import { ShippingWidget } from '../../widgets/product/shipping_widget';
 import { SizeChartWidget } from '../../widgets/product/size_chart_widget';
 import { SizesWidget } from '../../widgets/product/sizes_widget';
 import { VideoWidget } from '../../widgets/product/video_widget';
-import { StaticBlockWidget } from '../../widgets/static_block_widget';
+import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
 import { AddToCartButton, type AddToCartButtonProps } from './add_to_cart_button';
 import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';

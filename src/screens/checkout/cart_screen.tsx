@@ -11,7 +11,7 @@ import { ProductCardCart } from '../../widgets/checkout/product_card_cart';
 import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { CartShimmerWidget } from '../../widgets/shimmer/cart_shimmer_widget';
-import { StaticBlockWidget } from '../../widgets/static_block_widget';
+import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { useCartScreen } from './use_cart_screen';
 
 /** The picture of an empty cart when the shop sets none. */

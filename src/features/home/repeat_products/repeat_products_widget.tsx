@@ -9,16 +9,16 @@
  */
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { Product } from '../../models/catalog/product';
-import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
-import { useAddToCart } from '../../kit/use_add_to_cart';
-import { useNavigator } from '../../navigation';
-import { useAppState } from '../../state/app_state';
-import { CartOffers } from '../../state/cart_offers';
-import { useListenable } from '../../state/use_listenable';
-import { repeatProducts } from '../../domain/cart/repeat_products';
-import { quickAddAmount, quickAddTap } from '../../domain/catalog/quick_add_rules';
-import { pictureOr } from '../placeholder_picture';
+import type { Product } from '../../../models/catalog/product';
+import type { YouOrderedProducts } from '../../../models/settings/you_ordered_products';
+import { useAddToCart } from '../../../kit/use_add_to_cart';
+import { useNavigator } from '../../../navigation';
+import { useAppState } from '../../../state/app_state';
+import { CartOffers } from '../../../state/cart_offers';
+import { useListenable } from '../../../state/use_listenable';
+import { repeatProducts } from '../../../domain/cart/repeat_products';
+import { quickAddAmount, quickAddTap } from '../../../domain/catalog/quick_add_rules';
+import { pictureOr } from '../../../widgets/placeholder_picture';
 
 export const ADDED_TEXT = 'Товар добавлен в корзину';
 const FADE_MS = 800;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { prefs } from '../../platform/prefs';
-import { createAppState } from '../../state/app_state';
-import { rootRestart } from '../../state/root_restart';
+import { prefs } from '../../../platform/prefs';
+import { createAppState } from '../../../state/app_state';
+import { rootRestart } from '../../../state/root_restart';
 import { changeShop } from './change_shop_widget';
 
 describe('changing the shop', () => {

@@ -20,7 +20,7 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useNavigator } from '../../navigation';
 import type { LayoutRegistry } from '../../platform/layout_registry';
 import { useAppState } from '../../state/app_state';
-import { sectionId } from './section_tabs';
+import { sectionId } from '../../domain/home/section_tabs';
 
 export const NOTHING_FOUND_TEXT = 'Товары не найдены';
 

@@ -6,16 +6,16 @@
  */
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePageQuery } from '../../kit/page_query';
-import { QueryView } from '../../kit/query_view';
-import { EmptyView } from '../../kit/state_views';
-import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
-import type { SubCategory } from '../../models/catalog/sub_category';
-import { useNavigator } from '../../navigation';
-import { categoriesListQuery } from '../../queries/catalog';
-import { useAppState } from '../../state/app_state';
-import { pictureOr } from '../placeholder_picture';
-import { CategoriesShimmerWidget } from '../shimmer/categories_shimmer_widget';
+import { usePageQuery } from '../../../kit/page_query';
+import { QueryView } from '../../../kit/query_view';
+import { EmptyView } from '../../../kit/state_views';
+import { ECategoryViewOnMainpage } from '../../../models/enum/e_category_view_on_mainpage';
+import type { SubCategory } from '../../../models/catalog/sub_category';
+import { useNavigator } from '../../../navigation';
+import { categoriesListQuery } from '../../../queries/catalog';
+import { useAppState } from '../../../state/app_state';
+import { pictureOr } from '../../../widgets/placeholder_picture';
+import { CategoriesShimmerWidget } from '../../../widgets/shimmer/categories_shimmer_widget';
 
 export const LIST_FAILED_TEXT = 'Произошла ошибка при загрузке данных. Попробуйте позже.';
 export const NO_CATEGORIES_TEXT = 'Нет доступных категорий.';

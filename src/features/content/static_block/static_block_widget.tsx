@@ -7,10 +7,10 @@
  */
 import type { ReactElement } from 'react';
 import type { SxProps, Theme } from '@mui/material';
-import { usePageQuery } from '../kit/page_query';
-import type { StaticBlock } from '../models/static_block';
-import { staticBlockQuery } from '../queries/content';
-import { HtmlView } from './html_view';
+import { usePageQuery } from '../../../kit/page_query';
+import type { StaticBlock } from '../../../models/static_block';
+import { staticBlockQuery } from '../../../queries/content';
+import { HtmlView } from '../../../widgets/html_view';
 
 export interface StaticBlockWidgetProps {
   /** The key of the block to show. */

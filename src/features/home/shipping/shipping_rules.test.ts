@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useDemoShop } from '../../../test/demo_shop';
-import { USER_ID, USER_KEY } from '../../../demo-shop/fixtures/constants';
-import { EShippingMethod } from '../../models/enum/e_shipping_method';
-import { UserService } from '../../services/user_service';
-import { prefs } from '../../platform/prefs';
-import { createAppState, type AppState } from '../../state/app_state';
+import { useDemoShop } from '../../../../test/demo_shop';
+import { USER_ID, USER_KEY } from '../../../../demo-shop/fixtures/constants';
+import { EShippingMethod } from '../../../models/enum/e_shipping_method';
+import { UserService } from '../../../services/user_service';
+import { prefs } from '../../../platform/prefs';
+import { createAppState, type AppState } from '../../../state/app_state';
 import { chooseShippingMethod } from './shipping_rules';
 
 const shop = useDemoShop();

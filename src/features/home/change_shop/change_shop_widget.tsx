@@ -3,9 +3,9 @@
  * list, and starts the app afresh. The main pages place it hidden: shoppers never reach it.
  */
 import { Box, Button } from '@mui/material';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { useAppState, type AppState } from '../../state/app_state';
-import { showFreshRootApp } from '../../state/root_restart';
+import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import { useAppState, type AppState } from '../../../state/app_state';
+import { showFreshRootApp } from '../../../state/root_restart';
 
 export async function changeShop({ settings, cart, favorite }: AppState): Promise<void> {
   await SharedPreferencesService.removeAllPreferences();

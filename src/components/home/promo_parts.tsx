@@ -4,11 +4,11 @@
  */
 import { Box, Button, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import type { Carousel } from '../models/carousel';
-import { useNavigator } from '../navigation';
-import { useAppState } from '../state/app_state';
+import type { Carousel } from '../../models/carousel';
+import { useNavigator } from '../../navigation';
+import { useAppState } from '../../state/app_state';
 import { buyCaption } from './promo_sheet';
-import { TextLinkWidget } from './text_link_widget';
+import { TextLinkWidget } from '../../widgets/text_link_widget';
 
 /** "Окончание акции: 05.03.24" for a promotion with an end date. */
 export function expirationText(promo: Carousel): string | null {

@@ -14,14 +14,14 @@ import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { useViewContext } from '../../kit/view_context';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { PrefKeys } from '../../models/settings/pref_keys';
-import { EShippingMethod } from '../../models/enum/e_shipping_method';
-import { appNavigator } from '../../navigation/app_navigator';
-import { ConvertService } from '../../domain/format/convert_service';
-import { useAppState } from '../../state/app_state';
-import { useListenable } from '../../state/use_listenable';
+import { useViewContext } from '../../../kit/view_context';
+import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import { PrefKeys } from '../../../models/settings/pref_keys';
+import { EShippingMethod } from '../../../models/enum/e_shipping_method';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { ConvertService } from '../../../domain/format/convert_service';
+import { useAppState } from '../../../state/app_state';
+import { useListenable } from '../../../state/use_listenable';
 import { chooseShippingMethod, keepInsidePlace } from './shipping_rules';
 
 /** The address book's id for "no address". */

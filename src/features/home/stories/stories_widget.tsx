@@ -7,12 +7,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { grey, purple } from '@mui/material/colors';
-import { EStorySizeMode } from '../../models/enum/e_story_size_mode';
-import { EStoryViewMode } from '../../models/enum/e_story_view_mode';
-import type { Story } from '../../models/story';
-import { StoriesService } from '../../services/stories_service';
-import { useAppState } from '../../state/app_state';
-import { orderStories } from './story_order';
+import { EStorySizeMode } from '../../../models/enum/e_story_size_mode';
+import { EStoryViewMode } from '../../../models/enum/e_story_view_mode';
+import type { Story } from '../../../models/story';
+import { StoriesService } from '../../../services/stories_service';
+import { useAppState } from '../../../state/app_state';
+import { orderStories } from '../../../domain/home/story_order';
 
 /** Opens the story viewer on `stories` at `index`; answers the viewer's result. */
 export type OpenStoryViewer = (stories: readonly Story[], index: number) => Promise<unknown>;

@@ -5,13 +5,13 @@
  * a reload runs, and shows the failure's text while its last load failed.
  */
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { usePageQuery } from '../../kit/page_query';
-import { useNavigator } from '../../navigation';
-import { openOrder } from '../../features/account/order_routes';
-import { textOf } from '../../services/log_service';
-import { activeOrderQuery, activeOrdersQuery } from '../../queries/orders';
-import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../components/account/order_summary';
-import { OrderShimmerWidget } from '../shimmer/order_shimmer_widget';
+import { usePageQuery } from '../../../kit/page_query';
+import { useNavigator } from '../../../navigation';
+import { openOrder } from '../../account/order_routes';
+import { textOf } from '../../../services/log_service';
+import { activeOrderQuery, activeOrdersQuery } from '../../../queries/orders';
+import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
+import { OrderShimmerWidget } from '../../../widgets/shimmer/order_shimmer_widget';
 
 /** How often a card asks its order again. */
 export const ORDER_CARD_RELOAD_MS = 60_000;

@@ -6,10 +6,10 @@
 import { useState } from 'react';
 import { Box, Button, Drawer, Fab, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { EMainPageMode } from '../../models/enum/e_main_page_mode';
-import { useAppState, type AppState } from '../../state/app_state';
-import { showFreshRootApp } from '../../state/root_restart';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import { EMainPageMode } from '../../../models/enum/e_main_page_mode';
+import { useAppState, type AppState } from '../../../state/app_state';
+import { showFreshRootApp } from '../../../state/root_restart';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 
 type Theme = 'light' | 'dark';
 

@@ -8,15 +8,15 @@
  * main page to refresh. A failed lookup ends the change quietly: the way is recorded, the
  * warehouses stay and the page is not refreshed.
  */
-import { courierWarehouses, pickupWarehouses } from '../../domain/delivery/warehouses_in_force';
-import { EShippingMethod } from '../../models/enum/e_shipping_method';
-import { CatalogService } from '../../services/catalog_service';
-import { setWarehousesInForce, ShippingService } from '../../services/shipping_service';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import type { ViewContext } from '../../services/view_context';
-import { PreselectedShipping } from '../../models/preselected_shipping';
-import type { Account } from '../../state/account';
-import { PrefKeys } from '../../models/settings/pref_keys';
+import { courierWarehouses, pickupWarehouses } from '../../../domain/delivery/warehouses_in_force';
+import { EShippingMethod } from '../../../models/enum/e_shipping_method';
+import { CatalogService } from '../../../services/catalog_service';
+import { setWarehousesInForce, ShippingService } from '../../../services/shipping_service';
+import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import type { ViewContext } from '../../../services/view_context';
+import { PreselectedShipping } from '../../../models/preselected_shipping';
+import type { Account } from '../../../state/account';
+import { PrefKeys } from '../../../models/settings/pref_keys';
 
 /** Records the way of receiving and recomputes the warehouses for it; `onChanged(true)` after they changed. */
 export async function chooseShippingMethod(

@@ -9,10 +9,10 @@
  */
 import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
-import type { Carousel } from '../models/carousel';
-import { useCloseOnBack, useNavigator } from '../navigation';
-import { useAppState } from '../state/app_state';
-import { TextLinkWidget } from './text_link_widget';
+import type { Carousel } from '../../models/carousel';
+import { useCloseOnBack, useNavigator } from '../../navigation';
+import { useAppState } from '../../state/app_state';
+import { TextLinkWidget } from '../../widgets/text_link_widget';
 
 const OPEN_AT = 0.4;
 const LOWEST = 0.2;

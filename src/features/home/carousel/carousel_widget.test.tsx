@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
-import { recordLaunches } from '../../test/launches';
-import { promo, promoCategory, promoProduct } from '../../test/promotions';
-import { appNavigator } from '../navigation/app_navigator';
-import { createAppState, type AppState } from '../state/app_state';
-import type { Carousel } from '../models/carousel';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../../test/app_pages';
+import { recordLaunches } from '../../../../test/launches';
+import { promo, promoCategory, promoProduct } from '../../../../test/promotions';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { createAppState, type AppState } from '../../../state/app_state';
+import type { Carousel } from '../../../models/carousel';
 import { CarouselWidget } from './carousel_widget';
-import { buyCaption } from './promo_sheet';
+import { buyCaption } from '../../../components/home/promo_sheet';
 
 const product = promoProduct;
 const category = promoCategory;

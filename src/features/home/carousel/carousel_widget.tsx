@@ -7,13 +7,13 @@ import { useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import type { Carousel } from '../models/carousel';
-import { useNavigator } from '../navigation';
-import type { Navigator } from '../navigation/navigator';
-import { launchUrl } from '../platform/url_launcher';
-import { useAppState } from '../state/app_state';
-import { PromoSheet } from './promo_sheet';
-import { Bone, ShimmerCard } from './shimmer/shimmer_parts';
+import type { Carousel } from '../../../models/carousel';
+import { useNavigator } from '../../../navigation';
+import type { Navigator } from '../../../navigation/navigator';
+import { launchUrl } from '../../../platform/url_launcher';
+import { useAppState } from '../../../state/app_state';
+import { PromoSheet } from '../../../components/home/promo_sheet';
+import { Bone, ShimmerCard } from '../../../widgets/shimmer/shimmer_parts';
 
 export const STRIP_HEIGHT = 120;
 
