@@ -3,7 +3,7 @@
  *
  *   - the entry (`src/entry.ts` and what it imports): the start-up sequence, free of React
  *     and Material UI, so the settings request leaves as soon as it has run;
- *   - the first screen (`src/main.tsx`, the main page `src/screens/home_screen.tsx` and all
+ *   - the first screen (`src/main.tsx`, the main page `src/screens/home/home_screen.tsx` and all
  *     they import, less what the entry has): React, Material UI and the main page's
  *     widgets in ONE chunk instead of some fifty small ones, each of which would cost a
  *     request and a preload link of its own;
@@ -23,7 +23,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 
 /** The modules that start the entry and the first screen, as their paths end. */
 export const ENTRY_MODULE = '/src/entry.ts';
-export const FIRST_SCREEN_MODULES = ['/src/main.tsx', '/src/screens/home_screen.tsx'];
+export const FIRST_SCREEN_MODULES = ['/src/main.tsx', '/src/screens/home/home_screen.tsx'];
 
 /** Asks the engine to compile every function of the file eagerly; it must be the file's first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

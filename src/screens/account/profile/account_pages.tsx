@@ -9,7 +9,7 @@ const WishlistScreen = lazyPage(() => import('../lists/wishlist_screen'), 'Wishl
 const BonusScreen = lazyPage(() => import('./bonus_screen'), 'BonusScreen');
 const FeedbackScreen = lazyPage(() => import('./feedback_screen'), 'FeedbackScreen');
 const BookingScreen = lazyPage(() => import('./booking_screen'), 'BookingScreen');
-const StaticPageScreen = lazyPage(() => import('../../static_page_screen'), 'StaticPageScreen');
+const StaticPageScreen = lazyPage(() => import('../../content/static_page_screen'), 'StaticPageScreen');
 
 export const openWishlist = (navigator: Navigator) => navigator.pushPage(() => <WishlistScreen />, 'WishlistScreen');
 

@@ -1,10 +1,10 @@
 /** One promotion of the shop, by id: its picture, title, end date, full description, coupon and buy button. */
 import { Box, Typography } from '@mui/material';
-import { EmptyView } from '../kit/state_views';
-import { useAppState } from '../state/app_state';
-import { CouponCode } from '../widgets/coupon_code';
-import { PageScaffold } from '../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../components/home/promo_parts';
+import { EmptyView } from '../../kit/state_views';
+import { useAppState } from '../../state/app_state';
+import { CouponCode } from '../../widgets/coupon_code';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../components/home/promo_parts';
 
 export const PROMO_MISSING_TEXT = 'Акция не найдена';
 

@@ -6,12 +6,12 @@
  * on a tab jumps to its section.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { usePageQuery } from '../kit/page_query';
-import { LayoutRegistry } from '../platform/layout_registry';
-import { allCatalogQuery } from '../queries/catalog';
-import { Listenable } from '../state/listenable';
-import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../domain/home/section_tabs';
-import { useListKey } from '../components/home/product_list_widget';
+import { usePageQuery } from '../../kit/page_query';
+import { LayoutRegistry } from '../../platform/layout_registry';
+import { allCatalogQuery } from '../../queries/catalog';
+import { Listenable } from '../../state/listenable';
+import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../../domain/home/section_tabs';
+import { useListKey } from '../../components/home/product_list_widget';
 
 interface Measured {
   listKey: string;

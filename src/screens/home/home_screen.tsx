@@ -6,19 +6,19 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
-import { useAppState } from '../state/app_state';
-import { AppUpdatePrompt } from '../widgets/app_update_prompt';
-import { categoriesListQuery, categoryGridQuery } from '../queries/catalog';
-import { staticBlockQuery } from '../queries/content';
-import { CategoriesWidget } from '../features/catalog/categories/categories_widget';
-import { CategoriesListWidget } from '../features/home/categories_list/categories_list_widget';
-import { ChangeShopWidget } from '../features/home/change_shop/change_shop_widget';
-import { PageScaffold } from '../kit/page_scaffold';
-import { CategoriesShimmerWidget } from '../widgets/shimmer/categories_shimmer_widget';
-import { usePageQueriesAhead } from '../kit/page_query';
-import { usePicturesSettled } from '../kit/use_pictures_settled';
-import { useQueriesSettled } from '../kit/use_queries_settled';
+import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
+import { useAppState } from '../../state/app_state';
+import { AppUpdatePrompt } from '../../widgets/app_update_prompt';
+import { categoriesListQuery, categoryGridQuery } from '../../queries/catalog';
+import { staticBlockQuery } from '../../queries/content';
+import { CategoriesWidget } from '../../features/catalog/categories/categories_widget';
+import { CategoriesListWidget } from '../../features/home/categories_list/categories_list_widget';
+import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { CategoriesShimmerWidget } from '../../widgets/shimmer/categories_shimmer_widget';
+import { usePageQueriesAhead } from '../../kit/page_query';
+import { usePicturesSettled } from '../../kit/use_pictures_settled';
+import { useQueriesSettled } from '../../kit/use_queries_settled';
 import { MAIN_BLOCK_KEY, MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 
 /**

@@ -3,12 +3,12 @@
  * links and pictures resolve against the storefront's address. The whole screen is the
  * placeholder until both are known; a failed load shows its text with "Повторить".
  */
-import { usePageQuery } from '../kit/page_query';
-import { QueryView } from '../kit/query_view';
-import { staticPageQuery } from '../queries/content';
-import { HtmlView } from '../widgets/html_view';
-import { PageScaffold } from '../kit/page_scaffold';
-import { StaticPageShimmerWidget } from '../widgets/shimmer/static_page_shimmer_widget';
+import { usePageQuery } from '../../kit/page_query';
+import { QueryView } from '../../kit/query_view';
+import { staticPageQuery } from '../../queries/content';
+import { HtmlView } from '../../widgets/html_view';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { StaticPageShimmerWidget } from '../../widgets/shimmer/static_page_shimmer_widget';
 
 export function StaticPageScreen({ id }: { id: number }) {
   const query = usePageQuery(staticPageQuery(id));

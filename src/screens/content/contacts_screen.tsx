@@ -9,19 +9,19 @@ import { Box, ButtonBase, IconButton, Link, Tab, Tabs, Typography, useTheme } fr
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import MapIcon from '@mui/icons-material/Map';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { usePageQuery } from '../kit/page_query';
-import { useSnackBar } from '../kit/snack_bar';
-import type { CompanyCity } from '../models/settings/company_city';
-import { useNavigator, lazyPage, type Navigator } from '../navigation';
-import { copyText } from '../platform/clipboard';
-import { launchUrl } from '../platform/url_launcher';
-import { companyCityQuery } from '../queries/company';
-import { appInfoQuery } from '../queries/device';
-import { GeoService } from '../services/geo_service';
-import { useAppState } from '../state/app_state';
-import { PageScaffold } from '../kit/page_scaffold';
-import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
-import { SvgIconWidget } from '../components/app/svg_icon_widget';
+import { usePageQuery } from '../../kit/page_query';
+import { useSnackBar } from '../../kit/snack_bar';
+import type { CompanyCity } from '../../models/settings/company_city';
+import { useNavigator, lazyPage, type Navigator } from '../../navigation';
+import { copyText } from '../../platform/clipboard';
+import { launchUrl } from '../../platform/url_launcher';
+import { companyCityQuery } from '../../queries/company';
+import { appInfoQuery } from '../../queries/device';
+import { GeoService } from '../../services/geo_service';
+import { useAppState } from '../../state/app_state';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
+import { SvgIconWidget } from '../../components/app/svg_icon_widget';
 
 const MapScreen = lazyPage(() => import('./map_screen'), 'MapScreen');
 

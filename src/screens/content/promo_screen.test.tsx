@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
-import { recordLaunches } from '../../test/launches';
-import { promo, promoCategory, promoProduct } from '../../test/promotions';
-import { DateTime } from '../models/date_time';
-import { appNavigator } from '../navigation/app_navigator';
-import { clipboardHook } from '../platform/clipboard';
-import { createAppState, type AppState } from '../state/app_state';
-import { expirationText } from '../components/home/promo_parts';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
+import { recordLaunches } from '../../../test/launches';
+import { promo, promoCategory, promoProduct } from '../../../test/promotions';
+import { DateTime } from '../../models/date_time';
+import { appNavigator } from '../../navigation/app_navigator';
+import { clipboardHook } from '../../platform/clipboard';
+import { createAppState, type AppState } from '../../state/app_state';
+import { expirationText } from '../../components/home/promo_parts';
 import { PromoDetailsScreen } from './promo_details_screen';
 import { promoCardTap, PromoScreen } from './promo_screen';
 

@@ -4,14 +4,14 @@
  * else its category, else its page when it has a full description.
  */
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { Carousel } from '../models/carousel';
-import { useNavigator } from '../navigation';
-import type { Navigator } from '../navigation/navigator';
-import { useAppState } from '../state/app_state';
-import { openShopLink } from '../features/home/carousel/carousel_widget';
-import { CouponCode } from '../widgets/coupon_code';
-import { PageScaffold } from '../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../components/home/promo_parts';
+import type { Carousel } from '../../models/carousel';
+import { useNavigator } from '../../navigation';
+import type { Navigator } from '../../navigation/navigator';
+import { useAppState } from '../../state/app_state';
+import { openShopLink } from '../../features/home/carousel/carousel_widget';
+import { CouponCode } from '../../widgets/coupon_code';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../components/home/promo_parts';
 
 /** What a tap on a promotion card opens; null when nothing. */
 export function promoCardTap(promo: Carousel): { link: string } | { categoryId: number } | { promoId: number } | null {

@@ -5,10 +5,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { webViewPort } from '../platform/web_view';
-import { PageScaffold } from '../kit/page_scaffold';
-import { loggingNavigationDelegate } from './logging_navigation_delegate';
-import { extractUrlFromIframe } from '../domain/content/map_url';
+import { webViewPort } from '../../platform/web_view';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { loggingNavigationDelegate } from '../logging_navigation_delegate';
+import { extractUrlFromIframe } from '../../domain/content/map_url';
 
 export function MapScreen({ iframe }: { iframe: string }) {
   const box = useRef<HTMLDivElement>(null);

@@ -6,16 +6,16 @@
  */
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
-import { QueryView } from '../kit/query_view';
-import { useAppState } from '../state/app_state';
-import { AppUpdatePrompt } from '../widgets/app_update_prompt';
-import { ChangeShopWidget } from '../features/home/change_shop/change_shop_widget';
-import { ProductListWidget } from '../components/home/product_list_widget';
-import { FIRST_MARKER, LAST_MARKER } from '../domain/home/section_tabs';
-import { PageScaffold } from '../kit/page_scaffold';
-import { HomeCatalogShimmerWidget } from '../widgets/shimmer/home_catalog_shimmer_widget';
+import { QueryView } from '../../kit/query_view';
+import { useAppState } from '../../state/app_state';
+import { AppUpdatePrompt } from '../../widgets/app_update_prompt';
+import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
+import { ProductListWidget } from '../../components/home/product_list_widget';
+import { FIRST_MARKER, LAST_MARKER } from '../../domain/home/section_tabs';
+import { PageScaffold } from '../../kit/page_scaffold';
+import { HomeCatalogShimmerWidget } from '../../widgets/shimmer/home_catalog_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
-import { useListenable } from '../state/use_listenable';
+import { useListenable } from '../../state/use_listenable';
 import { useHomeCatalogScreen, type ActiveTab } from './use_home_catalog_screen';
 
 /** The app bar's height; the tabs pin right under it. */

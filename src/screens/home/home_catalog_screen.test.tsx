@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderPages, resetPagesAfterEach } from '../../test/app_pages';
-import { useDemoShop } from '../../test/demo_shop';
-import { allCatalog } from '../../demo-shop/fixtures/catalog';
-import { prefs } from '../platform/prefs';
-import { createAppState } from '../state/app_state';
+import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
+import { useDemoShop } from '../../../test/demo_shop';
+import { allCatalog } from '../../../demo-shop/fixtures/catalog';
+import { prefs } from '../../platform/prefs';
+import { createAppState } from '../../state/app_state';
 import { HomeCatalogScreen } from './home_catalog_screen';
 
 const shop = useDemoShop();

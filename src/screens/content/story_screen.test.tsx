@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
-import type { Story } from '../models/story';
-import type { StorySlide } from '../models/story_slide';
-import { appNavigator } from '../navigation/app_navigator';
-import { prefs } from '../platform/prefs';
-import { createAppState, type AppState } from '../state/app_state';
-import { StoriesWidget } from '../features/home/stories/stories_widget';
-import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
+import type { Story } from '../../models/story';
+import type { StorySlide } from '../../models/story_slide';
+import { appNavigator } from '../../navigation/app_navigator';
+import { prefs } from '../../platform/prefs';
+import { createAppState, type AppState } from '../../state/app_state';
+import { StoriesWidget } from '../../features/home/stories/stories_widget';
+import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
 import { openStoryScreen, SLIDE_MS, slideButtonColours, slideTarget } from './story_screen';
 
 const slide = (id: number, storyId: number, more: Partial<StorySlide> = {}): StorySlide => ({

@@ -11,14 +11,14 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import type { Story } from '../models/story';
-import type { StorySlide } from '../models/story_slide';
-import { useNavigator } from '../navigation';
-import type { Navigator } from '../navigation/navigator';
-import { ColorService } from '../domain/colour/color_service';
-import { StoriesService } from '../services/stories_service';
-import { useAppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { Story } from '../../models/story';
+import type { StorySlide } from '../../models/story_slide';
+import { useNavigator } from '../../navigation';
+import type { Navigator } from '../../navigation/navigator';
+import { ColorService } from '../../domain/colour/color_service';
+import { StoriesService } from '../../services/stories_service';
+import { useAppState } from '../../state/app_state';
+import type { SettingsNotifier } from '../../state/settings_notifier';
 
 /** How long a slide stays before the viewer moves on. */
 export const SLIDE_MS = 5000;

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, resetPagesAfterEach, stackNames } from '../../test/app_pages';
-import { useDemoShop } from '../../test/demo_shop';
-import { youOrderedProducts as orderedJson } from '../../demo-shop/fixtures/settings';
-import { Product } from '../models/catalog/product';
-import { ECategoryViewOnMainpage } from '../models/enum/e_category_view_on_mainpage';
-import type { SettingsNotifier } from '../state/settings_notifier';
-import { appNavigator } from '../navigation/app_navigator';
-import { prefs } from '../platform/prefs';
-import { createAppState, type AppState } from '../state/app_state';
+import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
+import { useDemoShop } from '../../../test/demo_shop';
+import { youOrderedProducts as orderedJson } from '../../../demo-shop/fixtures/settings';
+import { Product } from '../../models/catalog/product';
+import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
+import type { SettingsNotifier } from '../../state/settings_notifier';
+import { appNavigator } from '../../navigation/app_navigator';
+import { prefs } from '../../platform/prefs';
+import { createAppState, type AppState } from '../../state/app_state';
 import { HomeScreen, MAIN_PAGE_WAIT_MS } from './home_screen';
-import { settleOnFakeClock } from '../../test/fake_clock';
+import { settleOnFakeClock } from '../../../test/fake_clock';
 
 const shop = useDemoShop();
 let state: AppState;

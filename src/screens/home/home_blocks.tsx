@@ -7,30 +7,30 @@
  */
 import { memo } from 'react';
 import { Box } from '@mui/material';
-import { OrderCheckoutDisabledWidget } from '../widgets/checkout/order_checkout_disabled_widget';
-import { ActiveOrders } from '../features/home/active_orders/active_orders';
-import { ShippingWidget } from '../features/home/shipping/shipping_widget';
-import type { Product } from '../models/catalog/product';
-import type { EProductCardView } from '../models/enum/e_product_card_view';
-import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
-import type { Story } from '../models/story';
-import { usePushTaps } from '../kit/use_push_taps';
-import { lazyPage, useNavigator } from '../navigation';
-import { useAppState } from '../state/app_state';
-import { AppBarWidget } from '../widgets/app_bar_widget';
-import { ProductCard } from '../features/catalog/product_card/product_card';
-import { CarouselWidget } from '../features/home/carousel/carousel_widget';
-import { DesignTransformerWidget } from '../features/home/design_transformer/design_transformer_widget';
-import { CityPrompt } from '../widgets/dialog/start_app_dialog';
-import { RepeatProductsWidget } from '../features/home/repeat_products/repeat_products_widget';
-import { SearchWidget } from '../components/home/search_widget';
-import { StoriesWidget } from '../features/home/stories/stories_widget';
-import { TextOnMainPageWidget } from '../components/home/text_on_main_page_widget';
-import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
-import { openStoryScreen } from './story_screen';
+import { OrderCheckoutDisabledWidget } from '../../widgets/checkout/order_checkout_disabled_widget';
+import { ActiveOrders } from '../../features/home/active_orders/active_orders';
+import { ShippingWidget } from '../../features/home/shipping/shipping_widget';
+import type { Product } from '../../models/catalog/product';
+import type { EProductCardView } from '../../models/enum/e_product_card_view';
+import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
+import type { Story } from '../../models/story';
+import { usePushTaps } from '../../kit/use_push_taps';
+import { lazyPage, useNavigator } from '../../navigation';
+import { useAppState } from '../../state/app_state';
+import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { ProductCard } from '../../features/catalog/product_card/product_card';
+import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
+import { DesignTransformerWidget } from '../../features/home/design_transformer/design_transformer_widget';
+import { CityPrompt } from '../../widgets/dialog/start_app_dialog';
+import { RepeatProductsWidget } from '../../features/home/repeat_products/repeat_products_widget';
+import { SearchWidget } from '../../components/home/search_widget';
+import { StoriesWidget } from '../../features/home/stories/stories_widget';
+import { TextOnMainPageWidget } from '../../components/home/text_on_main_page_widget';
+import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
+import { openStoryScreen } from '../content/story_screen';
 
-const SearchScreen = lazyPage(() => import('./catalog/search_screen'), 'SearchScreen');
-const ScannerBarQrCodeScreen = lazyPage(() => import('./catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
+const SearchScreen = lazyPage(() => import('../catalog/search_screen'), 'SearchScreen');
+const ScannerBarQrCodeScreen = lazyPage(() => import('../catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
 
 /** The key of the shop's own block at the head of a main page. */
 export const MAIN_BLOCK_KEY = 'mobileAppMainScreen';
