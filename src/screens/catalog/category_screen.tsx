@@ -6,19 +6,17 @@
  * The product list is virtualised: only the rows near the screen are in the page, so a
  * category of thousands of products scrolls as smoothly as a short one.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Product } from '../../models/catalog/product';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { QueryView } from '../../kit/query_view';
 import { PagedListFooter } from '../../kit/paged_list_footer';
-import { useAppState } from '../../state/app_state';
-import { AppBarTextWidget } from '../../components/app/app_bar_text_widget';
-import { CatalogFilterWidget } from '../../widgets/catalog/catalog_filter_widget';
-import { CatalogSortingWidget } from '../../widgets/catalog/catalog_sorting_widget';
-import { CategoriesWidget } from '../../widgets/catalog/categories_widget';
-import { CategoryChipsWidget } from '../../widgets/catalog/category_chips_widget';
+import { CatalogFilterWidget } from '../../features/catalog/filter/catalog_filter_widget';
+import { CatalogSortingWidget } from '../../features/catalog/sorting/catalog_sorting_widget';
+import { CategoriesWidget } from '../../features/catalog/categories/categories_widget';
+import { CategoryChipsWidget } from '../../components/catalog/category_chips_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { CategoryShimmerWidget } from '../../widgets/shimmer/category_shimmer_widget';
@@ -116,87 +114,76 @@ function ProductList({ products, view, footer }: { products: readonly Product[];
 
 export function CategoryScreen({ categoryId }: { categoryId: number }) {
   const theme = useTheme();
-  const { settings } = useAppState();
   const page = useCategoryScreen(categoryId);
   const { firstCatalog, shape, list } = page;
-  // While a new list is asked, the bar goes by the reply before it.
-  const [lastCatalog, setLastCatalog] = useState(page.catalog);
-  useEffect(() => {
-    if (page.catalog) setLastCatalog(page.catalog);
-  }, [page.catalog]);
-  const catalog = page.catalog ?? lastCatalog;
-
-  if (!firstCatalog) {
-    if (page.first.isError) {
-      return (
-        <PageScaffold page="CategoryScreen" title="">
-          <QueryView query={page.first} failureText={CATEGORY_FAILURE_TEXT}>
-            {() => null}
-          </QueryView>
-        </PageScaffold>
-      );
-    }
-    return (
-      <Box data-page="CategoryScreen" data-loading sx={{ minHeight: '100%' }}>
-        <CategoryShimmerWidget />
-      </Box>
-    );
-  }
-
-  const title = firstCatalog.category.name;
-  if (shape?.kind === 'grid') {
-    return (
-      <PageScaffold page="CategoryScreen" title={title} bottomMenu={false} marks={{ shape: 'grid' }}>
-        <CategoriesWidget categoryId={categoryId} />
-      </PageScaffold>
-    );
-  }
-
-  const ownProducts = shape?.kind === 'ownProducts';
-  const firstSubHasProducts = (firstCatalog.subCategories[0]?.productsCount ?? 0) > 0;
-  const showChips = firstSubHasProducts || list.items.length > 0;
-  const showBar = settings.showCatalogPanel && ((catalog?.pager.totalCount ?? 0) >= 1 || page.filtersApplied);
-  const text = theme.palette.text.primary;
+  const title = firstCatalog?.category.name ?? '';
+  const grid = shape?.kind === 'grid';
   return (
-    <PageScaffold page="CategoryScreen" appBar={<AppBarTextWidget text={title} />} marks={{ shape: shape?.kind ?? '', view: page.view, sorting: page.sorting ?? '' }}>
-      {showChips && (
-        <CategoryChipsWidget catalog={firstCatalog} onSelected={page.onChip} selectedId={page.subCategory?.id ?? null} openSubCategoryPage={ownProducts} />
-      )}
-      {showBar && (
-        <Box sx={{ height: 50, px: 2, mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <CatalogSortingWidget sorting={page.sorting ?? 'noSorting'} onChanged={page.onSort} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            {settings.showCatalogFilter && (
-              <CatalogFilterWidget
-                key={`${page.filterCategoryId}`}
-                categoryId={page.filterCategoryId}
-                filters={page.edited}
-                applied={page.filtersApplied}
-                onChanged={page.onFiltersChanged}
-                onApply={page.onApply}
-                onReset={page.onReset}
-              />
-            )}
-            <ButtonBase
-              aria-label="Вид карточек"
-              data-view={page.view}
-              onClick={() => void page.onToggleView()}
-              sx={{ width: 46, height: 46, borderRadius: '16px', bgcolor: 'background.paper' }}
-            >
-              <SvgIconWidget asset={`assets/svgs/${page.view}.svg`} color={text} size={22} />
-            </ButtonBase>
-          </Box>
-        </Box>
-      )}
-      <Box sx={{ height: 10 }} />
-      <QueryView query={list.query} loading={<Box sx={{ px: 2 }}><RowCards count={3} height={300} /></Box>} failureText={PRODUCTS_FAILURE_TEXT}>
-        {() =>
-          catalog && catalog.pager.totalCount === 0 && page.filtersApplied ? (
-            <Box sx={{ mx: 2, p: 3, borderRadius: '16px', bgcolor: 'background.paper', textAlign: 'center' }}>
-              <Typography>{NOT_FOUND_TEXT}</Typography>
-            </Box>
+    <PageScaffold
+      page="CategoryScreen"
+      title={title}
+      bottomMenu={!grid}
+      marks={grid ? { shape: 'grid' } : { shape: shape?.kind ?? '', view: page.view, sorting: page.sorting ?? '' }}
+      query={page.first}
+      whileLoading={{ frame: 'bare', marks: { loading: '' } }}
+      whenFailed={{ title: '' }}
+    >
+      <QueryView query={page.first} loading={<CategoryShimmerWidget />} failureText={CATEGORY_FAILURE_TEXT}>
+        {(first) =>
+          grid ? (
+            <CategoriesWidget categoryId={categoryId} />
           ) : (
-            <ProductList products={list.items} view={page.view} footer={<PagedListFooter list={list} failureText={PRODUCTS_FAILURE_TEXT} />} />
+            <>
+              {page.showChips && (
+                <CategoryChipsWidget
+                  catalog={first}
+                  onSelected={page.onChip}
+                  selectedId={page.subCategory?.id ?? null}
+                  openSubCategoryPage={page.chipsOpenPages}
+                  onOpenPage={page.onOpenSubCategory}
+                  mainColor={page.mainColor}
+                  buttonTextColor={page.buttonTextColor}
+                />
+              )}
+              {page.showBar && (
+                <Box sx={{ height: 50, px: 2, mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <CatalogSortingWidget sorting={page.sorting ?? 'noSorting'} onChanged={page.onSort} />
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                    {page.showFilter && (
+                      <CatalogFilterWidget
+                        key={`${page.filterCategoryId}`}
+                        categoryId={page.filterCategoryId}
+                        filters={page.edited}
+                        applied={page.filtersApplied}
+                        onChanged={page.onFiltersChanged}
+                        onApply={page.onApply}
+                        onReset={page.onReset}
+                      />
+                    )}
+                    <ButtonBase
+                      aria-label="Вид карточек"
+                      data-view={page.view}
+                      onClick={() => void page.onToggleView()}
+                      sx={{ width: 46, height: 46, borderRadius: '16px', bgcolor: 'background.paper' }}
+                    >
+                      <SvgIconWidget asset={`assets/svgs/${page.view}.svg`} color={theme.palette.text.primary} size={22} />
+                    </ButtonBase>
+                  </Box>
+                </Box>
+              )}
+              <Box sx={{ height: 10 }} />
+              <QueryView query={list.query} loading={<Box sx={{ px: 2 }}><RowCards count={3} height={300} /></Box>} failureText={PRODUCTS_FAILURE_TEXT}>
+                {() =>
+                  page.nothingFound ? (
+                    <Box sx={{ mx: 2, p: 3, borderRadius: '16px', bgcolor: 'background.paper', textAlign: 'center' }}>
+                      <Typography>{NOT_FOUND_TEXT}</Typography>
+                    </Box>
+                  ) : (
+                    <ProductList products={list.items} view={page.view} footer={<PagedListFooter list={list} failureText={PRODUCTS_FAILURE_TEXT} />} />
+                  )
+                }
+              </QueryView>
+            </>
           )
         }
       </QueryView>

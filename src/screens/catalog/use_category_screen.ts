@@ -7,7 +7,7 @@
  * starts the list again from page 1 (the same order chosen again too); a reply to a
  * request made before such a change is dropped.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Catalog } from '../../models/catalog/catalog';
 import type { Filter } from '../../models/catalog/filter';
 import type { Product } from '../../models/catalog/product';
@@ -19,18 +19,15 @@ import { usePagedQuery } from '../../kit/paged_query';
 import { categoryFirstQuery, categoryPagesQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { useNavigator } from '../../navigation/page_stack';
 import { useAppState } from '../../state/app_state';
 import type { SettingsNotifier } from '../../state/settings_notifier';
+import { useShopSettings } from '../../state/use_shop_settings';
 import { loadWarehouses, narrowsAnything } from '../../domain/catalog/catalog_filter_logic';
 import { categoryShape, categorySorting, type CategoryShape } from '../../domain/catalog/category_first_reply';
+import { nextView, showsBar, showsChips, showsNothingFound } from '../../domain/catalog/category_page_rules';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';
-
-/** The next card view: tile → list → single → tile. */
-export function nextView(view: EProductCardView): EProductCardView {
-  const order = EProductCardView.values;
-  return order[(order.indexOf(view) + 1) % order.length];
-}
 
 /** Makes a card view the one in force and stores it ("EProductCardView.list"). */
 export async function storeView(settings: SettingsNotifier, view: EProductCardView): Promise<void> {
@@ -50,6 +47,8 @@ interface ListChoice {
 
 export function useCategoryScreen(categoryId: number) {
   const { settings } = useAppState();
+  const shop = useShopSettings();
+  const navigator = useNavigator();
   const [view, setView] = useState<EProductCardView>(settings.productViewType);
   const [choice, setChoice] = useState<ListChoice>(() => ({ sorting: null, subCategory: null, filters: null, warehouseIds: [...settings.warehouseIds], generation: 0 }));
   /** The sheet's last edits, handed back to it when it opens again. */
@@ -69,8 +68,14 @@ export function useCategoryScreen(categoryId: number) {
     pageCountOf: (c) => c.pager.totalPageCount,
     enabled: shape !== null && shape.kind !== 'grid',
   });
-  /** The reply of the page asked last. */
-  const catalog = list.pages.at(-1) ?? null;
+  /** The reply of the page asked last; while a new list is asked, the one before it. */
+  const asked = list.pages.at(-1) ?? null;
+  const [lastCatalog, setLastCatalog] = useState(asked);
+  useEffect(() => {
+    if (asked) setLastCatalog(asked);
+  }, [asked]);
+  const catalog = asked ?? lastCatalog;
+  const totalCount = catalog?.pager.totalCount ?? null;
 
   const restart = useCallback((change: Partial<ListChoice>) => setChoice((c) => ({ ...c, ...change, generation: c.generation + 1 })), []);
 
@@ -96,6 +101,7 @@ export function useCategoryScreen(categoryId: number) {
     setFiltersApplied(false);
     restart({ filters: null, warehouseIds: [...settings.warehouseIds] });
   }, [restart, settings.warehouseIds]);
+  const onOpenSubCategory = useCallback((sub: SubCategory) => void navigator.push('/category', { id: sub.id }), [navigator]);
   const onToggleView = useCallback(async () => {
     const next = nextView(view);
     await storeView(settings, next).catch((e: unknown) => console.warn('Card view not stored', e));
@@ -108,6 +114,14 @@ export function useCategoryScreen(categoryId: number) {
     shape,
     list,
     catalog,
+    /** The sub-category chips (a chip opens its page where the category has products of its own). */
+    showChips: firstCatalog !== undefined && showsChips(firstCatalog, list.items.length),
+    chipsOpenPages: shape?.kind === 'ownProducts',
+    showBar: showsBar(shop.showCatalogPanel, totalCount, filtersApplied),
+    showFilter: shop.showCatalogFilter,
+    nothingFound: showsNothingFound(totalCount, filtersApplied),
+    mainColor: settings.mainColor,
+    buttonTextColor: settings.buttonTextColor,
     sorting,
     subCategory,
     view,
@@ -119,6 +133,7 @@ export function useCategoryScreen(categoryId: number) {
     onFiltersChanged,
     onApply,
     onReset,
+    onOpenSubCategory,
     onToggleView,
   };
 }

@@ -16,11 +16,11 @@ import { useAddToCart } from '../../../kit/use_add_to_cart';
 export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину';
 
 export function useProductCard(product: Product) {
-  const settings = useShopSettings();
-  const { cart } = useAppState();
+  const shop = useShopSettings();
+  const { settings, cart } = useAppState();
   const navigator = useNavigator();
   const addToCart = useAddToCart();
-  const follows = settings.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
+  const follows = shop.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
   // Only a card that can show the stepper follows the cart.
   const inCart = useListenable(cart, (c) => follows && product.offerId != null && c.getCartOffer(product.offerId) !== null);
   // A change of the line draws the add button's place again.
@@ -38,14 +38,14 @@ export function useProductCard(product: Product) {
     const offerId = product.offerId;
     addToCart(
       (lineCount) => (offerId == null ? null : CartOffers.quickLine(offerId, quickAddAmount(product), lineCount)),
-      settings.showAmountSpinBoxInsteadOfAddToCart ? null : { text: ADDED_TO_CART_TEXT, severity: 'success' },
+      shop.showAmountSpinBoxInsteadOfAddToCart ? null : { text: ADDED_TO_CART_TEXT, severity: 'success' },
     );
     rebuild((n) => n + 1);
   };
   const onLineChanged = () => rebuild((n) => n + 1);
 
   return {
-    settings,
+    settings: shop,
     mainColor: settings.mainColor,
     htmlBase: settings.apiUri ?? undefined,
     inCart,

@@ -5,21 +5,10 @@
  */
 import { useState } from 'react';
 import { Box, Button, Drawer, useTheme } from '@mui/material';
-import { ESortOrder } from '../../models/enum/e_sort_order';
-import { SvgIconWidget } from '../svg_icon_widget';
-import { useCloseOnBack } from '../../navigation/page_stack';
-
-export const SORTINGS: ReadonlyArray<readonly [string, ESortOrder]> = [
-  ['Без сортировки', ESortOrder.noSorting],
-  ['Популярное', ESortOrder.descByPopular],
-  ['Новинки', ESortOrder.descByAddingDate],
-  ['Сначала дешевле', ESortOrder.ascByPrice],
-  ['Сначала дороже', ESortOrder.descByPrice],
-  ['По размеру скидки', ESortOrder.descByDiscount],
-  ['Высокий рейтинг', ESortOrder.descByRatio],
-];
-
-export const sortingLabel = (sorting: ESortOrder) => SORTINGS.find(([, s]) => s === sorting)?.[0] ?? SORTINGS[0][0];
+import type { ESortOrder } from '../../../models/enum/e_sort_order';
+import { SORTINGS, sortingLabel } from '../../../domain/catalog/sortings';
+import { SvgIconWidget } from '../../../components/app/svg_icon_widget';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 
 export function CatalogSortingWidget({ sorting, onChanged }: { sorting: ESortOrder; onChanged: (sorting: ESortOrder) => void }) {
   const theme = useTheme();

@@ -8,31 +8,25 @@
  * them), but only "Применить" hands the page the blocks it then loads with. A count that
  * was overtaken by a newer change is never shown.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Drawer, IconButton, Typography, useTheme } from '@mui/material';
-import { keepPreviousData } from '@tanstack/react-query';
-import { AppliedFilters } from '../../models/catalog/applied_filters';
-import type { Filter } from '../../models/catalog/filter';
-import { usePageQuery } from '../../kit/page_query';
-import { FailureView } from '../../kit/state_views';
-import { catalogFiltersQuery, filterCountQuery } from '../../queries/catalog';
-import { CatalogService } from '../../services/catalog_service';
-import { useAppState } from '../../state/app_state';
-import { SvgIconWidget } from '../svg_icon_widget';
+import type { Filter } from '../../../models/catalog/filter';
+import { FailureView } from '../../../kit/state_views';
+import { SvgIconWidget } from '../../../components/app/svg_icon_widget';
 import {
   colorEntries,
   copyFilters,
   editorOf,
   editorTitle,
-  loadWarehouses,
   rangeEntry,
   selectEntries,
   withNotChosen,
   writeEntries,
   writeRange,
-} from '../../domain/catalog/catalog_filter_logic';
+} from '../../../domain/catalog/catalog_filter_logic';
 import { CheckListEditor, DropdownEditor, PriceRangeEditor } from './filter_editors';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import { useFilterSheet } from './use_filter_sheet';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 
 export const FOUND_TEXT = 'Найдено товаров: ';
 export const FILTERS_FAILURE_TEXT = 'Не удалось загрузить фильтры';
@@ -50,65 +44,13 @@ export interface CatalogFilterWidgetProps {
   applied?: boolean;
 }
 
-interface CountRequest {
-  body: AppliedFilters;
-  /** The change it counts (0: the opening count). */
-  change: number;
-}
-
-function countRequest(categoryId: number, list: Filter[] | null, warehouseIds: number[], change: number): CountRequest | null {
-  try {
-    const body = list === null ? AppliedFilters.empty(categoryId, warehouseIds) : CatalogService.getAppliedFilters(categoryId, list, warehouseIds);
-    return { body, change };
-  } catch (e) {
-    // A block the shop sent in a shape that cannot be sent back: nothing is counted.
-    console.warn('Filter values cannot be counted', e);
-    return null;
-  }
-}
-
 function FilterSheet({ categoryId, filters, onChanged, onApply, onReset, close }: Omit<CatalogFilterWidgetProps, 'applied'> & { close: () => void }) {
-  const { settings } = useAppState();
-  // The blocks the sheet opened with: the shopper's last edits, else the shop's.
-  const [given] = useState(filters);
-  const blocks = usePageQuery(catalogFiltersQuery(categoryId, settings.warehouseIds, given && (() => copyFilters(given))));
-  // The sheet's own copy, edited in place by the editors' write-backs.
-  const [working, setWorking] = useState<Filter[] | null>(null);
-  const list = working ?? (blocks.data ? copyFilters(blocks.data) : null);
-  // Every count goes over the warehouses the list would load with if applied now.
-  const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, loadWarehouses(filters, settings.warehouseIds), 0));
-  const count = usePageQuery({
-    ...filterCountQuery(request?.body ?? null),
-    enabled: request !== null,
-    placeholderData: keepPreviousData,
-  });
-  const found = count.data;
-  const reported = useRef(0);
-  const current = count.isSuccess && !count.isPlaceholderData;
-  useEffect(() => {
-    if (!current || request === null || request.change <= reported.current || working === null) return;
-    reported.current = request.change;
-    onChanged(copyFilters(working));
-  }, [current, request, working, onChanged]);
-
-  const edit = (at: number, write: (block: Filter) => void) => {
-    if (!list) return;
-    const next = [...list];
-    const block = { ...next[at] };
-    write(block);
-    next[at] = block;
-    setWorking(next);
-    setRequest(countRequest(categoryId, next, loadWarehouses(next, settings.warehouseIds), (request?.change ?? 0) + 1));
-  };
-
-  const ready = list !== null && found !== undefined;
-  const failed = blocks.isError || (count.isError && found === undefined);
-  const canApply = (found ?? 0) > 0;
+  const { list, found, ready, failed, canApply, edit, retry, mainColor, buttonTextColor } = useFilterSheet({ categoryId, filters, onChanged });
   return (
     <Box role="dialog" aria-label="Фильтры" sx={{ height: '80vh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      {!ready ? (
+      {!ready || list === null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {failed ? <FailureView text={FILTERS_FAILURE_TEXT} retry={() => void (blocks.isError ? blocks.refetch() : count.refetch())} /> : <CircularProgress />}
+          {failed ? <FailureView text={FILTERS_FAILURE_TEXT} retry={retry} /> : <CircularProgress />}
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -161,9 +103,9 @@ function FilterSheet({ categoryId, filters, onChanged, onApply, onReset, close }
             borderRadius: '8px',
             flexDirection: 'column',
             lineHeight: 1.2,
-            bgcolor: canApply ? settings.mainColor : 'grey.500',
-            color: settings.buttonTextColor,
-            '&:hover, &:active, &.Mui-focusVisible': { bgcolor: canApply ? settings.mainColor : 'grey.500' },
+            bgcolor: canApply ? mainColor : 'grey.500',
+            color: buttonTextColor,
+            '&:hover, &:active, &.Mui-focusVisible': { bgcolor: canApply ? mainColor : 'grey.500' },
           }}
         >
           <span>Применить</span>

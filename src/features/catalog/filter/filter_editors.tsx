@@ -8,11 +8,11 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, Checkbox, MenuItem, Slider, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import type { ColorsFilter } from '../../models/catalog/colors_filter';
-import type { RangeFilter } from '../../models/catalog/range_filter';
-import type { SelectFilter } from '../../models/catalog/select_filter';
-import { useBackClosablePopup } from '../../kit/use_back_closable_popup';
-import { boundOf, boundText, chooseEntry, dropdownStart, hasListToggle, listStart, LONG_LIST, SHORT_LIST } from '../../domain/catalog/catalog_filter_logic';
+import type { ColorsFilter } from '../../../models/catalog/colors_filter';
+import type { RangeFilter } from '../../../models/catalog/range_filter';
+import type { SelectFilter } from '../../../models/catalog/select_filter';
+import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
+import { boundOf, boundText, chooseEntry, dropdownStart, hasListToggle, listStart, LONG_LIST, SHORT_LIST } from '../../../domain/catalog/catalog_filter_logic';
 
 function Block({ title, expanded, onToggle, children }: { title: string; expanded: boolean; onToggle: () => void; children: ReactNode }) {
   return (

@@ -1,19 +1,17 @@
-/** A sub-category tile: its picture and name; a tap opens its category page. */
+/** A sub-category tile: its picture and name; a tap opens its category page (`onOpen`). */
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { SubCategory } from '../../models/catalog/sub_category';
-import { useNavigator } from '../../navigation/page_stack';
-import { assetUrl } from '../svg_icon_widget';
-import { NetworkPicture } from '../product/network_picture';
+import { assetUrl } from '../app/svg_icon_widget';
+import { NetworkPicture } from '../../widgets/product/network_picture';
 
 /** The picture of a tile without one of its own. */
 export const TILE_PLACEHOLDER = 'assets/images/category_placeholder.svg';
 
-export function CategoryCard({ subCategory }: { subCategory: SubCategory }) {
-  const navigator = useNavigator();
+export function CategoryCard({ subCategory, onOpen }: { subCategory: SubCategory; onOpen: (sub: SubCategory) => void }) {
   return (
     <Card elevation={0} sx={{ borderRadius: '8px', bgcolor: 'background.paper', aspectRatio: '0.8', display: 'flex' }}>
       <ButtonBase
-        onClick={() => void navigator.push('/category', { id: subCategory.id })}
+        onClick={() => onOpen(subCategory)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1, gap: 1, minWidth: 0 }}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>

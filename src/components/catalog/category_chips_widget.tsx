@@ -7,8 +7,7 @@ import { useState } from 'react';
 import { Box, Chip } from '@mui/material';
 import type { Catalog } from '../../models/catalog/catalog';
 import type { SubCategory } from '../../models/catalog/sub_category';
-import { useNavigator } from '../../navigation/page_stack';
-import { useAppState } from '../../state/app_state';
+import { chipOpensPage, shownChips } from '../../domain/catalog/category_page_rules';
 
 export interface CategoryChipsWidgetProps {
   catalog: Catalog;
@@ -16,13 +15,16 @@ export interface CategoryChipsWidgetProps {
   selectedId?: number | null;
   /** Every chip opens its sub-category's page (the category has products of its own). */
   openSubCategoryPage: boolean;
+  /** Opens a sub-category's own page. */
+  onOpenPage: (sub: SubCategory) => void;
+  /** The brand fill of the chip in force and its text colour, in CSS form. */
+  mainColor: string;
+  buttonTextColor: string;
 }
 
-export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCategoryPage }: CategoryChipsWidgetProps) {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
+export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCategoryPage, onOpenPage, mainColor, buttonTextColor }: CategoryChipsWidgetProps) {
   const [chosen, setChosen] = useState(selectedId ?? 0);
-  const subs = catalog.subCategories.filter((s) => (s.productsCountWithSubCategories ?? 0) >= 1);
+  const subs = shownChips(catalog.subCategories);
   if (catalog.subCategories.length === 0) return <Box sx={{ height: 10 }} />;
   return (
     <Box role="tablist" aria-label="Подкатегории" sx={{ display: 'flex', gap: 1, height: 40, alignItems: 'center', overflowX: 'auto', px: 2, scrollbarWidth: 'none' }}>
@@ -35,8 +37,8 @@ export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCa
             aria-selected={on}
             label={s.name}
             onClick={() => {
-              if (s.hasSubCategories || openSubCategoryPage) {
-                void navigator.push('/category', { id: s.id });
+              if (chipOpensPage(s, openSubCategoryPage)) {
+                onOpenPage(s);
                 return;
               }
               setChosen(s.id);
@@ -46,9 +48,9 @@ export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCa
               flexShrink: 0,
               borderRadius: '12px',
               border: '1px solid #ffffff',
-              bgcolor: on ? settings.mainColor : 'background.paper',
-              color: on ? settings.buttonTextColor : 'text.primary',
-              '&:hover': { bgcolor: on ? settings.mainColor : 'background.paper' },
+              bgcolor: on ? mainColor : 'background.paper',
+              color: on ? buttonTextColor : 'text.primary',
+              '&:hover': { bgcolor: on ? mainColor : 'background.paper' },
             }}
           />
         );

@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
-import { catalogCategories, listedIn } from '../../../demo-shop/fixtures/catalog';
-import { useDemoShop } from '../../../test/demo_shop';
-import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
-import { createAppQueryClient } from '../../kit/query_client';
-import type { Filter } from '../../models/catalog/filter';
-import { createAppState } from '../../state/app_state';
+import { catalogCategories, listedIn } from '../../../../demo-shop/fixtures/catalog';
+import { useDemoShop } from '../../../../test/demo_shop';
+import { renderPages, resetPagesAfterEach } from '../../../../test/app_pages';
+import { createAppQueryClient } from '../../../kit/query_client';
+import type { Filter } from '../../../models/catalog/filter';
+import { createAppState } from '../../../state/app_state';
 import { CatalogFilterWidget } from './catalog_filter_widget';
-import { selectEntries } from '../../domain/catalog/catalog_filter_logic';
+import { selectEntries } from '../../../domain/catalog/catalog_filter_logic';
 
 const shop = useDemoShop();
 resetPagesAfterEach();
