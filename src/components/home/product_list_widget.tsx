@@ -17,9 +17,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { AllCatalog } from '../../models/catalog/all_catalog';
 import type { Product } from '../../models/catalog/product';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
-import { useNavigator } from '../../navigation';
 import type { LayoutRegistry } from '../../platform/layout_registry';
-import { useAppState } from '../../state/app_state';
 import { sectionId } from '../../domain/home/section_tabs';
 
 export const NOTHING_FOUND_TEXT = 'Товары не найдены';
@@ -33,8 +31,12 @@ export interface ProductListWidgetProps {
   registry: LayoutRegistry;
   /** The key of the list's section ids (a new one for each catalog laid out). */
   listKey: string;
+  /** The shop's card view of the lists. */
+  view: EProductCardView;
   /** Draws one product card in the shop's card view. */
   renderCard: (product: Product, view: EProductCardView) => ReactNode;
+  /** "Еще" of a category with more than one page of products: opens the category. */
+  onMore: (categoryId: number) => void;
 }
 
 /** Set on the list once it has been laid out in full: from then on, what is off the screen skips rendering. */
@@ -89,10 +91,7 @@ export function useListKey(catalog: AllCatalog | undefined): string {
 }
 
 /** Drawn again only when its catalog, key or card change, not when the active tab moves. */
-export const ProductListWidget = memo(function ProductListWidget({ catalog, registry, listKey, renderCard }: ProductListWidgetProps) {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
-  const view = settings.mobileAppProductViewMode;
+export const ProductListWidget = memo(function ProductListWidget({ catalog, registry, listKey, view, renderCard, onMore }: ProductListWidgetProps) {
   const list = useSettled(listKey);
   if (catalog.categories.length === 0) {
     return (
@@ -115,7 +114,7 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
                 {category.name}
               </Typography>
               {(category.productsTotalPageCount ?? 0) >= 2 && (
-                <Button endIcon={<ArrowForwardIcon />} onClick={() => void navigator.push('/category', { id: category.id })} sx={{ textTransform: 'none' }}>
+                <Button endIcon={<ArrowForwardIcon />} onClick={() => onMore(category.id)} sx={{ textTransform: 'none' }}>
                   Еще
                 </Button>
               )}

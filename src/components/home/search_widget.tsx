@@ -5,15 +5,15 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SearchIcon from '@mui/icons-material/Search';
-import { useAppState } from '../../state/app_state';
 
 export interface SearchWidgetProps {
+  /** Whether the shop offers barcode search (the scanner icon). */
+  showSearchByBarcode: boolean;
   onSearch: () => void;
   onScan: () => void;
 }
 
-export function SearchWidget({ onSearch, onScan }: SearchWidgetProps) {
-  const { showSearchByBarcode } = useAppState().settings;
+export function SearchWidget({ showSearchByBarcode, onSearch, onScan }: SearchWidgetProps) {
   return (
     <Box
       data-testid="search-pill"

@@ -1,9 +1,7 @@
 /** The shop's own text on the main pages: its title and its plain text, each when the shop sets it. */
 import { Box, Typography } from '@mui/material';
-import { useAppState } from '../../state/app_state';
 
-export function TextOnMainPageWidget() {
-  const { textOnMainTitle, textOnMainText } = useAppState().settings;
+export function TextOnMainPageWidget({ textOnMainTitle, textOnMainText }: { textOnMainTitle: string | null; textOnMainText: string | null }) {
   return (
     <Box data-testid="text-on-main" sx={{ mx: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {textOnMainTitle && (

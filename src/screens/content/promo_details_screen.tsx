@@ -1,16 +1,15 @@
 /** One promotion of the shop, by id: its picture, title, end date, full description, coupon and buy button. */
 import { Box, Typography } from '@mui/material';
 import { EmptyView } from '../../kit/state_views';
-import { useAppState } from '../../state/app_state';
 import { CouponCode } from '../../widgets/coupon_code';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../components/home/promo_parts';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../features/content/promo/promo_parts';
+import { usePromoDetailsScreen } from './use_promo_details_screen';
 
 export const PROMO_MISSING_TEXT = 'Акция не найдена';
 
 export function PromoDetailsScreen({ promoId }: { promoId: number }) {
-  const { settings } = useAppState();
-  const promo = settings.carousel?.find((c) => c.id === promoId);
+  const { promo, buyButtonText, openProduct } = usePromoDetailsScreen(promoId);
   return (
     <PageScaffold page="PromoDetailsScreen" title="Акция" bottomMenu={false} marks={{ promo: promoId }}>
       {promo ? (
@@ -20,7 +19,7 @@ export function PromoDetailsScreen({ promoId }: { promoId: number }) {
           <ExpirationDateWidget promo={promo} />
           <PromoText text={promo.fullDescription ?? ''} sx={{ mt: 1 }} />
           <CouponCode code={promo.couponCode} color="background.paper" />
-          <AddButtonWidget promo={promo} />
+          <AddButtonWidget promo={promo} buyButtonText={buyButtonText} onOpenProduct={openProduct} />
         </Box>
       ) : (
         <EmptyView text={PROMO_MISSING_TEXT} />

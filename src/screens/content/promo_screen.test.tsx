@@ -8,9 +8,9 @@ import { DateTime } from '../../models/date_time';
 import { appNavigator } from '../../navigation/app_navigator';
 import { clipboardHook } from '../../platform/clipboard';
 import { createAppState, type AppState } from '../../state/app_state';
-import { expirationText } from '../../components/home/promo_parts';
+import { expirationText, promoCardTap } from '../../domain/content/promo_rules';
 import { PromoDetailsScreen } from './promo_details_screen';
-import { promoCardTap, PromoScreen } from './promo_screen';
+import { PromoScreen } from './promo_screen';
 
 const product = promoProduct;
 const category = promoCategory;

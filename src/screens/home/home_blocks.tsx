@@ -16,7 +16,7 @@ import type { YouOrderedProducts } from '../../models/settings/you_ordered_produ
 import type { Story } from '../../models/story';
 import { usePushTaps } from '../../kit/use_push_taps';
 import { lazyPage, useNavigator } from '../../navigation';
-import { useAppState } from '../../state/app_state';
+import { useShopSettings } from '../../state/use_shop_settings';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
@@ -59,8 +59,8 @@ export function MainPageOverlay() {
  * the shop's message. `onLocationChanged` runs after a city change.
  */
 export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => void }) {
-  const { settings } = useAppState();
-  if (settings.allowOrderCheckout) return <AppBarWidget onLocationChanged={(changed) => changed && onLocationChanged()} />;
+  const allowOrderCheckout = useShopSettings((s) => s.allowOrderCheckout);
+  if (allowOrderCheckout) return <AppBarWidget onLocationChanged={(changed) => changed && onLocationChanged()} />;
   // Inside the screen's safe area, pinned like the app bar it stands for.
   return (
     <Box sx={{ position: 'sticky', top: 0, zIndex: 2, pt: 'env(safe-area-inset-top)', bgcolor: '#000' }}>
@@ -79,7 +79,7 @@ export function renderProductCard(product: Product, view: EProductCardView) {
  * settings. Drawn again only when their arguments change.
  */
 export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
-  const { settings } = useAppState();
+  const settings = useShopSettings();
   const navigator = useNavigator();
   return (
     <>
@@ -98,13 +98,14 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
       {settings.textOnMainTitle && settings.textOnMainText && (
         <>
           <Box sx={{ height: 16 }} />
-          <TextOnMainPageWidget />
+          <TextOnMainPageWidget textOnMainTitle={settings.textOnMainTitle} textOnMainText={settings.textOnMainText} />
         </>
       )}
       {settings.showSearch && (
         <>
           <Box sx={{ height: 16 }} />
           <SearchWidget
+            showSearchByBarcode={settings.showSearchByBarcode}
             onSearch={() => void navigator.pushPage(() => <SearchScreen />, 'SearchScreen')}
             onScan={() => void navigator.pushPage(() => <ScannerBarQrCodeScreen />, 'ScannerBarQrCodeScreen')}
           />

@@ -102,7 +102,7 @@ export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps
                 <Box ref={registry.ref(FIRST_MARKER)} sx={{ height: '1px', bgcolor: 'background.default' }} />
                 <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={page.reload} />
                 <TabsWidget tabs={page.tabs} activeTab={page.activeTab} onTap={page.onTabTap} />
-                <ProductListWidget catalog={data} registry={registry} listKey={listKey} renderCard={renderProductCard} />
+                <ProductListWidget catalog={data} registry={registry} listKey={listKey} view={page.view} renderCard={renderProductCard} onMore={page.onMore} />
                 <ChangeShopWidget />
                 <Box ref={registry.ref(LAST_MARKER)} />
               </>

@@ -10,6 +10,8 @@ import { usePageQuery } from '../../kit/page_query';
 import { LayoutRegistry } from '../../platform/layout_registry';
 import { allCatalogQuery } from '../../queries/catalog';
 import { Listenable } from '../../state/listenable';
+import { useShopSettings } from '../../state/use_shop_settings';
+import { useNavigator } from '../../navigation';
 import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../../domain/home/section_tabs';
 import { useListKey } from '../../components/home/product_list_widget';
 
@@ -40,6 +42,8 @@ export class ActiveTab extends Listenable {
 
 export function useHomeCatalogScreen() {
   const catalog = usePageQuery(allCatalogQuery());
+  const view = useShopSettings((s) => s.mobileAppProductViewMode);
+  const navigator = useNavigator();
   const registry = useMemo(() => new LayoutRegistry(), []);
   const listKey = useListKey(catalog.data);
   const tabs = useMemo(() => (catalog.data?.categories ?? []).filter((c) => (c.products?.length ?? 0) > 0).map((c) => c.name), [catalog.data]);
@@ -99,8 +103,12 @@ export function useHomeCatalogScreen() {
     box.scrollTop = tabJumpOffset(top, first, box.scrollTop);
   }, [makeActive, registry, tabs]);
 
+  const onMore = useCallback((categoryId: number) => void navigator.push('/category', { id: categoryId }), [navigator]);
+
   return {
     catalog,
+    view,
+    onMore,
     registry,
     listKey,
     tabs,

@@ -8,7 +8,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { createAppState, type AppState } from '../../../state/app_state';
 import type { Carousel } from '../../../models/carousel';
 import { CarouselWidget } from './carousel_widget';
-import { buyCaption } from '../../../components/home/promo_sheet';
+import { buyCaption } from '../../../domain/content/promo_rules';
 
 const product = promoProduct;
 const category = promoCategory;

@@ -1,19 +1,11 @@
 /**
  * The pieces of a promotion that the promotions list and the promotion page share: the
- * end date, the title, the texts with tappable links and the buy button.
+ * end date, the texts with tappable links and the buy button.
  */
 import { Box, Button, Typography } from '@mui/material';
-import { format } from 'date-fns';
-import type { Carousel } from '../../models/carousel';
-import { useNavigator } from '../../navigation';
-import { useAppState } from '../../state/app_state';
-import { buyCaption } from './promo_sheet';
-import { TextLinkWidget } from '../../widgets/text_link_widget';
-
-/** "Окончание акции: 05.03.24" for a promotion with an end date. */
-export function expirationText(promo: Carousel): string | null {
-  return promo.expirationDate ? `Окончание акции: ${format(promo.expirationDate.date, 'dd.MM.yy')}` : null;
-}
+import type { Carousel } from '../../../models/carousel';
+import { buyCaption, expirationText } from '../../../domain/content/promo_rules';
+import { TextLinkWidget } from '../../../widgets/text_link_widget';
 
 export function ExpirationDateWidget({ promo }: { promo: Carousel }) {
   const text = expirationText(promo);
@@ -30,10 +22,16 @@ export function PromoText({ text, sx }: { text: string; sx?: object }) {
   );
 }
 
+export interface AddButtonProps {
+  promo: Carousel;
+  /** The shop's buy text. */
+  buyButtonText: string | null;
+  /** Opens the product's page. */
+  onOpenProduct: (productId: number) => void;
+}
+
 /** The buy button of a promotion with a product: the shop's buy text and the price; it opens the product. */
-export function AddButtonWidget({ promo }: { promo: Carousel }) {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
+export function AddButtonWidget({ promo, buyButtonText, onOpenProduct }: AddButtonProps) {
   const product = promo.product;
   if (!product) return null;
   return (
@@ -43,10 +41,10 @@ export function AddButtonWidget({ promo }: { promo: Carousel }) {
         sx={{ textTransform: 'none' }}
         onClick={(e) => {
           e.stopPropagation();
-          void navigator.push('/product', { productId: product.productId });
+          onOpenProduct(product.productId);
         }}
       >
-        {buyCaption(settings.buyButtonText, product.preparedPrice)}
+        {buyCaption(buyButtonText, product.preparedPrice)}
       </Button>
     </Box>
   );

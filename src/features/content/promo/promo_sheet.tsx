@@ -9,10 +9,9 @@
  */
 import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
-import type { Carousel } from '../../models/carousel';
-import { useCloseOnBack, useNavigator } from '../../navigation';
-import { useAppState } from '../../state/app_state';
-import { TextLinkWidget } from '../../widgets/text_link_widget';
+import type { Carousel } from '../../../models/carousel';
+import { buyCaption } from '../../../domain/content/promo_rules';
+import { TextLinkWidget } from '../../../widgets/text_link_widget';
 
 const OPEN_AT = 0.4;
 const LOWEST = 0.2;
@@ -23,21 +22,18 @@ const CLOSE_BELOW = 0.12;
 export interface PromoSheetProps {
   /** The promotion shown; null keeps the sheet closed. */
   promo: Carousel | null;
+  /** Closes the sheet (its owner also closes it on back). */
   onClose: () => void;
+  /** The shop's buy text. */
+  buyButtonText: string | null;
+  /** Opens the product's page. */
+  onOpenProduct: (productId: number) => void;
 }
 
-/** The buy button's caption: the shop's buy text (empty when it sets none), a blank and the price. */
-export function buyCaption(buyButtonText: string | null, preparedPrice: string | null | undefined): string {
-  return `${buyButtonText ?? ''} ${preparedPrice ?? ''}`;
-}
-
-export function PromoSheet({ promo, onClose }: PromoSheetProps) {
-  const settings = useAppState().settings;
-  const navigator = useNavigator();
+export function PromoSheet({ promo, onClose, buyButtonText, onOpenProduct }: PromoSheetProps) {
   const [height, setHeight] = useState(OPEN_AT);
   const drag = useRef<{ y: number; height: number } | null>(null);
   const [shown, setShown] = useState<Carousel | null>(null);
-  useCloseOnBack(promo !== null, onClose);
   // A new promotion opens at the first height again.
   if (promo !== null && promo !== shown) {
     setShown(promo);
@@ -88,8 +84,8 @@ export function PromoSheet({ promo, onClose }: PromoSheetProps) {
             <TextLinkWidget text={item.shortDescription ?? ''} />
           </Typography>
           {item.product && (
-            <Button variant="contained" sx={{ mt: 1, textTransform: 'none' }} onClick={() => void navigator.push('/product', { productId: item.product!.productId })}>
-              {buyCaption(settings.buyButtonText, item.product.preparedPrice)}
+            <Button variant="contained" sx={{ mt: 1, textTransform: 'none' }} onClick={() => onOpenProduct(item.product!.productId)}>
+              {buyCaption(buyButtonText, item.product.preparedPrice)}
             </Button>
           )}
         </Box>
