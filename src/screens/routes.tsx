@@ -29,7 +29,7 @@ const HomeScreen = lazyPage(() => import('./home/home_screen'), 'HomeScreen');
 const HomeCatalogScreen = lazyPage(() => import('./home/home_catalog_screen'), 'HomeCatalogScreen');
 const PromoScreen = lazyPage(() => import('./content/promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./content/promo_details_screen'), 'PromoDetailsScreen');
-const ProductScreen = lazyPage(() => import('./catalog/product_screen'), 'ProductScreen');
+const ProductScreen = lazyPage(() => import('./product/product_screen'), 'ProductScreen');
 const TrialConnectionScreen = lazyPage(() => import('./trial/trial_connection_screen'), 'TrialConnectionScreen');
 const LoginScreen = lazyPage(() => import('./account/auth/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyPage(() => import('./account/auth/registration_screen'), 'RegistrationScreen');

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { SubCategory } from '../../models/catalog/sub_category';
 import { assetUrl } from '../app/svg_icon_widget';
-import { NetworkPicture } from '../../widgets/product/network_picture';
+import { NetworkPicture } from '../product/network_picture';
 
 /** The picture of a tile without one of its own. */
 export const TILE_PLACEHOLDER = 'assets/images/category_placeholder.svg';

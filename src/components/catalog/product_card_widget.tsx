@@ -25,7 +25,7 @@ import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { HtmlView } from '../../widgets/html_view';
-import { ColorSwatch } from '../../widgets/product/color_chip';
+import { ColorSwatch } from '../product/color_chip';
 import { sweepColours } from '../../widgets/shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import { DiscountWidget } from './discount_widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dimensionsText, rowNumber, weightText } from './product_detail_format';
-import { extractVideoUrl } from '../../widgets/product/video_url';
+import { extractVideoUrl } from './video_url';
 
 describe('detail rows', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { ConvertService } from '../../domain/format/convert_service';
+import { ConvertService } from '../format/convert_service';
 
 /** The CSS colour of a colour record's code ("#ffffff" when it has none or it does not read). */
 export function swatchColour(code: string | null | undefined): string {

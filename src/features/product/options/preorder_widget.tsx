@@ -5,16 +5,16 @@
  * it has ended, and the page tells how it went.
  */
 import { useState } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
 import { useForm } from 'react-hook-form';
-import { usePageMutation } from '../../kit/page_mutation';
-import { usePageQuery } from '../../kit/page_query';
-import { FailureView } from '../../kit/state_views';
-import type { CustomOption } from '../../models/catalog/custom_option';
-import { preorderSettingsQuery } from '../../queries/orders';
-import { OrderService } from '../../services/order_service';
-import { useAppState } from '../../state/app_state';
-import { CustomContainer } from './custom_container';
+import { usePageMutation } from '../../../kit/page_mutation';
+import { usePageQuery } from '../../../kit/page_query';
+import { FailureView } from '../../../kit/state_views';
+import type { CustomOption } from '../../../models/catalog/custom_option';
+import { preorderSettingsQuery } from '../../../queries/orders';
+import { OrderService } from '../../../services/order_service';
+import { useAppState } from '../../../state/app_state';
+import { CustomContainer } from '../../../components/product/custom_container';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
 
 /** How long the form waits after the tap before the request leaves. */
@@ -33,6 +33,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidgetProps) {
   const { settings, account } = useAppState();
+  const brand = useTheme().shop;
   const [amount, setAmount] = useState(1);
   const form = useForm<{ comment: string }>({ defaultValues: { comment: '' } });
   const preorderSettings = usePageQuery(preorderSettingsQuery());
@@ -92,7 +93,7 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
         fullWidth
         disabled={sending}
         aria-label="Отправить"
-        sx={{ mt: 2, height: 50, fontSize: 17, fontWeight: 500, bgcolor: settings.mainColor }}
+        sx={{ mt: 2, height: 50, fontSize: 17, fontWeight: 500, bgcolor: brand.mainColor }}
       >
         {sending ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Отправить'}
       </Button>

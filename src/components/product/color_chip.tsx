@@ -4,7 +4,7 @@
  */
 import type { MouseEvent, ReactNode } from 'react';
 import { ButtonBase, type SxProps, type Theme } from '@mui/material';
-import { swatchColour } from './product_swatch';
+import { swatchColour } from '../../domain/product/product_swatch';
 
 /** A picture address as a CSS `url()`: quotes, backslashes and line breaks cannot end the text. */
 function cssUrl(address: string): string {

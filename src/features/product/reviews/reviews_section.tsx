@@ -1,6 +1,6 @@
 /** The reviews section: the heading with "Добавить отзыв", "Нет отзывов" for an empty list, and the thread. */
 import { Box, Typography } from '@mui/material';
-import type { Review } from '../../models/catalog/review';
+import type { Review } from '../../../models/catalog/review';
 import { AddReviewWidget } from './add_review_widget';
 import { Reviews } from './reviews';
 

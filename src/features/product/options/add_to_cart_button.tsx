@@ -6,25 +6,25 @@
  * in first), an add anyway, or nothing.
  */
 import { useState } from 'react';
-import { Box, Button } from '@mui/material';
+import { Box, Button, useTheme } from '@mui/material';
 import { useFormContext } from 'react-hook-form';
-import { useSnackBar } from '../../kit/snack_bar';
-import { useAddToCart } from '../../kit/use_add_to_cart';
-import type { CustomOption } from '../../models/catalog/custom_option';
-import type { Product } from '../../models/catalog/product';
-import type { ProductPrice } from '../../models/catalog/product_price';
-import { useNavigator } from '../../navigation';
-import { useAppState } from '../../state/app_state';
-import { useListenable } from '../../state/use_listenable';
-import { PreorderWidget } from '../../widgets/product/preorder_widget';
-import { AmountChangerWidget } from '../../widgets/checkout/amount_changer_widget';
-import { ProductBottomSheet } from '../../widgets/product/product_bottom_sheet';
-import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../../widgets/product/sign_in_sheet';
-import { getCartOffer, getCustomOptionsToCart, optionsRefusal } from '../../domain/product/cart_line_options';
+import { useSnackBar } from '../../../kit/snack_bar';
+import { useAddToCart } from '../../../kit/use_add_to_cart';
+import type { CustomOption } from '../../../models/catalog/custom_option';
+import type { Product } from '../../../models/catalog/product';
+import type { ProductPrice } from '../../../models/catalog/product_price';
+import { useNavigator } from '../../../navigation';
+import { useAppState } from '../../../state/app_state';
+import { useListenable } from '../../../state/use_listenable';
+import { PreorderWidget } from './preorder_widget';
+import { AmountChangerWidget } from '../../../widgets/checkout/amount_changer_widget';
+import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
+import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../sign_in/sign_in_sheet';
+import { getCartOffer, getCustomOptionsToCart, optionsRefusal } from '../../../domain/product/cart_line_options';
 import { buildCartOffer } from './product_cart_line';
-import '../../widgets/product/product_page.css';
-import type { OfferChoice } from '../../domain/product/product_offer_choice';
-import { buttonName, productTap } from '../../domain/product/add_to_cart_rules';
+import '../../../components/product/product_page.css';
+import type { OfferChoice } from '../../../domain/product/product_offer_choice';
+import { buttonName, productTap } from '../../../domain/product/add_to_cart_rules';
 
 export interface AddToCartButtonProps {
   product: Product;
@@ -36,6 +36,7 @@ export interface AddToCartButtonProps {
 
 export function AddToCartButton({ product, price, choice, options, onAdded }: AddToCartButtonProps) {
   const { settings, account, cart } = useAppState();
+  const brand = useTheme().shop;
   // The button follows the cart: a stepper that empties the line brings the add button back.
   const lines = useListenable(cart, (c) => c.items);
   const navigator = useNavigator();
@@ -98,7 +99,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
           disabled={!choice.canBuy}
           onClick={choice.canBuy ? tap : undefined}
           data-testid="add-to-cart"
-          sx={{ borderRadius: '8px', boxShadow: 'none', bgcolor: choice.canBuy ? settings.mainColor : undefined }}
+          sx={{ borderRadius: '8px', boxShadow: 'none', bgcolor: choice.canBuy ? brand.mainColor : undefined }}
         >
           {buttonName(product, price, choice, settings.outOfStockAction)}
         </Button>

@@ -5,13 +5,13 @@
  */
 import { useState } from 'react';
 import { Box, Radio, Typography } from '@mui/material';
-import type { Option } from '../../models/catalog/option';
+import type { Option } from '../../../models/catalog/option';
 import { wholeQuantity, type CustomOptionEditorProps } from './check_box_custom_option';
-import { CustomContainer } from './custom_container';
+import { CustomContainer } from '../../../components/product/custom_container';
 import { CustomOptionDescriptionWidget } from './custom_option_description_widget';
 import { ChosenFrame, SectionTitle } from './custom_option_frame';
-import { listRowHasStepper, startDropDownList, stepDropDownList, tapDropDownRow, type ListStep } from '../../domain/product/custom_option_rules';
-import { OptionImageWidget } from './option_image_widget';
+import { listRowHasStepper, startDropDownList, stepDropDownList, tapDropDownRow, type ListStep } from '../../../domain/product/custom_option_rules';
+import { OptionImageWidget } from '../../../components/product/option_image_widget';
 
 export function DropDownListCustomOption({ option, onChanged }: CustomOptionEditorProps) {
   const [state, setState] = useState(() => startDropDownList(option));

@@ -26,26 +26,26 @@ import { RatingWidget } from '../../components/catalog/rating_widget';
 import { WishListIconWidget } from '../../features/catalog/wish_list_heart/wish_list_icon_widget';
 import { PageBottomMenu } from '../../kit/page_bottom_menu';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { ColorsWidget } from '../../widgets/product/colors_widget';
-import { CustomOptionsWidgets } from '../../widgets/product/custom_options_widgets';
-import { DescriptionWidget } from '../../widgets/product/description_widget';
-import { GiftsWidget } from '../../widgets/product/gifts_widget';
-import { PhotosWidget } from '../../widgets/product/photos_widget';
-import { productPageVars } from '../../widgets/product/product_page_vars';
-import { AvailableWidget, PriceWidget } from '../../widgets/product/price_widget';
-import { BrandWidget, BriefProperties, DimensionsWidget, SkuWidget, WeightWidget } from '../../widgets/product/product_detail_rows';
-import { PropertiesWidget } from '../../widgets/product/properties_widget';
-import { RelatedProductsWidget } from '../../widgets/product/related_products_widget';
-import { ReviewsSection } from '../../widgets/product/reviews_section';
-import { ShippingWidget } from '../../widgets/product/shipping_widget';
-import { SizeChartWidget } from '../../widgets/product/size_chart_widget';
-import { SizesWidget } from '../../widgets/product/sizes_widget';
-import { VideoWidget } from '../../widgets/product/video_widget';
+import { ColorsWidget } from '../../components/product/colors_widget';
+import { CustomOptionsWidgets } from '../../features/product/options/custom_options_widgets';
+import { DescriptionWidget } from '../../components/product/description_widget';
+import { GiftsWidget } from '../../components/product/gifts_widget';
+import { PhotosWidget } from '../../components/product/photos_widget';
+import { productPageVars } from '../../components/product/product_page_vars';
+import { AvailableWidget, PriceWidget } from '../../components/product/price_widget';
+import { BrandWidget, BriefProperties, DimensionsWidget, SkuWidget, WeightWidget } from '../../components/product/product_detail_rows';
+import { PropertiesWidget } from '../../components/product/properties_widget';
+import { RelatedProductsWidget } from '../../components/product/related_products_widget';
+import { ReviewsSection } from '../../features/product/reviews/reviews_section';
+import { ShippingWidget } from '../../components/product/shipping_widget';
+import { SizeChartWidget } from '../../features/product/details/size_chart_widget';
+import { SizesWidget } from '../../components/product/sizes_widget';
+import { VideoWidget } from '../../components/product/video_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
-import { AddToCartButton, type AddToCartButtonProps } from './add_to_cart_button';
+import { AddToCartButton, type AddToCartButtonProps } from '../../features/product/options/add_to_cart_button';
 import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';
-import { VideosScreen } from './videos_screen';
+import { VideosScreen } from '../catalog/videos_screen';
 
 /** The text the share sheet gets: the product's address on the shop's API host. */
 export async function shareLink(urlPath: string): Promise<string> {
@@ -108,7 +108,7 @@ export function ProductScreen(args: ProductScreenArgs) {
           aria-hidden={shown ? undefined : true}
           inert={!shown}
           className="pp-body"
-          style={productPageVars(theme, settings.mainColor)}
+          style={productPageVars(theme, theme.shop.mainColor)}
         >
           <ShownContext value={shown}>
             <PriceContext value={price}>

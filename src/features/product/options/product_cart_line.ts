@@ -3,12 +3,12 @@
  * the same offer and options, so the same configuration added twice is one line with the
  * amount doubled.
  */
-import type { CartOffer } from '../../models/cart/cart_offer';
-import type { CustomOption } from '../../models/catalog/custom_option';
-import type { Offer } from '../../models/catalog/offer';
-import type { Product } from '../../models/catalog/product';
-import { addAmount, toCartOption } from '../../domain/product/cart_line_options';
-import { CartOffers } from '../../state/cart_offers';
+import type { CartOffer } from '../../../models/cart/cart_offer';
+import type { CustomOption } from '../../../models/catalog/custom_option';
+import type { Offer } from '../../../models/catalog/offer';
+import type { Product } from '../../../models/catalog/product';
+import { addAmount, toCartOption } from '../../../domain/product/cart_line_options';
+import { CartOffers } from '../../../state/cart_offers';
 
 /** Whether an option holds a text the shopper typed; an emptied field holds none. */
 const hasEnteredText = (option: CustomOption) => (option.enteredText ?? '') !== '';

@@ -7,7 +7,7 @@ import { Box, TextField } from '@mui/material';
 import { useController, useFormContext } from 'react-hook-form';
 import type { CustomOptionEditorProps } from './check_box_custom_option';
 import { FIELD_ON_CARD_SX, SectionTitle } from './custom_option_frame';
-import { startTextBox, textChange, validateText } from '../../domain/product/custom_option_rules';
+import { startTextBox, textChange, validateText } from '../../../domain/product/custom_option_rules';
 
 /** The name of an option's field in the page's form. */
 export const optionFieldName = (optionId: number) => `option-${optionId}`;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material';
-import { cardVars } from '../../components/catalog/product_card_widget';
+import { cardVars } from '../catalog/product_card_widget';
 import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import './product_page.css';
 

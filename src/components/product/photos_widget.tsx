@@ -14,9 +14,9 @@ import { useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
 import { useNavigator } from '../../navigation';
-import { openPhotoGallery } from './open_photo_gallery';
+import { openPhotoGallery } from '../../screens/product/open_photo_gallery';
 import { useAppState } from '../../state/app_state';
-import { CardPicture } from '../../components/catalog/product_card_widget';
+import { CardPicture } from '../catalog/product_card_widget';
 import './product_page.css';
 
 export interface PhotosWidgetProps {
@@ -123,7 +123,7 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
       </div>
       {photos.length >= 2 && (
         <div className="pp-dots-place">
-          <PageDots count={photos.length} current={current} onPick={pick} colour={theme.shop?.mainColor ?? settings.mainColor} />
+          <PageDots count={photos.length} current={current} onPick={pick} colour={theme.shop?.mainColor ?? theme.palette.primary.main} />
         </div>
       )}
       {badges && <div className="pp-badges-place">{badges}</div>}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CartOffers } from '../../state/cart_offers';
-import { applyOptionChange, textChange } from '../../domain/product/custom_option_rules';
-import { getCartOffer, getCustomOptionsToCart } from '../../domain/product/cart_line_options';
+import { CartOffers } from '../../../state/cart_offers';
+import { applyOptionChange, textChange } from '../../../domain/product/custom_option_rules';
+import { getCartOffer, getCustomOptionsToCart } from '../../../domain/product/cart_line_options';
 import { buildCartOffer } from './product_cart_line';
-import { configure, tshirt } from '../../../test/tshirt_options';
+import { configure, tshirt } from '../../../../test/tshirt_options';
 
 const addTo = (cart: CartOffers, t: ReturnType<typeof tshirt>) =>
   cart.add(buildCartOffer(t.p, t.offer, getCustomOptionsToCart(t.options), cart.count));

@@ -4,13 +4,13 @@
  */
 import { useState } from 'react';
 import { Box, Checkbox, Typography } from '@mui/material';
-import type { CustomOption } from '../../models/catalog/custom_option';
-import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
-import { CustomContainer } from './custom_container';
+import type { CustomOption } from '../../../models/catalog/custom_option';
+import type { CustomOptionChange } from '../../../models/catalog/custom_option_change';
+import { CustomContainer } from '../../../components/product/custom_container';
 import { CustomOptionDescriptionWidget } from './custom_option_description_widget';
 import { ChosenFrame } from './custom_option_frame';
-import { startCheckBox, stepCheckBox, updateCheckedState } from '../../domain/product/custom_option_rules';
-import { OptionImageWidget } from './option_image_widget';
+import { startCheckBox, stepCheckBox, updateCheckedState } from '../../../domain/product/custom_option_rules';
+import { OptionImageWidget } from '../../../components/product/option_image_widget';
 
 export interface CustomOptionEditorProps {
   option: CustomOption;

@@ -49,7 +49,7 @@ export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidg
   const picker = product.sizeColorPicker;
   if (!picker || picker.colors.length === 0) return null;
   const mode = settings.colorsViewMode;
-  const main = theme.shop?.mainColor ?? settings.mainColor;
+  const main = theme.shop?.mainColor ?? theme.palette.primary.main;
   return (
     <Box data-widget="ColorsWidget">
       <ChooserHeading text={picker.colorsHeader} />

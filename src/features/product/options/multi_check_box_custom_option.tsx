@@ -4,9 +4,9 @@
  */
 import { useState } from 'react';
 import { Box, Checkbox, Typography } from '@mui/material';
-import type { Option } from '../../models/catalog/option';
+import type { Option } from '../../../models/catalog/option';
 import { wholeQuantity, type CustomOptionEditorProps } from './check_box_custom_option';
-import { CustomContainer } from './custom_container';
+import { CustomContainer } from '../../../components/product/custom_container';
 import { CustomOptionDescriptionWidget } from './custom_option_description_widget';
 import { ChosenFrame, SectionTitle } from './custom_option_frame';
 import {
@@ -18,8 +18,8 @@ import {
   startMultiCheckBox,
   toggleMultiCheckBox,
   type MultiStep,
-} from '../../domain/product/custom_option_rules';
-import { OptionImageWidget } from './option_image_widget';
+} from '../../../domain/product/custom_option_rules';
+import { OptionImageWidget } from '../../../components/product/option_image_widget';
 
 export function MultiCheckBoxCustomOption({ option, onChanged }: CustomOptionEditorProps) {
   const [count, setCount] = useState(() => startMultiCheckBox(option));

@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import type { CustomOption } from '../../models/catalog/custom_option';
-import type { CustomOptionChange } from '../../models/catalog/custom_option_change';
+import type { CustomOption } from '../../../models/catalog/custom_option';
+import type { CustomOptionChange } from '../../../models/catalog/custom_option_change';
 import { CheckBoxCustomOption, type CustomOptionEditorProps } from './check_box_custom_option';
 import { DropDownListCustomOption } from './drop_down_list_custom_option';
 import { MultiCheckBoxCustomOption } from './multi_check_box_custom_option';

@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
-import { videoWebView } from '../../platform/video_web_view';
-import { extractVideoUrl } from './video_url';
+import { videoWebView } from '../../../platform/video_web_view';
+import { extractVideoUrl } from '../../../domain/product/video_url';
 
 /** The address to load, or null (with the reason printed) when there is none. */
 function playerAddress(playerCode: string): string | null {

@@ -8,12 +8,12 @@
  * button, and the thread of its answers.
  */
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { Review } from '../../models/catalog/review';
-import { useNavigator } from '../../navigation';
-import { breakLongWords } from '../break_long_words';
+import type { Review } from '../../../models/catalog/review';
+import { useNavigator } from '../../../navigation';
+import { breakLongWords } from '../../../widgets/break_long_words';
 import { AddReviewWidget } from './add_review_widget';
-import { NetworkPicture } from './network_picture';
-import { openPhotoGallery } from './open_photo_gallery';
+import { NetworkPicture } from '../../../components/product/network_picture';
+import { openPhotoGallery } from '../../../screens/product/open_photo_gallery';
 
 export interface ReviewsProps {
   reviews: readonly Review[];

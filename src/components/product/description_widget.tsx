@@ -2,7 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
 import { useAppState } from '../../state/app_state';
-import { HtmlView } from '../html_view';
+import { HtmlView } from '../../widgets/html_view';
 
 /** The strip of page background between the separated blocks. */
 export const BlockGap = () => <Box sx={{ height: 16, bgcolor: 'background.default' }} />;

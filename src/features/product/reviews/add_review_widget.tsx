@@ -5,16 +5,16 @@
  * or a star tap answers the rating complaint.
  */
 import { useState } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
 import { useForm } from 'react-hook-form';
-import { usePageMutation } from '../../kit/page_mutation';
-import { cleanLine, cleanText, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../../models/clean_text';
-import { CatalogService } from '../../services/catalog_service';
-import { useAppState } from '../../state/app_state';
-import { FIELD_ON_CARD_SX } from './custom_option_frame';
-import { ProductBottomSheet } from './product_bottom_sheet';
-import { RatingPromtRow } from '../../components/catalog/rating_promt_widget';
-import { SIGN_IN_FOR_REVIEW, SignInSheet } from './sign_in_sheet';
+import { usePageMutation } from '../../../kit/page_mutation';
+import { cleanLine, cleanText, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../../../models/clean_text';
+import { CatalogService } from '../../../services/catalog_service';
+import { useAppState } from '../../../state/app_state';
+import { FIELD_ON_CARD_SX } from '../options/custom_option_frame';
+import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
+import { RatingPromtRow } from '../../../components/catalog/rating_promt_widget';
+import { SIGN_IN_FOR_REVIEW, SignInSheet } from '../sign_in/sign_in_sheet';
 
 export interface AddReviewWidgetProps {
   productId: number;
@@ -29,6 +29,7 @@ export const RATING_COMPLAINT = 'Рейтинг должен быть от 1 д�
 
 export function AddReviewWidget({ productId, parentId, onAdded, buttonText, isReply }: AddReviewWidgetProps) {
   const { settings, account } = useAppState();
+  const brand = useTheme().shop;
   const [open, setOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
   const guest = account.customer === null;
@@ -37,7 +38,7 @@ export function AddReviewWidget({ productId, parentId, onAdded, buttonText, isRe
       <Button
         variant="text"
         onClick={() => setOpen(true)}
-        sx={{ height: 30, minWidth: 0, px: 1, color: settings.mainColor, fontWeight: 500 }}
+        sx={{ height: 30, minWidth: 0, px: 1, color: brand.mainColor, fontWeight: 500 }}
       >
         {buttonText}
       </Button>

@@ -5,12 +5,12 @@
  */
 import { useState } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { SizeChart } from '../../models/catalog/size_chart';
-import { ESizeChartType } from '../../models/enum/e_size_chart_type';
-import { launchUrl } from '../../platform/url_launcher';
-import { HtmlView } from '../html_view';
-import { ProductBottomSheet } from './product_bottom_sheet';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import type { SizeChart } from '../../../models/catalog/size_chart';
+import { ESizeChartType } from '../../../models/enum/e_size_chart_type';
+import { launchUrl } from '../../../platform/url_launcher';
+import { HtmlView } from '../../../widgets/html_view';
+import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 
 export function SizeChartWidget({ chart }: { chart: SizeChart | null }) {
   const [sheet, setSheet] = useState(false);

@@ -4,10 +4,10 @@
  * with "Профиль" marked in its bottom menu.
  */
 import { Box, Button, Typography } from '@mui/material';
-import { useNavigator, type Navigator } from '../../navigation';
-import type { Account } from '../../state/account';
-import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import { useNavigator, type Navigator } from '../../../navigation';
+import type { Account } from '../../../state/account';
+import { useAppState } from '../../../state/app_state';
+import type { SettingsNotifier } from '../../../state/settings_notifier';
 
 /** The explanation for a review or a reply. */
 export const SIGN_IN_FOR_REVIEW = 'Авторизуйтесь в приложении, чтобы иметь возможность оставлять отзывы товарам.';

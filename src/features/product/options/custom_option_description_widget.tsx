@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 
 export function CustomOptionDescriptionWidget({ description }: { description: string | null }) {
   const [open, setOpen] = useState(false);

@@ -22,8 +22,8 @@ export function SizesWidget({ product, onChanged, selectedSizeId, selectedColorI
   const picker = product.sizeColorPicker;
   if (!picker || picker.sizes.length === 0) return null;
   const sizes = AvailableSize.forColor(product, selectedColorId) ?? [];
-  const main = theme.shop?.mainColor ?? settings.mainColor;
-  const onMain = theme.shop?.buttonTextColor ?? settings.buttonTextColor;
+  const main = theme.shop?.mainColor ?? theme.palette.primary.main;
+  const onMain = theme.shop?.buttonTextColor ?? theme.palette.primary.contrastText;
   return (
     <Box data-widget="SizesWidget">
       <ChooserHeading text={picker.sizesHeader} />
