@@ -11,7 +11,6 @@ import { PagedListFooter } from '../../kit/paged_list_footer';
 import { NothingFoundView } from '../../kit/state_views';
 import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
-import { useNavigator } from '../../navigation';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { useSearchScreen } from './use_search_screen';
 
@@ -24,12 +23,11 @@ const fadedTwoLines = {
   maskImage: 'linear-gradient(to bottom, #000 60%, transparent)',
 } as const;
 
-function SearchAppBar({ text, onChanged, onSubmit, onClear }: { text: string; onChanged: (text: string) => void; onSubmit: () => void; onClear: () => void }) {
-  const navigator = useNavigator();
+function SearchAppBar({ text, onChanged, onSubmit, onClear, onBack }: { text: string; onChanged: (text: string) => void; onSubmit: () => void; onClear: () => void; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} component="header">
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" color="inherit" aria-label="Назад" onClick={() => navigator.pop()}>
+        <IconButton edge="start" color="inherit" aria-label="Назад" onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
         <InputBase
@@ -90,7 +88,7 @@ export function SearchScreen() {
   const page = useSearchScreen();
   const { result, list, history, examples } = page;
   return (
-    <PageScaffold page="SearchScreen" appBar={<SearchAppBar text={page.text} onChanged={page.onChanged} onSubmit={page.submit} onClear={page.clear} />} bottomMenu={false}>
+    <PageScaffold page="SearchScreen" appBar={<SearchAppBar text={page.text} onChanged={page.onChanged} onSubmit={page.submit} onClear={page.clear} onBack={page.back} />} bottomMenu={false}>
       <Box sx={{ p: 2 }}>
         {result === null ? (
           <>

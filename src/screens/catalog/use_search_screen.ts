@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation';
 import { searchPagesQuery } from '../../queries/catalog';
 import { CatalogService } from '../../services/catalog_service';
 import { LogService } from '../../services/log_service';
-import { useAppState } from '../../state/app_state';
+import { useShopSettings } from '../../state/use_shop_settings';
 import { SEARCH_PAUSE_MS, searchExamples, searchPageCount, shownHistory, withoutEntry } from '../../domain/search/search_rules';
 
 /** The result on screen: the first page's categories and the products of every page so far. */
@@ -27,7 +27,7 @@ const productsOf = (reply: Search) => reply.products;
 const pageCountOf = (reply: Search) => searchPageCount(reply.pager);
 
 export function useSearchScreen() {
-  const { settings } = useAppState();
+  const searchExample = useShopSettings((s) => s.searchExample);
   const navigator = useNavigator();
   const [text, setText] = useState('');
   // The search the pause fired last (a count tells two searches of one text apart).
@@ -88,8 +88,12 @@ export function useSearchScreen() {
     result,
     list,
     history: shownHistory(history),
-    examples: searchExamples(settings.searchExample),
+    examples: searchExamples(searchExample),
     onChanged,
+    /** The app bar's arrow: back to the page beneath. */
+    back() {
+      navigator.pop();
+    },
     /** The keyboard's search key: the field's text is searched without waiting for the pause. */
     submit() {
       searchNow(text);
