@@ -6,9 +6,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import type { Order } from '../../models/orders/order';
-import { useNavigator } from '../../navigation';
 import { orderActions, orderDateText } from '../../domain/account/order_actions';
-import { openOrderPayment, openOrderReview } from '../../features/account/order_routes';
 import { ColorService } from '../../domain/colour/color_service';
 import { ConvertService } from '../../domain/format/convert_service';
 
@@ -87,11 +85,20 @@ export function OrderPicturesStrip({ order, paged }: { order: Order; paged: bool
 }
 
 /**
- * "Оплатить" (the payment page) and "Оценить заказ" (the rating page) as the order allows;
- * `onRated` runs once a rating was sent. Nothing when the order allows neither.
+ * "Оплатить" and "Оценить заказ" as the order allows: `onPay` gets the order's payment
+ * link, `onRate` asks for the rating page. Nothing when the order allows neither.
  */
-export function OrderActionButtons({ order, onRated, small = false }: { order: Order; onRated: () => void; small?: boolean }) {
-  const navigator = useNavigator();
+export function OrderActionButtons({
+  order,
+  onPay,
+  onRate,
+  small = false,
+}: {
+  order: Order;
+  onPay: (url: string) => void;
+  onRate: () => void;
+  small?: boolean;
+}) {
   const actions = orderActions(order);
   if (!actions.pay && !actions.rate) return null;
   const size = small ? 'small' : 'medium';
@@ -99,18 +106,12 @@ export function OrderActionButtons({ order, onRated, small = false }: { order: O
     // Taps here are the buttons' own, not the card's under them.
     <Box sx={{ display: 'flex', gap: 1, mt: small ? 1 : 1.5 }} onClick={(e) => e.stopPropagation()}>
       {actions.pay && (
-        <Button variant="contained" size={size} onClick={() => void openOrderPayment(navigator, order.billingApiLink!)}>
+        <Button variant="contained" size={size} onClick={() => onPay(order.billingApiLink!)}>
           Оплатить
         </Button>
       )}
       {actions.rate && (
-        <Button
-          variant="contained"
-          size={size}
-          onClick={async () => {
-            if ((await openOrderReview(navigator, order.id)) === true) onRated();
-          }}
-        >
+        <Button variant="contained" size={size} onClick={onRate}>
           Оценить заказ
         </Button>
       )}

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { orderById } from '../../../demo-shop/fixtures/orders';
 import { Item } from '../../models/orders/item';
 import { Order } from '../../models/orders/order';
-import { CartOffers } from '../../state/cart_offers';
-import { canReorder, itemAmountText, optionAmountOf, orderActions, reorderLine } from './order_actions';
+import { canReorder, itemAmountText, optionAmountOf, orderActions } from './order_actions';
 
 const order = (id: number, change: (o: Record<string, unknown>) => void = () => {}) => {
   const json = structuredClone(orderById(id)!);
@@ -28,30 +27,6 @@ describe('order actions', () => {
 });
 
 describe('re-order', () => {
-  it('takes the multiplicity (1 when absent) and the quantities written in the option values', () => {
-    const line = reorderLine(
-      item({
-        offerId: 101,
-        multiplicity: 2,
-        selectedCustomOptions: [
-          { id: 1, optionId: 2, title: 'Упаковка', value: 'Коробка x (3)' },
-          { id: 3, optionId: 4, optionText: 'Маша', title: 'Надпись', value: 'Маша' },
-        ],
-      }),
-      4,
-    );
-    expect(line).toEqual({
-      index: 5,
-      offerId: 101,
-      amount: 2,
-      customOptions: [
-        { id: 1, optionId: 2, optionText: null, optionAmount: 3, option: null },
-        { id: 3, optionId: 4, optionText: 'Маша', optionAmount: 1, option: null },
-      ],
-    });
-    expect(reorderLine(item({ offerId: 7 }), 0)).toEqual({ index: 1, offerId: 7, amount: 1, customOptions: null });
-  });
-
   it.each([
     ['Ситечко x 3', 3],
     ['Ситечко x 12 шт.', 12],
@@ -65,20 +40,11 @@ describe('re-order', () => {
     expect(optionAmountOf(value)).toBe(amount);
   });
 
-  it('a line without an offer id never reaches the cart', () => {
+  it('a line without an offer id offers no "В корзину"', () => {
     const noOffer = item({ canAddToCard: true });
     expect(canReorder(noOffer)).toBe(false);
-    expect(reorderLine(noOffer, 0)).toBeNull();
     expect(canReorder(item({ offerId: 1 }))).toBe(false);
     expect(canReorder(item({ offerId: 1, canAddToCard: true }))).toBe(true);
-  });
-
-  it('re-ordering the same item twice adds to the same cart line', () => {
-    const cart = new CartOffers();
-    const again = item({ offerId: 101, multiplicity: 2, selectedCustomOptions: [{ id: 1, optionId: 2, value: 'x (3)' }] });
-    cart.add(reorderLine(again, cart.items.length)!);
-    cart.add(reorderLine(again, cart.items.length)!);
-    expect(cart.items.map((l) => [l.index, l.amount])).toEqual([[1, 4]]);
   });
 
   it.each([

@@ -1,15 +1,14 @@
 /**
- * What an order allows and how its lines go back into the cart, shared by the order
- * cards, the order page and the main pages' active orders.
+ * What an order allows, how its dates and amounts read, and which of its lines can go back
+ * into the cart with which options, shared by the order cards, the order page and the main
+ * pages' active orders.
  */
 import { format } from 'date-fns';
 import type { CartCustomOption } from '../../models/cart/cart_custom_option';
-import type { CartOffer } from '../../models/cart/cart_offer';
 import type { DateTime } from '../../models/date_time';
 import type { Item } from '../../models/orders/item';
 import type { Order } from '../../models/orders/order';
 import type { OrderCustomOption } from '../../models/orders/order_custom_option';
-import { CartOffers } from '../../state/cart_offers';
 
 export interface OrderActions {
   /** The cancel menu: only when the shop says cancelling is not forbidden (absent forbids it). */
@@ -58,15 +57,12 @@ function cartOptionOf(option: OrderCustomOption): CartCustomOption {
 }
 
 /**
- * The cart line that orders an item again, numbered after the cart's `lineCount` lines:
- * the item's multiplicity (1 when absent) and its options with their quantities. A line
- * without an offer id cannot be ordered again: null.
+ * The options of the cart line that orders an item again: its options with the quantities
+ * their values name. No options stays none, not an empty list: such a line merges only
+ * with lines like it.
  */
-export function reorderLine(item: Item, lineCount: number): CartOffer | null {
-  if (item.offerId === null || item.offerId === undefined) return null;
-  // No options stays none, not an empty list: such a line merges only with lines like it.
-  const options = item.selectedCustomOptions ? item.selectedCustomOptions.map(cartOptionOf) : null;
-  return CartOffers.repeatedLine(item.offerId, item.multiplicity ?? 1, lineCount, options);
+export function reorderOptions(item: Item): CartCustomOption[] | null {
+  return item.selectedCustomOptions ? item.selectedCustomOptions.map(cartOptionOf) : null;
 }
 
 /** Whether an item offers "В корзину": the shop allows it and the line names its offer. */

@@ -4,24 +4,15 @@
  * which stays open, as it does when the request fails. "Нет", a tap outside and the back
  * button answer false.
  */
-import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { Dialogs } from '../../../kit/dialog';
-import { usePageMutation } from '../../../kit/page_mutation';
-import { OrderService } from '../../../services/order_service';
-import { refusalOf } from '../../../services/reply_refusal';
+import { useCancelOrder } from './use_cancel_order';
 
 function CancelOrderView({ orderId, close }: { orderId: number; close: (cancelled?: boolean) => void }) {
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const cancel = usePageMutation({ mutationFn: () => OrderService.cancelOrder(orderId) });
+  const { cancel, busy, refusal } = useCancelOrder(orderId);
 
   const onYes = async () => {
-    setRefusal(null);
-    const reply = await cancel.submit();
-    if (reply === undefined) return;
-    const refused = refusalOf(reply);
-    if (refused === null) close(true);
-    else setRefusal(refused);
+    if (await cancel()) close(true);
   };
 
   return (
@@ -36,7 +27,7 @@ function CancelOrderView({ orderId, close }: { orderId: number; close: (cancelle
         )}
       </DialogContent>
       <DialogActions>
-        <Button variant="text" disabled={cancel.busy} onClick={() => void onYes()}>
+        <Button variant="text" disabled={busy} onClick={() => void onYes()}>
           Да
         </Button>
         <Button variant="text" onClick={() => close(false)}>

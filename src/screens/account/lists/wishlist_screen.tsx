@@ -6,24 +6,17 @@
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { QueryView } from '../../../kit/query_view';
-import type { Photo } from '../../../models/catalog/photo';
 import type { ProductWishlist } from '../../../models/catalog/product_wishlist';
-import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
+import { PRICE_ON_REQUEST } from '../../../domain/catalog/quick_add_rules';
+import { rowPhotos } from '../../../domain/account/wishlist_photos';
 import { DISCOUNT_COLOURS, discountText } from '../../../components/catalog/discount_widget';
 import { HtmlView } from '../../../widgets/html_view';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { WishlistShimmerWidget } from '../../../widgets/shimmer/wishlist_shimmer_widget';
 import { useWishlistScreen } from './use_wishlist_screen';
 
-export const PRICE_ON_REQUEST = 'Свяжитесь с нами насчет цены';
 export const EMPTY_WISHLIST_TEXT = 'У Вас пока нет товаров в Избранном.';
-
-/** The photos a row pages through: the entry's own, else one made of its small and middle pictures. */
-export function rowPhotos(entry: ProductWishlist): readonly Photo[] {
-  if (entry.photos.length > 0) return entry.photos;
-  if (!entry.photoMiddle) return [];
-  return [{ smallSrc: entry.photoSmall ?? entry.photoMiddle, middleSrc: entry.photoMiddle, bigSrc: entry.photoMiddle, colorId: null, main: true }];
-}
 
 function PhotosWidget({ entry }: { entry: ProductWishlist }) {
   const photos = rowPhotos(entry);
@@ -67,7 +60,7 @@ function PriceWidget({ entry }: { entry: ProductWishlist }) {
 }
 
 function WishlistRow({ entry, onOpen, onRemove }: { entry: ProductWishlist; onOpen: () => void; onRemove: () => void }) {
-  const { settings } = useAppState();
+  const buyButtonText = useShopSettings((s) => s.buyButtonText);
   return (
     <Box data-wishlist-entry={entry.offerId} sx={{ position: 'relative', borderBottom: 1, borderColor: 'background.default' }}>
       <ButtonBase component="div" onClick={onOpen} sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 2, textAlign: 'left', pr: 5 }}>
@@ -95,7 +88,7 @@ function WishlistRow({ entry, onOpen, onRemove }: { entry: ProductWishlist; onOp
               }}
               sx={{ height: 40, mt: '-4px' }}
             >
-              {settings.buyButtonText ?? ''}
+              {buyButtonText ?? ''}
             </Button>
           )}
         </Box>
