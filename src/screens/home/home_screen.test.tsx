@@ -10,7 +10,8 @@ import type { SettingsNotifier } from '../../state/settings_notifier';
 import { appNavigator } from '../../navigation/app_navigator';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
-import { HomeScreen, MAIN_PAGE_WAIT_MS } from './home_screen';
+import { HomeScreen } from './home_screen';
+import { MAIN_PAGE_WAIT_MS } from './use_home_screen';
 import { settleOnFakeClock } from '../../../test/fake_clock';
 
 const shop = useDemoShop();
