@@ -5,16 +5,11 @@
  * a reload runs, and shows the failure's text while its last load failed.
  */
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { usePageQuery } from '../../../kit/page_query';
-import { useNavigator } from '../../../navigation';
-import { openOrder } from '../../account/order_routes';
-import { textOf } from '../../../services/log_service';
-import { activeOrderQuery, activeOrdersQuery } from '../../../queries/orders';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
 import { OrderShimmerWidget } from '../../../widgets/shimmer/order_shimmer_widget';
+import { useActiveOrderCard, useActiveOrders } from './use_active_orders';
 
-/** How often a card asks its order again. */
-export const ORDER_CARD_RELOAD_MS = 60_000;
+export { ORDER_CARD_RELOAD_MS } from './use_active_orders';
 
 export interface OrderCardProps {
   orderId: number;
@@ -26,21 +21,15 @@ export interface OrderCardProps {
 
 /** One card of the row: the screen's width less 32 alone, less 64 with others (the next one peeks in). */
 export function OrderCard({ orderId, count, index }: OrderCardProps) {
-  const navigator = useNavigator();
-  const query = usePageQuery({
-    ...activeOrderQuery(orderId),
-    refetchInterval: ORDER_CARD_RELOAD_MS,
-    refetchIntervalInBackground: true,
-  });
+  const { order, failureText, onOpen } = useActiveOrderCard(orderId);
   const width = count > 1 ? 'calc(100vw - 64px)' : 'calc(100vw - 32px)';
-  const order = query.data;
   let body;
-  if (query.isError) body = <Typography sx={{ p: 2 }}>{textOf(query.error)}</Typography>;
+  if (failureText !== null) body = <Typography sx={{ p: 2 }}>{failureText}</Typography>;
   else if (order === undefined) body = <OrderShimmerWidget />;
   else {
     body = (
       <Card elevation={0} sx={{ borderRadius: '8px', bgcolor: 'background.paper', height: '100%' }}>
-        <CardActionArea component="div" onClick={() => void openOrder(navigator, orderId)} sx={{ p: 2, height: '100%' }}>
+        <CardActionArea component="div" onClick={onOpen} sx={{ p: 2, height: '100%' }}>
           <OrderTitleRow order={order} />
           <OrderStatusRow order={order} />
           <OrderTotalRow order={order} />
@@ -57,13 +46,8 @@ export function OrderCard({ orderId, count, index }: OrderCardProps) {
 }
 
 export function ActiveOrders() {
-  const query = usePageQuery({
-    ...activeOrdersQuery(),
-    // The list stays as it was asked: only the cards reload.
-    staleTime: Infinity,
-  });
-  if (query.isError) return <Typography sx={{ p: 2 }}>{textOf(query.error)}</Typography>;
-  const orders = query.data?.orders ?? [];
+  const { orders, failureText } = useActiveOrders();
+  if (failureText !== null) return <Typography sx={{ p: 2 }}>{failureText}</Typography>;
   if (orders.length === 0) return null;
   return (
     <Box data-block="ActiveOrders" sx={{ mt: 2, height: 210, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>

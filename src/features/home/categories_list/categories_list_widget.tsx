@@ -6,32 +6,23 @@
  */
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePageQuery } from '../../../kit/page_query';
 import { QueryView } from '../../../kit/query_view';
 import { EmptyView } from '../../../kit/state_views';
-import { ECategoryViewOnMainpage } from '../../../models/enum/e_category_view_on_mainpage';
 import type { SubCategory } from '../../../models/catalog/sub_category';
-import { useNavigator } from '../../../navigation';
-import { categoriesListQuery } from '../../../queries/catalog';
-import { useAppState } from '../../../state/app_state';
+import { listedCategories } from '../../../domain/home/listed_categories';
 import { pictureOr } from '../../../widgets/placeholder_picture';
 import { CategoriesShimmerWidget } from '../../../widgets/shimmer/categories_shimmer_widget';
+import { useCategoriesList } from './use_categories_list';
 
 export const LIST_FAILED_TEXT = 'Произошла ошибка при загрузке данных. Попробуйте позже.';
 export const NO_CATEGORIES_TEXT = 'Нет доступных категорий.';
 
-/** The sub-categories worth listing: those with products of their own or below them. */
-export function listedCategories(subCategories: readonly SubCategory[]): SubCategory[] {
-  return subCategories.filter((c) => (c.productsCount ?? 0) !== 0 || (c.productsCountWithSubCategories ?? 0) !== 0);
-}
-
-function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory; withPhoto: boolean }) {
-  const navigator = useNavigator();
+function CategoryListCardWidget({ category, withPhoto, onOpen }: { category: SubCategory; withPhoto: boolean; onOpen: (id: number) => void }) {
   return (
     <ButtonBase
       data-testid="category-card"
       data-category={category.id}
-      onClick={() => void navigator.push('/category', { id: category.id })}
+      onClick={() => onOpen(category.id)}
       sx={{ width: '100%', bgcolor: 'background.paper', borderRadius: 2, p: 2, mb: 1, display: 'flex', alignItems: 'center', textAlign: 'start' }}
     >
       {withPhoto && <Box component="img" src={pictureOr(category.miniPictureUrl)} alt="" sx={{ width: 100, height: 100, objectFit: 'cover', mr: '12px', borderRadius: 1 }} />}
@@ -45,17 +36,14 @@ function CategoryListCardWidget({ category, withPhoto }: { category: SubCategory
 }
 
 export function CategoriesListWidget({ categoryId }: { categoryId: number }) {
-  const { settings } = useAppState();
-  // Asked once for the life of the list, with the warehouses in force then.
-  const catalog = usePageQuery(categoriesListQuery(categoryId, settings.warehouseIds));
-  const withPhoto = settings.categoryViewModeOnMainPage === ECategoryViewOnMainpage.listWithPhoto;
+  const { catalog, withPhoto, onOpen } = useCategoriesList(categoryId);
   return (
     <Box data-testid="categories-list" sx={{ mx: 2 }}>
       <QueryView query={catalog} loading={<CategoriesShimmerWidget />} failureText={LIST_FAILED_TEXT}>
         {(c) => {
           const shown = listedCategories(c.subCategories);
           if (shown.length === 0) return <EmptyView text={NO_CATEGORIES_TEXT} />;
-          return shown.map((category) => <CategoryListCardWidget key={category.id} category={category} withPhoto={withPhoto} />);
+          return shown.map((category) => <CategoryListCardWidget key={category.id} category={category} withPhoto={withPhoto} onOpen={onOpen} />);
         }}
       </QueryView>
     </Box>

@@ -4,18 +4,10 @@
  * viewed and opens the viewer at it; when the viewer closes with true the row orders
  * itself again. Without stories the row takes no room.
  */
-import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { grey, purple } from '@mui/material/colors';
-import { EStorySizeMode } from '../../../models/enum/e_story_size_mode';
-import { EStoryViewMode } from '../../../models/enum/e_story_view_mode';
 import type { Story } from '../../../models/story';
-import { StoriesService } from '../../../services/stories_service';
-import { useAppState } from '../../../state/app_state';
-import { orderStories } from '../../../domain/home/story_order';
-
-/** Opens the story viewer on `stories` at `index`; answers the viewer's result. */
-export type OpenStoryViewer = (stories: readonly Story[], index: number) => Promise<unknown>;
+import { useStoriesWidget, type OpenStoryViewer } from './use_stories_widget';
 
 export interface StoriesWidgetProps {
   stories: readonly Story[] | null;
@@ -24,34 +16,8 @@ export interface StoriesWidgetProps {
 }
 
 export function StoriesWidget({ stories, openViewer }: StoriesWidgetProps) {
-  const settings = useAppState().settings;
-  // Read once, when the row is first shown.
-  const [avatar] = useState(() => ({
-    radius: settings.storyViewMode === EStoryViewMode.square ? 25 : 50,
-    size: settings.storySizeMode === EStorySizeMode.big ? 110 : 80,
-  }));
-  const [orderedStories, setOrderedStories] = useState<Story[]>([]);
-
-  const prepareStories = useCallback(async (): Promise<boolean> => {
-    if (!stories || stories.length === 0) return false;
-    setOrderedStories(orderStories(stories, await StoriesService.getViewedStories()));
-    return true;
-  }, [stories]);
-
-  // Prepared once; later changes of the argument are not followed.
-  const [prepareOnce] = useState(() => prepareStories);
-  useEffect(() => {
-    void prepareOnce();
-  }, [prepareOnce]);
-
-  const open = async (index: number) => {
-    void StoriesService.addViewedStory(orderedStories[index].id);
-    const result = await openViewer(orderedStories, index);
-    if (result === true) await prepareStories();
-  };
-
+  const { orderedStories, size, radius, open } = useStoriesWidget(stories, openViewer);
   if (orderedStories.length === 0) return null;
-  const { size, radius } = avatar;
   return (
     <Box
       data-testid="stories"
