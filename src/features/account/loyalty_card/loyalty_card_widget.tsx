@@ -4,19 +4,14 @@
  * and the card number, which can be copied. It loads the card itself, once; without a
  * card it shows its empty form (balance and percent "0").
  */
-import { useState } from 'react';
-import { Box, ButtonBase, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Drawer, IconButton, Typography, useTheme } from '@mui/material';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { usePageQuery } from '../../../kit/page_query';
-import { useSnackBar } from '../../../kit/snack_bar';
 import type { Bonuses } from '../../../models/customer/bonuses';
-import { copyText } from '../../../platform/clipboard';
-import { bonusNumberText, cardIdentifier } from '../../../domain/account/loyalty_format';
-import { bonusCardQuery } from '../../../queries/bonus_card';
-import { useAppState } from '../../../state/app_state';
+import { bonusNumberText } from '../../../domain/account/loyalty_format';
 import { QrCodeView } from '../../../components/profile/qr_code_view';
 import { useCloseOnBack } from '../../../navigation/page_stack';
+import { useLoyaltyCard } from './use_loyalty_card';
 
 /** The balance: "0" without a card. */
 export function BonusInfoAmountWidget({ bonuses }: { bonuses: Bonuses | null }) {
@@ -30,9 +25,8 @@ export function BonusInfoAmountWidget({ bonuses }: { bonuses: Bonuses | null }) 
   );
 }
 
-function CardSheet({ identifier, cardNumber, showQr, close }: { identifier: string; cardNumber: string; showQr: boolean; close: () => void }) {
+function CardSheet({ identifier, onCopy, showQr, close }: { identifier: string; onCopy: () => Promise<void>; showQr: boolean; close: () => void }) {
   useCloseOnBack(true, close);
-  const snackBar = useSnackBar();
   return (
     <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}>
       <Box data-sheet="loyalty-card" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5, overflowY: 'auto' }}>
@@ -53,10 +47,7 @@ function CardSheet({ identifier, cardNumber, showQr, close }: { identifier: stri
           <IconButton
             size="small"
             aria-label="Скопировать номер карты"
-            onClick={async () => {
-              await copyText(cardNumber);
-              snackBar.show('Номер карты скопирован');
-            }}
+            onClick={() => void onCopy()}
           >
             <ContentCopyIcon sx={{ fontSize: 16 }} />
           </IconButton>
@@ -68,22 +59,13 @@ function CardSheet({ identifier, cardNumber, showQr, close }: { identifier: stri
 
 /** The card block; the card read is always the signed-in customer's, whatever id the page hands over. */
 export function LoyaltyCardWidget(_: { customerId: string }) {
-  const { settings, account } = useAppState();
-  // The account home shows the block once its own read of the card came: the same key, not
-  // asked again on mounting, so that the page asks the shop once (a key of its own asked a
-  // second time, and a third once the customer's id came). Alone, the block asks itself.
-  const query = usePageQuery({ ...bonusCardQuery(), refetchOnMount: false });
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const card = query.data ?? null;
-  const showQr = settings.showBonusCardQrCode;
-  const identifier = cardIdentifier(settings, account.customer, card);
-  const cardNumber = card === null ? '' : String(card.cardId);
-  const openSheet = () => setSheetOpen(true);
+  const { card, showQr, identifier, sheetOpen, openSheet, closeSheet, copyNumber } = useLoyaltyCard();
+  const brand = useTheme().shop;
 
   return (
     <Box
       data-block="LoyaltyCardWidget"
-      sx={{ width: '100%', bgcolor: settings.mainColor, color: settings.buttonTextColor, borderRadius: 4, p: 2, boxSizing: 'border-box' }}
+      sx={{ width: '100%', bgcolor: brand.mainColor, color: brand.buttonTextColor, borderRadius: 4, p: 2, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}>
         <Box sx={{ minWidth: 0 }}>
@@ -109,7 +91,7 @@ export function LoyaltyCardWidget(_: { customerId: string }) {
           </ButtonBase>
         )}
       </Box>
-      {sheetOpen && <CardSheet identifier={identifier} cardNumber={cardNumber} showQr={showQr} close={() => setSheetOpen(false)} />}
+      {sheetOpen && <CardSheet identifier={identifier} onCopy={copyNumber} showQr={showQr} close={closeSheet} />}
     </Box>
   );
 }

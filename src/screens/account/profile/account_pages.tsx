@@ -3,7 +3,9 @@
  * loaded with its own script the first time it opens.
  */
 import type { Customer } from '../../../models/customer/customer';
-import { lazyPage, type Navigator } from '../../../navigation';
+import { useMemo } from 'react';
+import type { AccountMenuPages } from '../../../features/account/account_menu/use_page_widget';
+import { lazyPage, useNavigator, type Navigator } from '../../../navigation';
 
 const WishlistScreen = lazyPage(() => import('../lists/wishlist_screen'), 'WishlistScreen');
 const BonusScreen = lazyPage(() => import('./bonus_screen'), 'BonusScreen');
@@ -23,3 +25,18 @@ export const openBooking = (navigator: Navigator) => navigator.pushPage(() => <B
 
 export const openStaticPage = (navigator: Navigator, id: number) =>
   navigator.pushPage(() => <StaticPageScreen id={id} />, 'StaticPageScreen');
+
+/** The account menu's pages without a route, opened on the page stack that shows the menu. */
+export function useAccountMenuPages(): AccountMenuPages {
+  const navigator = useNavigator();
+  return useMemo(
+    () => ({
+      wishlist: () => void openWishlist(navigator),
+      bonusProgramme: (customerId) => void openBonusProgramme(navigator, customerId),
+      feedback: (customer) => void openFeedback(navigator, customer),
+      booking: () => void openBooking(navigator),
+      staticPage: (id) => void openStaticPage(navigator, id),
+    }),
+    [navigator],
+  );
+}

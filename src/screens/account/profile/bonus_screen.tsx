@@ -4,27 +4,14 @@
  */
 import { useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Drawer, Tab, Tabs, Typography } from '@mui/material';
-import { usePageQuery } from '../../../kit/page_query';
 import { QueryView } from '../../../kit/query_view';
 import type { BonusTransactions } from '../../../models/customer/bonus_transactions';
-import { EBonusTransactionType } from '../../../models/enum/e_bonus_transaction_type';
-import { bonusTransactionsQuery } from '../../../queries/bonus_card';
-import { useAppState } from '../../../state/app_state';
 import { LoyaltyCardWidget } from '../../../features/account/loyalty_card/loyalty_card_widget';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { bonusNumberText } from '../../../domain/account/loyalty_format';
+import { BONUS_TABS, basisForSheet } from '../../../domain/account/bonus_history';
 import { useCloseOnBack } from '../../../navigation/page_stack';
-
-const TABS = ['Все операции', 'Зачисления', 'Списания'] as const;
-
-/** A reason longer than this opens in a sheet when its row is tapped. */
-const SHORT_BASIS = 20;
-
-export function transactionsOfTab(all: readonly BonusTransactions[], tab: number): readonly BonusTransactions[] {
-  if (tab === 1) return all.filter((t) => t.type === EBonusTransactionType.adding);
-  if (tab === 2) return all.filter((t) => t.type === EBonusTransactionType.subtraction);
-  return all;
-}
+import { useBonusScreen } from './use_bonus_screen';
 
 export function OperationsList({ transactions }: { transactions: readonly BonusTransactions[] }) {
   const [basis, setBasis] = useState<string | null>(null);
@@ -36,7 +23,10 @@ export function OperationsList({ transactions }: { transactions: readonly BonusT
         <ButtonBase
           key={i}
           data-transaction={t.type}
-          onClick={() => (t.basis !== null && t.basis !== undefined && t.basis.length > SHORT_BASIS ? setBasis(t.basis) : undefined)}
+          onClick={() => {
+            const long = basisForSheet(t);
+            if (long !== null) setBasis(long);
+          }}
           sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 2, py: 1, textAlign: 'left' }}
         >
           <Box sx={{ minWidth: 0 }}>
@@ -58,10 +48,8 @@ export function OperationsList({ transactions }: { transactions: readonly BonusT
   );
 }
 
-function TransactionsWidget() {
-  const { settings } = useAppState();
-  const [tab, setTab] = useState(0);
-  const history = usePageQuery(bonusTransactionsQuery());
+function TransactionsWidget({ page }: { page: ReturnType<typeof useBonusScreen> }) {
+  const { history, tab, setTab, shownOf, tabColours } = page;
   return (
     <QueryView
       query={history}
@@ -82,7 +70,7 @@ function TransactionsWidget() {
             slotProps={{ indicator: { sx: { display: 'none' } } }}
             sx={{ minHeight: 38, mb: 1 }}
           >
-            {TABS.map((label, i) => (
+            {BONUS_TABS.map((label, i) => (
               <Tab
                 key={label}
                 label={label}
@@ -95,14 +83,14 @@ function TransactionsWidget() {
                   fontSize: 14,
                   fontWeight: 500,
                   textTransform: 'none',
-                  bgcolor: i === tab ? settings.mainColor : '#424242',
-                  color: i === tab ? settings.buttonTextColor : '#ffffff',
-                  '&.Mui-selected': { color: settings.buttonTextColor },
+                  bgcolor: i === tab ? tabColours.main : '#424242',
+                  color: i === tab ? tabColours.text : '#ffffff',
+                  '&.Mui-selected': { color: tabColours.text },
                 }}
               />
             ))}
           </Tabs>
-          <OperationsList transactions={transactionsOfTab(all, tab)} />
+          <OperationsList transactions={shownOf(all)} />
         </Box>
       )}
     </QueryView>
@@ -110,10 +98,11 @@ function TransactionsWidget() {
 }
 
 export function BonusScreen({ customerId }: { customerId: string }) {
+  const page = useBonusScreen();
   return (
     <PageScaffold page="BonusScreen" title="Программа лояльности" bodySx={{ p: 2, gap: 2 }}>
       <LoyaltyCardWidget customerId={customerId} />
-      <TransactionsWidget />
+      <TransactionsWidget page={page} />
     </PageScaffold>
   );
 }

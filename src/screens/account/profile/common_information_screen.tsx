@@ -6,7 +6,7 @@
  * profile; only an accepted save shows "Сохранено успешно" and goes to the account home.
  * A refusal shows the shop's text, and everything typed stays.
  */
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { FormProvider } from 'react-hook-form';
 import { QueryView } from '../../../kit/query_view';
 import type { Customer } from '../../../models/customer/customer';
@@ -38,6 +38,7 @@ export function CommonInformationScreen() {
 
 function PersonalDataForm({ loaded }: { loaded: Customer }) {
   const { settings, form, customer, editEmail, birthdayLocked, submit, busy } = usePersonalDataForm(loaded);
+  const brand = useTheme().shop;
   return (
     <FormProvider {...form}>
       <Box component="form" noValidate onSubmit={(e) => void submit(e)}>
@@ -54,9 +55,9 @@ function PersonalDataForm({ loaded }: { loaded: Customer }) {
         <Typography data-field="customerType">{customer.customerType === 'LegalEntity' ? 'Юридическое лицо' : 'Физическое лицо'}</Typography>
         <NameFields settings={settings} />
         {settings.isShowBirthDay && <BirthdayField settings={settings} locked={birthdayLocked} />}
-        <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={settings.mainColor} />
+        <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={brand.mainColor} />
         {settings.showUserAgreementForPromotionalNewsletter && (
-          <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={settings.mainColor} />
+          <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={brand.mainColor} />
         )}
         <CustomFieldsWidget fields={customer.fields} />
         <FormMainButton text="Сохранить" busy={busy} />

@@ -4,6 +4,7 @@
  * account deletion, which both end on the main page.
  */
 import { useState } from 'react';
+import { usePageMutation } from '../../../kit/page_mutation';
 import { usePageQuery } from '../../../kit/page_query';
 import type { Customer } from '../../../models/customer/customer';
 import { useNavigator } from '../../../navigation';
@@ -13,6 +14,7 @@ import { UserService } from '../../../services/user_service';
 import { landingQuery, statisticsQuery } from '../../../queries/customer';
 import { useAppState } from '../../../state/app_state';
 import { loadUserAndLand } from '../auth/landing_rules';
+import { useAccountMenuPages } from './account_pages';
 
 export function useUserScreen() {
   const state = useAppState();
@@ -35,5 +37,29 @@ export function useUserScreen() {
     return true;
   };
 
-  return { customer, statistics: statistics.data ?? null, bonuses: bonuses.data ?? null, signOut, deleteAccount };
+  return {
+    customer,
+    statistics: statistics.data ?? null,
+    bonuses: bonuses.data ?? null,
+    signOut,
+    deleteAccount,
+    menuPages: useAccountMenuPages(),
+  };
+}
+
+/**
+ * The deletion dialog's send: busy while the shop is asked, and whether the shop refused
+ * (a failure shows its snack bar instead).
+ */
+export function useDeleteAccountSend(remove: () => Promise<boolean>) {
+  const [refused, setRefused] = useState(false);
+  const send = usePageMutation({ mutationFn: remove, failureText: 'Не удалось удалить аккаунт' });
+  return {
+    busy: send.busy,
+    refused,
+    confirm: async () => {
+      setRefused(false);
+      if ((await send.submit()) === false) setRefused(true);
+    },
+  };
 }

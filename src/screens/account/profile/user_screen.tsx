@@ -3,16 +3,14 @@
  * group's discount, the loyalty card, the account menu, sign-out and account deletion.
  * Opening it reloads the customer and applies the landing rules of every sign-in.
  */
-import { useState } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useDialog } from '../../../kit/dialog';
-import { usePageMutation } from '../../../kit/page_mutation';
 import type { Customer } from '../../../models/customer/customer';
 import { LoyaltyCardWidget } from '../../../features/account/loyalty_card/loyalty_card_widget';
 import { PageWidget } from '../../../features/account/account_menu/page_widget';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { groupPercentText } from '../../../domain/account/loyalty_format';
-import { useUserScreen } from './use_user_screen';
+import { useDeleteAccountSend, useUserScreen } from './use_user_screen';
 
 function CompanyNameWidget({ customer }: { customer: Customer | null }) {
   if (customer?.customerType !== 'LegalEntity') return null;
@@ -39,14 +37,13 @@ function CustomerGroupWidget({ customer }: { customer: Customer | null }) {
 }
 
 function DeleteAccountDialog({ remove, close }: { remove: () => Promise<boolean>; close: () => void }) {
-  const [refused, setRefused] = useState(false);
-  const send = usePageMutation({ mutationFn: remove, failureText: 'Не удалось удалить аккаунт' });
+  const send = useDeleteAccountSend(remove);
   return (
     <Dialog open onClose={close} aria-labelledby="delete-account-title">
       <DialogTitle id="delete-account-title">Удаление аккаунта</DialogTitle>
       <DialogContent>
         <Typography>Вы действительно хотите безвозвратно удалить данный аккаунт? Все данные будут удалены.</Typography>
-        {refused && (
+        {send.refused && (
           <Typography role="alert" sx={{ color: 'error.main', mt: 1 }}>
             Не удалось удалить аккаунт
           </Typography>
@@ -56,10 +53,7 @@ function DeleteAccountDialog({ remove, close }: { remove: () => Promise<boolean>
         <Button
           variant="text"
           disabled={send.busy}
-          onClick={async () => {
-            setRefused(false);
-            if ((await send.submit()) === false) setRefused(true);
-          }}
+          onClick={() => void send.confirm()}
         >
           {send.busy ? <CircularProgress size={18} /> : 'Да'}
         </Button>
@@ -72,7 +66,7 @@ function DeleteAccountDialog({ remove, close }: { remove: () => Promise<boolean>
 }
 
 export function UserScreen() {
-  const { customer, statistics, bonuses, signOut, deleteAccount } = useUserScreen();
+  const { customer, statistics, bonuses, signOut, deleteAccount, menuPages } = useUserScreen();
   const dialogs = useDialog();
   return (
     <PageScaffold page="UserScreen" appBar={null} bodySx={{ p: 2, gap: 2, pt: 'calc(16px + env(safe-area-inset-top))' }} marks={{ customer: customer?.id ?? '' }}>
@@ -80,7 +74,7 @@ export function UserScreen() {
       <UserNameWidget customer={customer} />
       <CustomerGroupWidget customer={customer} />
       {bonuses !== null && <LoyaltyCardWidget customerId={customer?.id ?? ''} />}
-      <PageWidget customer={customer} statistics={statistics} bonuses={bonuses} />
+      <PageWidget customer={customer} statistics={statistics} bonuses={bonuses} pages={menuPages} />
       <ButtonBase onClick={() => void signOut()} sx={{ bgcolor: 'background.paper', height: 50, px: 2, justifyContent: 'flex-start' }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Выход</Typography>
       </ButtonBase>
