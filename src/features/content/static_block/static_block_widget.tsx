@@ -7,10 +7,8 @@
  */
 import type { ReactElement } from 'react';
 import type { SxProps, Theme } from '@mui/material';
-import { usePageQuery } from '../../../kit/page_query';
-import type { StaticBlock } from '../../../models/static_block';
-import { staticBlockQuery } from '../../../queries/content';
 import { HtmlView } from '../../../widgets/html_view';
+import { useStaticBlock } from './use_static_block';
 
 export interface StaticBlockWidgetProps {
   /** The key of the block to show. */
@@ -18,16 +16,8 @@ export interface StaticBlockWidgetProps {
   sx?: SxProps<Theme>;
 }
 
-/** The first block of the key with a text, or null. */
-export function blockText(blocks: readonly StaticBlock[], blockKey: string): string | null {
-  const block = blocks.find((b) => b.key === blockKey);
-  return block?.value ?? null;
-}
-
 export function StaticBlockWidget({ blockKey, sx }: StaticBlockWidgetProps): ReactElement | null {
-  // A failed block shows nothing and is not reported.
-  const blocks = usePageQuery(staticBlockQuery(blockKey));
-  const html = blocks.data ? blockText(blocks.data, blockKey) : null;
+  const html = useStaticBlock(blockKey);
   if (html === null) return null;
   return <HtmlView html={html} sx={sx} />;
 }

@@ -7,39 +7,23 @@
  * and opens the page of any other (no default offer, or sold out unless the shop's
  * out-of-stock action is the cart).
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Product } from '../../../models/catalog/product';
 import type { YouOrderedProducts } from '../../../models/settings/you_ordered_products';
-import { useAddToCart } from '../../../kit/use_add_to_cart';
-import { useNavigator } from '../../../navigation';
-import { useAppState } from '../../../state/app_state';
-import { CartOffers } from '../../../state/cart_offers';
-import { useListenable } from '../../../state/use_listenable';
-import { repeatProducts } from '../../../domain/cart/repeat_products';
-import { quickAddAmount, quickAddTap } from '../../../domain/catalog/quick_add_rules';
 import { pictureOr } from '../../../widgets/placeholder_picture';
+import { useRepeatProducts, useRepeatProductTap } from './use_repeat_products';
 
-export const ADDED_TEXT = 'Товар добавлен в корзину';
 const FADE_MS = 800;
 
 function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone: () => void }) {
-  const state = useAppState();
-  const navigator = useNavigator();
-  const addToCart = useAddToCart();
+  const tap = useRepeatProductTap(product);
   const [opacity, setOpacity] = useState(1);
   const [shown, setShown] = useState(true);
   if (!shown) return null;
 
   const onTap = () => {
-    if (quickAddTap(product, state.settings.outOfStockAction) === 'openProduct' || product.offerId === null || product.offerId === undefined) {
-      void navigator.push('/product', { productId: product.productId });
-      return;
-    }
-    // An offer ordered before goes in as a line of its own, without an option list.
-    const offerId = product.offerId;
-    addToCart((lineCount) => CartOffers.repeatedLine(offerId, quickAddAmount(product), lineCount), { text: ADDED_TEXT, severity: 'success', gap: 16 });
-    setOpacity(0);
+    if (tap()) setOpacity(0);
   };
 
   return (
@@ -81,17 +65,10 @@ function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone
 }
 
 export function RepeatProductsWidget({ youOrderedProducts }: { youOrderedProducts: YouOrderedProducts | null }) {
-  const { cart, settings } = useAppState();
-  const lines = useListenable(cart, (c) => c.items);
+  const { products } = useRepeatProducts(youOrderedProducts);
   // A card that faded out asks for the list again, and each new list starts its cards afresh.
   const [build, setBuild] = useState(0);
-  const [ended, setEnded] = useState(false);
-  const products = ended ? [] : (repeatProducts(youOrderedProducts, lines) ?? []);
-  useEffect(() => {
-    if (!ended && products.length === 0) setEnded(true);
-  }, [ended, products.length]);
-
-  if (products.length === 0 || !settings.showYouOrderedBlockOnMainPage) return null;
+  if (products.length === 0) return null;
   return (
     <Box data-testid="repeat-products" sx={{ mt: '20px' }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mx: '20px' }}>
