@@ -3,32 +3,12 @@
  * embedded web view, with JavaScript on, the cache cleared, no extra headers. A snippet
  * without a usable address shows a short text instead.
  */
-import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { webViewPort } from '../../platform/web_view';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { loggingNavigationDelegate } from '../logging_navigation_delegate';
-import { extractUrlFromIframe } from '../../domain/content/map_url';
+import { useMapScreen } from './use_map_screen';
 
 export function MapScreen({ iframe }: { iframe: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [url] = useState(() => {
-    try {
-      return extractUrlFromIframe(iframe);
-    } catch (e) {
-      console.warn(e);
-      return null;
-    }
-  });
-
-  useEffect(() => {
-    const container = box.current;
-    if (!container || url === null) return;
-    const session = webViewPort().load(container, { url, headers: {}, userAgent: null, javaScript: true, clearCache: true, mediaAutoplay: false });
-    loggingNavigationDelegate(session);
-    return () => session.dispose();
-  }, [url]);
-
+  const { url, box } = useMapScreen(iframe);
   return (
     <PageScaffold page="MapScreen" title="Назад">
       {url === null ? (
