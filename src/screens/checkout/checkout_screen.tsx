@@ -2,21 +2,13 @@
  * The checkout page: the shop's own checkout page in the embedded web view, with the way
  * of receiving written into the cart first. Under it the bottom menu without a cart bar.
  */
-import { Box, CircularProgress } from '@mui/material';
-import { QueryView } from '../../kit/query_view';
+import { CentredProgress } from '../../components/checkout/centred_progress';
 import { PageScaffold } from '../../kit/page_scaffold';
+import { QueryView } from '../../kit/query_view';
 import { WebViewWidget } from '../../widgets/web_view_widget';
 import { useCheckoutScreen } from './use_checkout_screen';
 
 export const CHECKOUT_FAILURE_TEXT = 'Ошибка при загрузке страницы оформления заказа';
-
-export function CentredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
-      <CircularProgress aria-label="Загрузка" />
-    </Box>
-  );
-}
 
 export function CheckoutScreen() {
   const { checkoutUrl, onPageFinished } = useCheckoutScreen();

@@ -3,29 +3,21 @@
  * place; the page stores nothing itself and leaves the warehouses as they are.
  */
 import { Box } from '@mui/material';
-import { QueryView } from '../../kit/query_view';
-import { PreselectedShipping } from '../../models/preselected_shipping';
-import { useNavigator } from '../../navigation/page_stack';
-import { useAppState } from '../../state/app_state';
+import { DeliveryRow } from '../../components/checkout/delivery_row';
+import { NoPoints } from '../../components/checkout/no_points';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { DeliveryRow, NoPoints } from './self_delivery_screen';
+import { QueryView } from '../../kit/query_view';
 import { useInsideDeliveryScreen } from './use_delivery_screens';
 
 export function InsideDeliveryScreen() {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
-  const { places } = useInsideDeliveryScreen();
+  const { title, places, choose } = useInsideDeliveryScreen();
   return (
-    <PageScaffold page="InsideDeliveryScreen" title={settings.inHouseMethodText}>
+    <PageScaffold page="InsideDeliveryScreen" title={title}>
       <QueryView query={{ ...places, isError: false }} failureText="" isEmpty={(l) => l.length === 0} empty={<NoPoints />}>
         {(list) => (
           <Box>
             {list.map((p) => (
-              <DeliveryRow
-                key={p.id}
-                text={p.name}
-                onTap={() => navigator.pop(PreselectedShipping.create({ shippingId: p.pointId, shippingPointId: p.pointStringId, name: p.name }))}
-              />
+              <DeliveryRow key={p.id} text={p.name} onTap={() => choose(p)} />
             ))}
           </Box>
         )}

@@ -6,8 +6,9 @@
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 
-import { NothingFoundView } from '../../kit/state_views';
 import { PageScaffold } from '../../kit/page_scaffold';
+import { QueryView } from '../../kit/query_view';
+import { NothingFoundView } from '../../kit/state_views';
 import { useLocationScreen } from './use_location_screen';
 
 export const SOMETHING_WRONG_TEXT = 'Something went wrong...';
@@ -22,7 +23,6 @@ function Progress() {
 
 export function LocationScreen() {
   const page = useLocationScreen();
-  const { mainCities, cities } = page;
   return (
     <PageScaffold page="LocationScreen" title="Выбрать местоположение" bottomMenu={false}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -39,25 +39,23 @@ export function LocationScreen() {
           />
         )}
         {page.showMainCities ? (
-          mainCities.isError ? (
-            <Typography sx={{ textAlign: 'center' }}>{SOMETHING_WRONG_TEXT}</Typography>
-          ) : !cities ? (
-            <Progress />
-          ) : (
-            <Box data-testid="main-cities" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-              {cities.map((city) => (
-                <Button
-                  key={city.cityId}
-                  variant="outlined"
-                  disabled={page.busy}
-                  onClick={() => page.pickMainCity(city)}
-                  sx={{ aspectRatio: '5 / 1', textTransform: 'none', minHeight: 0, py: 0 }}
-                >
-                  {city.name}
-                </Button>
-              ))}
-            </Box>
-          )
+          <QueryView query={page.mainCities} loading={<Progress />} failureText={SOMETHING_WRONG_TEXT} retry={false}>
+            {(cities) => (
+              <Box data-testid="main-cities" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+                {cities.map((city) => (
+                  <Button
+                    key={city.cityId}
+                    variant="outlined"
+                    disabled={page.busy}
+                    onClick={() => page.pickMainCity(city)}
+                    sx={{ aspectRatio: '5 / 1', textTransform: 'none', minHeight: 0, py: 0 }}
+                  >
+                    {city.name}
+                  </Button>
+                ))}
+              </Box>
+            )}
+          </QueryView>
         ) : page.nothingFound ? (
           <NothingFoundView />
         ) : (

@@ -3,10 +3,7 @@
  * says "Код скопирован" for 4 seconds. Nothing without a code (an empty code still shows).
  */
 import { ButtonBase, Typography } from '@mui/material';
-import { useSnackBar } from '../kit/snack_bar';
-import { copyText } from '../platform/clipboard';
-
-export const COPIED_TEXT = 'Код скопирован';
+import { useCouponCode } from './use_coupon_code';
 
 export interface CouponCodeProps {
   code: string | null | undefined;
@@ -15,16 +12,10 @@ export interface CouponCodeProps {
 }
 
 export function CouponCode({ code, color }: CouponCodeProps) {
-  const snackBar = useSnackBar();
+  const { copy } = useCouponCode();
   if (code === null || code === undefined) return null;
-  const copy = () => {
-    copyText(code).then(
-      () => snackBar.show(COPIED_TEXT, { severity: 'success' }),
-      (e: unknown) => console.warn('The code could not be copied', e),
-    );
-  };
   return (
-    <ButtonBase data-testid="coupon" onClick={copy} sx={{ mt: 1, p: 1, bgcolor: color, borderRadius: 1, display: 'block', textAlign: 'start' }}>
+    <ButtonBase data-testid="coupon" onClick={() => copy(code)} sx={{ mt: 1, p: 1, bgcolor: color, borderRadius: 1, display: 'block', textAlign: 'start' }}>
       <Typography sx={{ fontSize: 14 }}>Купон</Typography>
       <Typography data-testid="coupon-code" sx={{ fontSize: 16, fontWeight: 700, color: 'text.primary', minHeight: '1.5em' }}>
         {code}

@@ -3,11 +3,9 @@
  * checkout off: a moon and the shop's message on one line. A message too long for the bar
  * opens in full in a dialog when tapped; one that fits is not tappable.
  */
-import { useState } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
-import { useAppState } from '../../state/app_state';
-import { useCloseOnBack } from '../../navigation/page_stack';
+import { useOrderCheckoutDisabled } from './use_order_checkout_disabled';
 
 const TEXT_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 
@@ -30,10 +28,7 @@ export function isTextOverflowing(text: string, maxWidth: number, measure: (text
 }
 
 export function OrderCheckoutDisabledWidget() {
-  const { settings } = useAppState();
-  const message = settings.orderCheckoutDisabledMessage;
-  const [open, setOpen] = useState(false);
-  useCloseOnBack(open, () => setOpen(false));
+  const { message, open, show, close } = useOrderCheckoutDisabled();
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tappable = message !== '' && isTextOverflowing(message, width - 60);
   return (
@@ -41,20 +36,20 @@ export function OrderCheckoutDisabledWidget() {
       <BedtimeIcon sx={{ fontSize: 40, color: 'orange', flex: 'none' }} />
       <ButtonBase
         disabled={!tappable}
-        onClick={() => setOpen(true)}
+        onClick={show}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left' }}
       >
         <Typography noWrap sx={{ color: '#fff', fontSize: 16, width: '100%' }}>
           {message}
         </Typography>
       </ButtonBase>
-      <Dialog open={open} onClose={() => setOpen(false)}>
+      <Dialog open={open} onClose={close}>
         <DialogTitle>Информация</DialogTitle>
         <DialogContent>
           <Typography>{message}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>Закрыть</Button>
+          <Button onClick={close}>Закрыть</Button>
         </DialogActions>
       </Dialog>
     </Box>

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppStateProvider, createAppState } from '../../state/app_state';
+import { shopSettings } from '../../../models/settings/shop_settings';
+import { AppStateProvider, createAppState } from '../../../state/app_state';
+import { SettingsNotifier } from '../../../state/settings_notifier';
 import { isTextOverflowing, OrderCheckoutDisabledWidget } from './order_checkout_disabled_widget';
 
 function show(message: string) {
-  const state = createAppState();
-  state.settings.orderCheckoutDisabledMessage = message;
+  const state = createAppState({ settings: new SettingsNotifier(shopSettings({ orderCheckoutDisabledMessage: message })) });
   return render(
     <AppStateProvider value={state}>
       <OrderCheckoutDisabledWidget />
