@@ -22,7 +22,7 @@ import type { CompanySuggestion } from '../../../models/dadata/company_suggestio
 import { customFieldLookupQuery } from '../../../queries/customer';
 import { CompanyService } from '../../../services/company_service';
 import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
-import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { DateFieldWidget } from '../profile_fields/date_field_widget';
 import { FieldLabel, labelText } from '../../../components/profile/field_label';
 import { isEmailAddress } from '../../../domain/account/email_check';
@@ -393,7 +393,7 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
 }
 
 function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
-  const { settings } = useAppState();
+  const settings = useShopSettings();
   return (
     <LookupEditor<CompanySuggestion>
       entry={entry}
@@ -420,7 +420,7 @@ function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
 }
 
 function BikEditor({ entry, label, onChosen }: EditorProps) {
-  const { settings } = useAppState();
+  const settings = useShopSettings();
   return (
     <LookupEditor<BankSuggestion>
       entry={entry}

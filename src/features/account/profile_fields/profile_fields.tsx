@@ -8,7 +8,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, FormControlLabel, Switch, TextField } from '@mui/material';
 import { Controller, useFormContext } from 'react-hook-form';
 import { cleanLine, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, typedLine } from '../../../models/clean_text';
-import type { SettingsNotifier } from '../../../state/settings_notifier';
+import type { ShopSettings } from '../../../models/settings/shop_settings';
 import { DateFieldWidget } from './date_field_widget';
 import { isEmailAddress } from '../../../domain/account/email_check';
 import { FieldLabel, labelText } from '../../../components/profile/field_label';
@@ -58,7 +58,7 @@ export const PROFILE_SAVE_FAILED = 'Не удалось сохранить да�
 export const REQUIRED_EMAIL = 'Поле обязательное';
 export const INVALID_EMAIL = 'Введите email';
 
-const birthdayName = (s: SettingsNotifier) => s.birthDayFieldName ?? 'День рождения';
+const birthdayName = (s: ShopSettings) => s.birthDayFieldName ?? 'День рождения';
 
 /** The e-mail check: an empty text only when optional, else a valid address. */
 export const emailCheck = (required: boolean) => (text: unknown) => {
@@ -115,7 +115,7 @@ function TextRow({ name, label, check, autoComplete, capitalize = true, inputMod
 }
 
 /** First name (always required), then last name and patronymic as the shop shows them. */
-export function NameFields({ settings }: { settings: SettingsNotifier }) {
+export function NameFields({ settings }: { settings: ShopSettings }) {
   const firstName = settings.customerFirstNameField;
   return (
     <>
@@ -160,7 +160,7 @@ export function EmailField({ required }: { required: boolean }) {
 }
 
 /** The birthday: a tap opens the picker unless `locked`. */
-export function BirthdayField({ settings, locked = false }: { settings: SettingsNotifier; locked?: boolean }) {
+export function BirthdayField({ settings, locked = false }: { settings: ShopSettings; locked?: boolean }) {
   const { control } = useFormContext<ProfileFormValues>();
   return (
     <Controller

@@ -6,11 +6,8 @@ import { useState } from 'react';
 import { Box, Button, ButtonBase, Divider, Drawer, IconButton, Radio, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Contact } from '../../../models/customer/contact';
-import { useCloseOnBack, useNavigator } from '../../../navigation/page_stack';
-import { ConvertService } from '../../../domain/format/convert_service';
-import { useAppState } from '../../../state/app_state';
+import { useCloseOnBack } from '../../../navigation/page_stack';
 import { PageScaffold } from '../../../kit/page_scaffold';
-import { AddressScreenV2 } from './address_screen_v2';
 import { useAddressesScreen } from './use_addresses_screen';
 
 interface AddressWidgetProps {
@@ -67,14 +64,8 @@ function AddressWidget({ contact, text, count, busy, onPick, onEdit, onDelete }:
 }
 
 export function AddressesScreen() {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
-  const { contacts, reload, pick, remove, busy } = useAddressesScreen();
+  const { contacts, addressText, edit, pick, remove, busy } = useAddressesScreen();
   const list = contacts.data ?? [];
-  const edit = async (contactId: string | null) => {
-    const saved = await navigator.pushPage<boolean>(() => <AddressScreenV2 contactId={contactId} />, 'AddressScreenV2');
-    if (saved === true) reload();
-  };
   return (
     <PageScaffold page="AddressesScreen" title="Адреса доставки">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
@@ -85,7 +76,7 @@ export function AddressesScreen() {
               {i > 0 && <Divider />}
               <AddressWidget
                 contact={c}
-                text={ConvertService.addressFromContact(c, settings.showPostCode, true, true, true)}
+                text={addressText(c)}
                 count={list.length}
                 busy={busy}
                 onPick={() => void pick(c)}

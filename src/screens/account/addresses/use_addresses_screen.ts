@@ -17,11 +17,15 @@ import { contactsQuery } from '../../../queries/customer';
 import { UserService } from '../../../services/user_service';
 import { changeMainContact } from '../profile/change_main_contact';
 import { failureTextOf, RefusedWrite } from '../../../domain/account/refused_write';
+import { ConvertService } from '../../../domain/format/convert_service';
+import { useShopSettings } from '../../../state/use_shop_settings';
+import { openAddressEditor } from './address_pages';
 
 
 export function useAddressesScreen() {
   const context = useViewContext();
   const navigator = useNavigator();
+  const showPostCode = useShopSettings((s) => s.showPostCode);
   const contacts = usePageQuery(contactsQuery());
   const reload = () => void contacts.refetch();
 
@@ -47,5 +51,17 @@ export function useAddressesScreen() {
     onSuccess: reload,
   });
 
-  return { contacts, reload, pick: pick.submit, remove: remove.submit, busy: pick.busy || remove.busy };
+  /** Opens the editor over the book (a new address without an id); a save reloads the list. */
+  const edit = async (contactId: string | null) => {
+    if ((await openAddressEditor(navigator, contactId)) === true) reload();
+  };
+
+  return {
+    contacts,
+    addressText: (c: Contact) => ConvertService.addressFromContact(c, showPostCode, true, true, true),
+    edit,
+    pick: pick.submit,
+    remove: remove.submit,
+    busy: pick.busy || remove.busy,
+  };
 }

@@ -7,6 +7,7 @@ import { prefs } from '../../../platform/prefs';
 import { pushHook, pushMessaging } from '../../../platform/push';
 import { createAppState, type AppState } from '../../../state/app_state';
 import { loadUserAndLand } from './landing_rules';
+import { setShopSettings, setUpState } from '../../../../test/shop_settings';
 
 const shop = useDemoShop();
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
   pushHook.reset();
   await pushMessaging.init();
   state = createAppState();
-  Object.assign(state.settings, { userId: USER_ID, userKey: USER_KEY, userAddressRequired: false });
+  setUpState(state, { userId: USER_ID, userKey: USER_KEY, userAddressRequired: false });
   navigator = new Navigator([{ name: '/' }, { name: '/myaccount' }]);
 });
 
@@ -48,7 +49,7 @@ describe('account landing rules', () => {
     ['noEmail', {}, ['/commonInformation'], false],
   ] as const)('%s with %o ends on %o', async (variant, settings, expected, accountMark) => {
     await shop.fixture('customer.variant', variant);
-    Object.assign(state.settings, settings);
+    setUpState(state, settings);
     await land();
     expect(stack()).toEqual(expected);
     expect(state.account.returnToMyAccount).toBe(accountMark);
@@ -56,7 +57,7 @@ describe('account landing rules', () => {
 
   it('a missing e-mail opens the personal-data form, and a missing address then replaces it', async () => {
     await shop.fixture('GET /api/users/me', { ...signedInCustomer(), email: null, contact: null });
-    state.settings.userAddressRequired = true;
+    setShopSettings(state, { userAddressRequired: true });
     const moves: string[] = [];
     navigator.subscribe(() => moves.push(navigator.current.name));
     await land();
@@ -77,7 +78,7 @@ describe('account landing rules', () => {
 
   it('courier delivery stored: the warehouses of the address zone are fixed before the mark is used', async () => {
     prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY, selectedShippingMethod: 'EShippingMethod.courier' });
-    Object.assign(state.settings, { activeWarehouseCount: 2, checkOccurrenceOfAddressInDeliveryArea: true });
+    setUpState(state, { activeWarehouseCount: 2, checkOccurrenceOfAddressInDeliveryArea: true });
     state.account.returnToCheckout = true;
     await land();
     expect((await shop.log()).some((r) => r.path === '/api/deliveries/check-delivery-zone')).toBe(true);
@@ -90,7 +91,7 @@ describe('account landing rules', () => {
     await land();
     await expect.poll(() => stack()).toEqual(['/']);
     expect(prefs.getString('userId')).toBeNull();
-    expect(state.settings.userKey).toBeNull();
+    expect(state.account.userKey).toBeNull();
   });
 
   it('a failed customer load moves nowhere and keeps the marks', async () => {

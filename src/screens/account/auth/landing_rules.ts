@@ -20,12 +20,16 @@ import { SharedPreferencesService } from '../../../services/shared_preferences_s
 import { UserService } from '../../../services/user_service';
 import type { Account } from '../../../state/account';
 import type { SettingsNotifier } from '../../../state/settings_notifier';
+import type { MenuSelection } from '../../../state/menu_selection';
+import type { WarehousesInForce } from '../../../state/warehouses_in_force';
 
 const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
 export interface LandingContext {
   settings: SettingsNotifier;
   account: Account;
+  menu: MenuSelection;
+  warehouses: WarehousesInForce;
   navigator: Navigator;
 }
 
@@ -71,7 +75,7 @@ export async function loadUserAndLand(context: LandingContext, onCustomer?: (cus
 
   // 7. Courier delivery: the warehouses of the address's zones.
   const stored = await SharedPreferencesService.loadPreferences();
-  if (stored.selectedShippingMethod === EShippingMethod.courier) await CatalogService.setWarehousesForCourier(account, settings);
+  if (stored.selectedShippingMethod === EShippingMethod.courier) await CatalogService.setWarehousesForCourier(account, context);
 
   // 8. The return mark left by the page that asked for the sign-in; the first one set wins.
   if (account.returnToMyAccount) {

@@ -5,15 +5,11 @@
  */
 import { Box, Button, CircularProgress, Typography, alpha } from '@mui/material';
 import { Controller } from 'react-hook-form';
-import { lazyPage, useNavigator } from '../../../navigation';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { PhoneFieldWidget } from '../../../features/account/profile_fields/phone_field_widget';
 import { useLoginScreen } from './use_login_screen';
 
-const SmsCodeVerifyScreen = lazyPage(() => import('./sms_code_verify_screen'), 'SmsCodeVerifyScreen');
-
-/** The picture shown when the shop names none. */
-export const DEFAULT_SIGN_IN_PICTURE = '/assets/images/sign_in.svg';
+export { DEFAULT_SIGN_IN_PICTURE } from './use_login_screen';
 
 export interface LoginScreenProps {
   /** Whether the bottom menu is shown under the page. */
@@ -21,10 +17,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ showBottomBar }: LoginScreenProps) {
-  const navigator = useNavigator();
-  const { settings, control, offered, country, setCountry, valid, busy: loading, sendCode } = useLoginScreen((phone) => {
-    void navigator.pushPage(() => <SmsCodeVerifyScreen phone={phone} />, 'SmsCodeVerifyScreen');
-  });
+  const { picture, control, offered, country, setCountry, valid, busy: loading, sendCode } = useLoginScreen();
 
   return (
     <PageScaffold page="LoginScreen" bottomMenu={showBottomBar}>
@@ -40,7 +33,7 @@ export function LoginScreen({ showBottomBar }: LoginScreenProps) {
         </Typography>
         <Box
           component="img"
-          src={settings.mobileAppSignInPicture ?? DEFAULT_SIGN_IN_PICTURE}
+          src={picture}
           alt=""
           sx={{ display: 'block', mx: 'auto', my: 5, maxWidth: '100%', maxHeight: 220, objectFit: 'contain' }}
         />
@@ -70,7 +63,7 @@ export function LoginScreen({ showBottomBar }: LoginScreenProps) {
             textTransform: 'none',
             '&.Mui-disabled': valid
               ? { bgcolor: 'primary.main', color: 'primary.contrastText' }
-              : { bgcolor: alpha(settings.mainColor, 150 / 255), color: theme.palette.getContrastText(settings.mainColor) },
+              : { bgcolor: alpha(theme.shop.mainColor, 150 / 255), color: theme.palette.getContrastText(theme.shop.mainColor) },
           })}
         >
           {loading ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Отправка" /> : 'Продолжить'}

@@ -10,7 +10,7 @@
  * opens (also when it is hidden, with a single type) and then shows the fields the shop
  * has for that type; so does every later choice.
  */
-import { Box, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, TextField, Typography, useTheme } from '@mui/material';
 import { FormProvider } from 'react-hook-form';
 import type { AuthCustomer } from '../../../models/customer/auth_customer';
 import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
@@ -28,6 +28,7 @@ export interface RegistrationScreenProps {
 
 export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
   const { settings, form, types, typeLabel, chooseTypeLabel, fields, submit, busy } = useRegistrationScreen(authCustomer);
+  const brand = useTheme().shop;
   const typeMenu = useBackClosablePopup();
   return (
     <PageScaffold page="RegistrationScreen">
@@ -58,13 +59,13 @@ export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
           <NameFields settings={settings} />
           {settings.isShowEmail && <EmailField required={settings.isRequiredEmail} />}
           {settings.isShowBirthDay && <BirthdayField settings={settings} />}
-          {settings.bonusSystemIsActive === true && <SwitchRow name="loyaltyCard" title="Получить бонусную карту" mainColor={settings.mainColor} />}
-          <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={settings.mainColor} />
+          {settings.bonusSystemIsActive === true && <SwitchRow name="loyaltyCard" title="Получить бонусную карту" mainColor={brand.mainColor} />}
+          <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={brand.mainColor} />
           {settings.showUserAgreementForPromotionalNewsletter && (
-            <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={settings.mainColor} />
+            <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={brand.mainColor} />
           )}
           {settings.isShowUserAgreementText && (
-            <SwitchRow name="agreement" title={<HtmlView html={settings.userAgreementText} />} mainColor={settings.mainColor} />
+            <SwitchRow name="agreement" title={<HtmlView html={settings.userAgreementText} />} mainColor={brand.mainColor} />
           )}
           <CustomFieldsWidget fields={fields} />
           <FormMainButton text="Продолжить" busy={busy} />

@@ -7,8 +7,10 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { usePageMutation } from '../../../kit/page_mutation';
 import { useSnackBar } from '../../../kit/snack_bar';
+import { useNavigator } from '../../../navigation';
 import { AuthService } from '../../../services/auth_service';
 import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import {
   fullPhoneNumber,
   isPhoneComplete,
@@ -16,19 +18,25 @@ import {
   topUpPickerCountries,
   type PhoneCountry,
 } from '../../../domain/account/phone_countries';
+import { openSmsCodeVerify } from './auth_pages';
+
+/** The picture shown when the shop names none. */
+export const DEFAULT_SIGN_IN_PICTURE = '/assets/images/sign_in.svg';
 
 export const SEND_FAILED = 'Ошибка отправки СМС кода';
 export const PHONE_OFF = 'Регистрация по номеру отключена';
 
 type SendResult = { sent: true; phone: number } | { sent: false; message: string };
 
-/** `openCodePage` gets the number the code went to: dial code and national digits. */
-export function useLoginScreen(openCodePage: (phone: number) => void) {
-  const { settings } = useAppState();
+/** A sent code opens the code page for the number it went to. */
+export function useLoginScreen() {
+  const navigator = useNavigator();
+  const { startUpData } = useAppState();
+  const settings = useShopSettings();
   const snackBar = useSnackBar();
-  const [offered, setOffered] = useState<readonly PhoneCountry[]>(() => topUpPickerCountries([], settings.mainCities));
+  const [offered, setOffered] = useState<readonly PhoneCountry[]>(() => topUpPickerCountries([], startUpData.mainCities));
   // Every build tops the list up from the shop's countries; nothing is ever listed twice.
-  const toppedUp = topUpPickerCountries(offered, settings.mainCities);
+  const toppedUp = topUpPickerCountries(offered, startUpData.mainCities);
   if (toppedUp !== offered) setOffered(toppedUp);
   const [country, setCountry] = useState<PhoneCountry>(() =>
     sellerPhoneCountry(settings.sellerCountryDialCode, settings.sellerCountryIso2, toppedUp),
@@ -44,13 +52,13 @@ export function useLoginScreen(openCodePage: (phone: number) => void) {
       if (reply.isCodeSended === true) return { sent: true, phone };
       return { sent: false, message: reply.status === 'error' && reply.errors ? reply.errors : SEND_FAILED };
     },
-    onSuccess: (result) => (result.sent ? openCodePage(result.phone) : snackBar.show(result.message)),
+    onSuccess: (result) => (result.sent ? void openSmsCodeVerify(navigator, result.phone) : snackBar.show(result.message)),
     // A failed request must not leave the button spinning; the typed number stays.
     failureText: SEND_FAILED,
   });
 
   return {
-    settings,
+    picture: settings.mobileAppSignInPicture ?? DEFAULT_SIGN_IN_PICTURE,
     control,
     offered,
     country,

@@ -20,7 +20,8 @@ import { refusalOf } from '../../../services/reply_refusal';
 import { SettingsService } from '../../../services/settings_service';
 import { UserService } from '../../../services/user_service';
 import { useAppState } from '../../../state/app_state';
-import type { SettingsNotifier } from '../../../state/settings_notifier';
+import type { ShopSettings } from '../../../models/settings/shop_settings';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../features/account/profile_fields/profile_fields';
 
 export const AGREEMENT_NOT_ACCEPTED = 'Вы не приняли соглашение';
@@ -33,7 +34,7 @@ const CUSTOMER_TYPES = [
 export type TypeLabel = (typeof CUSTOMER_TYPES)[number]['label'];
 
 /** The customer types the shop offers, in the table's order. */
-export function offeredTypes(settings: Pick<SettingsNotifier, 'isPhysicalEntityEnabled' | 'isLegalEntityEnabled'>) {
+export function offeredTypes(settings: Pick<ShopSettings, 'isPhysicalEntityEnabled' | 'isLegalEntityEnabled'>) {
   return CUSTOMER_TYPES.filter((t) => (t.type === 'PhysicalEntity' ? settings.isPhysicalEntityEnabled : settings.isLegalEntityEnabled));
 }
 
@@ -43,7 +44,7 @@ export function offeredTypes(settings: Pick<SettingsNotifier, 'isPhysicalEntityE
  * values; the birthday is the picked one (none without a pick); the promotional consent
  * only where its switch shows; a single enabled type is forced.
  */
-export function writeRegistration(customer: Customer, typed: ProfileFormValues, s: SettingsNotifier): void {
+export function writeRegistration(customer: Customer, typed: ProfileFormValues, s: ShopSettings): void {
   const v = cleanProfileValues(typed);
   customer.firstName = v.firstName;
   if (s.isShowLastName) customer.lastName = v.lastName;
@@ -81,7 +82,8 @@ async function takePushToken(customer: Customer): Promise<void> {
 }
 
 export function useRegistrationScreen(authCustomer: AuthCustomer) {
-  const { settings } = useAppState();
+  const { account } = useAppState();
+  const settings = useShopSettings();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   // The page's own copy of the customer: the editors write into it, the save sends it whole.
@@ -129,7 +131,7 @@ export function useRegistrationScreen(authCustomer: AuthCustomer) {
       if (values.loyaltyCard && SettingsService.isBonusSystemEnabled(settings)) {
         await UserService.createBonusCard(authCustomer.userId);
       }
-      await AuthService.login(settings, authCustomer.userId, authCustomer.userKey);
+      await AuthService.login(account, authCustomer.userId, authCustomer.userKey);
       return null;
     },
     onSuccess: (refusal) => {

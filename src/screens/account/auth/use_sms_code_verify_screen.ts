@@ -10,6 +10,7 @@ import { useNavigator } from '../../../navigation';
 import { smsAutofill } from '../../../platform/sms_autofill';
 import { AuthService } from '../../../services/auth_service';
 import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { PIN_LENGTH } from '../../../components/profile/pin_code_field';
 import { signInLanding } from '../../../domain/account/sign_in_landing';
 
@@ -19,7 +20,8 @@ export const CHECK_FAILED = 'Не удалось проверить код. По
 const SIGNATURE_TAPS = 10;
 
 export function useSmsCodeVerifyScreen(phone: number) {
-  const { settings } = useAppState();
+  const { account } = useAppState();
+  const settings = useShopSettings();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [code, setCode] = useState('');
@@ -42,7 +44,7 @@ export function useSmsCodeVerifyScreen(phone: number) {
   const check = useMutation({
     mutationFn: async (typed: string) => {
       const auth = await AuthService.signinbyPhoneConfirmCode(phone, typed);
-      if (auth) await AuthService.login(settings, auth.userId, auth.userKey);
+      if (auth) await AuthService.login(account, auth.userId, auth.userKey);
       return auth;
     },
     onSuccess: (auth) => {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { customerVariant } from '../../../../demo-shop/fixtures/customer';
 import { Customer } from '../../../models/customer/customer';
-import { SettingsNotifier } from '../../../state/settings_notifier';
 import { emptyProfileValues } from '../../../features/account/profile_fields/profile_fields';
 import { emailEditable, writePersonalData } from './use_common_information_screen';
 import { offeredTypes, writeRegistration } from '../auth/use_registration_screen';
+import { settingsWith } from '../../../../test/shop_settings';
+import type { ShopSettings } from '../../../models/settings/shop_settings';
 
-const settings = (changes: Partial<SettingsNotifier>) => Object.assign(new SettingsNotifier(), changes);
+const settings = (changes: Partial<ShopSettings>) => settingsWith(changes);
 const customer = () => Customer.fromJson(customerVariant('signedIn'));
 const typed = emptyProfileValues({ firstName: 'Анна', lastName: 'Смирнова', patronymic: 'Олеговна', email: 'anna@example.com', newsletter: false, promo: true });
 

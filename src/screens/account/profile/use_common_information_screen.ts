@@ -15,14 +15,15 @@ import { refusalOf } from '../../../services/reply_refusal';
 import { currentUserQuery } from '../../../queries/customer';
 import { UserService } from '../../../services/user_service';
 import { useAppState } from '../../../state/app_state';
-import type { SettingsNotifier } from '../../../state/settings_notifier';
+import type { ShopSettings } from '../../../models/settings/shop_settings';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../features/account/profile_fields/profile_fields';
 
 export const SAVED = 'Сохранено успешно';
 export const LOAD_FAILED = 'Не удалось загрузить данные';
 
 /** A required e-mail that the profile lacks is the one the form lets the customer type. */
-export const emailEditable = (settings: SettingsNotifier, customer: Customer) =>
+export const emailEditable = (settings: ShopSettings, customer: Customer) =>
   settings.isShowEmail && settings.isRequiredEmail && (customer.email ?? '') === '';
 
 /**
@@ -30,7 +31,7 @@ export const emailEditable = (settings: SettingsNotifier, customer: Customer) =>
  * Hidden name fields keep what was loaded; the birthday only when the form holds one; the
  * phone, the type and everything the form does not show go back as they came.
  */
-export function writePersonalData(customer: Customer, typed: ProfileFormValues, s: SettingsNotifier, editEmail: boolean): void {
+export function writePersonalData(customer: Customer, typed: ProfileFormValues, s: ShopSettings, editEmail: boolean): void {
   const v = cleanProfileValues(typed);
   customer.firstName = v.firstName;
   if (s.isShowLastName) customer.lastName = v.lastName;
@@ -66,7 +67,7 @@ export function useCommonInformationScreen() {
 
 /** The form over the loaded customer, and its save. */
 export function usePersonalDataForm(loaded: Customer) {
-  const { settings } = useAppState();
+  const settings = useShopSettings();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   // The form's customer: the editors write into it, the save sends it whole.
