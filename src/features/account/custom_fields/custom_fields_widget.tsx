@@ -9,23 +9,20 @@
  * the bank's name and correspondent account. A fill sets each receiving field once, as if
  * typed: later typing is kept.
  */
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, Checkbox, FormControlLabel, InputAdornment, ListItem, ListItemIcon, ListItemText, MenuItem, TextField } from '@mui/material';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Payments from '@mui/icons-material/Payments';
-import { useQuery } from '@tanstack/react-query';
 import { Controller, useFormContext, type FieldValues, type UseFormSetValue } from 'react-hook-form';
 import { format, parseISO, startOfDay } from 'date-fns';
 import type { CustomerField } from '../../../models/customer/customer_field';
 import type { BankSuggestion } from '../../../models/dadata/bank_suggestion';
 import type { CompanySuggestion } from '../../../models/dadata/company_suggestion';
-import { customFieldLookupQuery } from '../../../queries/customer';
-import { CompanyService } from '../../../services/company_service';
 import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
-import { useShopSettings } from '../../../state/use_shop_settings';
 import { DateFieldWidget } from '../profile_fields/date_field_widget';
 import { FieldLabel, labelText } from '../../../components/profile/field_label';
 import { isEmailAddress } from '../../../domain/account/email_check';
+import { useBankLookup, useCompanyLookup, useLookupRows } from './use_custom_fields';
 
 export type EditorKind = 'company' | 'text' | 'bik' | 'number' | 'email' | 'phone' | 'checkbox' | 'date' | 'select';
 
@@ -108,16 +105,6 @@ const phoneRule = (required: boolean) => (text: unknown) => {
   if (t === '') return required ? REQUIRED_MESSAGE : true;
   return t.length === 11 ? true : PHONE_MESSAGE;
 };
-
-/** The value after a pause in typing, so a lookup is not asked for at every keystroke. */
-function useSettled<T>(value: T, ms = 300): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
-}
 
 /** A new number for every new list, so a replaced list gets fresh editors and form entries. */
 function useListGeneration(fields: readonly CustomerField[] | null): number {
@@ -336,13 +323,7 @@ interface LookupBoxProps<T> extends Omit<LookupProps<T>, 'entry' | 'onPick'> {
 }
 
 function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, showRows, optionLabel, row, inputRef, onTyped, onPick }: LookupBoxProps<T>) {
-  const settled = useSettled(text.trim());
-  const rows = useQuery({
-    ...customFieldLookupQuery(lookupKey, settled, lookup),
-    enabled: settled !== '',
-    retry: false,
-    staleTime: 60_000,
-  });
+  const { settled, rows } = useLookupRows(lookupKey, text, lookup);
   const drawn = showRows(text);
   const found = drawn && settled === text.trim() ? (rows.data ?? []) : [];
   const failed = rows.error instanceof Error ? rows.error.message : null;
@@ -393,14 +374,14 @@ function LookupBox<T>({ id, text, numeric, label, error, lookupKey, lookup, show
 }
 
 function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
-  const settings = useShopSettings();
+  const lookup = useCompanyLookup();
   return (
     <LookupEditor<CompanySuggestion>
       entry={entry}
       label={label}
       numeric={false}
       lookupKey="party"
-      lookup={(text) => CompanyService.getCompanySuggestions(text, settings)}
+      lookup={lookup}
       showRows={() => true}
       optionLabel={(c) => c.unrestrictedValue}
       row={(c) => (
@@ -420,14 +401,14 @@ function CompanyNameEditor({ entry, label, onChosen }: EditorProps) {
 }
 
 function BikEditor({ entry, label, onChosen }: EditorProps) {
-  const settings = useShopSettings();
+  const lookup = useBankLookup();
   return (
     <LookupEditor<BankSuggestion>
       entry={entry}
       label={label}
       numeric
       lookupKey="bank"
-      lookup={(text) => CompanyService.getBankSuggestions(text, settings)}
+      lookup={lookup}
       showRows={(text) => text.length === 9}
       optionLabel={(b) => b.unrestrictedValue}
       row={(b) => (
