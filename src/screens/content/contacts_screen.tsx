@@ -9,36 +9,14 @@ import { Box, ButtonBase, IconButton, Link, Tab, Tabs, Typography, useTheme } fr
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import MapIcon from '@mui/icons-material/Map';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { usePageQuery } from '../../kit/page_query';
-import { useSnackBar } from '../../kit/snack_bar';
 import type { CompanyCity } from '../../models/settings/company_city';
-import { useNavigator, lazyPage, type Navigator } from '../../navigation';
-import { copyText } from '../../platform/clipboard';
-import { launchUrl } from '../../platform/url_launcher';
-import { companyCityQuery } from '../../queries/company';
-import { appInfoQuery } from '../../queries/device';
-import { GeoService } from '../../services/geo_service';
-import { useAppState } from '../../state/app_state';
+import { versionText, withoutEmptyMaps } from '../../domain/content/contact_maps';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { SvgIconWidget } from '../../components/app/svg_icon_widget';
-
-const MapScreen = lazyPage(() => import('./map_screen'), 'MapScreen');
-
-/** The platform maker's page that the platform line opens. */
-export const PLATFORM_PAGE = 'https://lumora.ru';
+import { useContactsScreen, type ContactsPage } from './use_contacts_screen';
 
 const headingSx = { fontSize: 20, fontWeight: 700, mb: '5px' } as const;
-
-const open = (address: string) =>
-  void launchUrl(address).catch((e: unknown) => {
-    // An address the platform cannot open opens nothing.
-    console.warn('Could not open', address, e);
-  });
-
-const openMap = (navigator: Navigator, iframe: string | null | undefined) => {
-  if (iframe) void navigator.pushPage(() => <MapScreen iframe={iframe} />, 'MapScreen');
-};
 
 function ContactBlock({ title, gap = 24, children }: { title: string; gap?: number; children: ReactNode }) {
   return (
@@ -50,22 +28,20 @@ function ContactBlock({ title, gap = 24, children }: { title: string; gap?: numb
 }
 
 function ActionSquare({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  const { settings } = useAppState();
+const brand = useTheme().shop;
   return (
     <ButtonBase
       aria-label={label}
       onClick={onClick}
-      sx={{ width: 40, height: 40, borderRadius: '6px', bgcolor: settings.mainColor, color: settings.buttonTextColor, flexShrink: 0 }}
+      sx={{ width: 40, height: 40, borderRadius: '6px', bgcolor: brand.mainColor, color: brand.buttonTextColor, flexShrink: 0 }}
     >
       {children}
     </ButtonBase>
   );
 }
 
-function ContactBlocks() {
-  const { settings } = useAppState();
+function ContactBlocks({ settings, onOpen, onCopyEmail }: Pick<ContactsPage, 'settings' | 'onOpen' | 'onCopyEmail'>) {
   const theme = useTheme();
-  const snackBar = useSnackBar();
   const c = settings.contact;
   const has = (v: string | null | undefined): v is string => v !== null && v !== undefined;
   return (
@@ -79,7 +55,7 @@ function ContactBlocks() {
         <ContactBlock title="Телефон" gap={18}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography>{c.phone}</Typography>
-            <ActionSquare label="Позвонить" onClick={() => open(`tel:${c.phone ?? ''}`)}>
+            <ActionSquare label="Позвонить" onClick={() => onOpen(`tel:${c.phone ?? ''}`)}>
               <PhoneIcon />
             </ActionSquare>
           </Box>
@@ -90,7 +66,7 @@ function ContactBlocks() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1 }}>{c.address}</Typography>
             {has(c.addressMap) && (
-              <ActionSquare label="Адрес на карте" onClick={() => open(c.addressMap!)}>
+              <ActionSquare label="Адрес на карте" onClick={() => onOpen(c.addressMap!)}>
                 <MapIcon />
               </ActionSquare>
             )}
@@ -109,10 +85,7 @@ function ContactBlocks() {
             <IconButton
               aria-label="Скопировать email"
               sx={{ p: 0 }}
-              onClick={async () => {
-                await copyText(c.email ?? '');
-                snackBar.show('Email скопирован');
-              }}
+              onClick={() => onCopyEmail(c.email ?? '')}
             >
               <ContentCopyIcon sx={{ fontSize: 16 }} />
             </IconButton>
@@ -123,7 +96,7 @@ function ContactBlocks() {
       {settings.socials.length > 0 && <Typography sx={{ ...headingSx, mt: 1 }}>Мы в соц. сетях</Typography>}
       <Box sx={{ height: 50, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }} data-block="socials">
         {settings.socials.map((s) => (
-          <ButtonBase key={s.link} aria-label={s.link} onClick={() => open(s.link)} sx={{ width: 50, height: 50, mr: '10px', flexShrink: 0 }}>
+          <ButtonBase key={s.link} aria-label={s.link} onClick={() => onOpen(s.link)} sx={{ width: 50, height: 50, mr: '10px', flexShrink: 0 }}>
             <SvgIconWidget asset={s.iconAsset} color={theme.palette.text.primary} size={40} />
           </ButtonBase>
         ))}
@@ -132,13 +105,19 @@ function ContactBlocks() {
   );
 }
 
-function MapPicture({ title, picture, iframe }: { title: string | null; picture: string; iframe: string | null | undefined }) {
-  const navigator = useNavigator();
+interface MapPictureProps {
+  title: string | null;
+  picture: string;
+  iframe: string | null | undefined;
+  onOpenMap: (iframe: string | null | undefined) => void;
+}
+
+function MapPicture({ title, picture, iframe, onOpenMap }: MapPictureProps) {
   return (
     <Box sx={{ mb: 3 }}>
       {title !== null && <Typography sx={{ ...headingSx, mb: 1 }}>{title}</Typography>}
       <ButtonBase
-        onClick={() => openMap(navigator, iframe)}
+        onClick={() => onOpenMap(iframe)}
         disabled={!iframe}
         aria-label={title ?? 'Карта'}
         sx={{ width: '100%', display: 'block', '&.Mui-disabled': { pointerEvents: 'none' } }}
@@ -149,22 +128,10 @@ function MapPicture({ title, picture, iframe }: { title: string | null; picture:
   );
 }
 
-/** The city's record with its empty map texts read as none. */
-export function withoutEmptyMaps(city: CompanyCity): CompanyCity {
-  const none = (v: string | null | undefined) => (v === '' || v === undefined ? null : v);
-  return {
-    ...city,
-    shippingZones: none(city.shippingZones),
-    shippingZonesIframe: none(city.shippingZonesIframe),
-    cityAddressPoints: none(city.cityAddressPoints),
-    cityAddressPointsIframe: none(city.cityAddressPointsIframe),
-  };
-}
-
-function MapsWithTabs({ city }: { city: CompanyCity }) {
-  const { settings } = useAppState();
+function MapsWithTabs({ city, officeAddressesBlockName, onOpenMap }: { city: CompanyCity; officeAddressesBlockName: string; onOpenMap: MapPictureProps['onOpenMap'] }) {
+const brand = useTheme().shop;
   const [tab, setTab] = useState(0);
-  const labels = ['Карта доставки', settings.officeAddressesBlockName];
+  const labels = ['Карта доставки', officeAddressesBlockName];
   return (
     <Box sx={{ m: 2 }}>
       <Tabs
@@ -184,81 +151,70 @@ function MapsWithTabs({ city }: { city: CompanyCity }) {
               py: 0,
               borderRadius: '20px',
               textTransform: 'none',
-              bgcolor: i === tab ? settings.mainColor : 'transparent',
+              bgcolor: i === tab ? brand.mainColor : 'transparent',
               color: 'text.secondary',
-              '&.Mui-selected': { color: settings.buttonTextColor },
+              '&.Mui-selected': { color: brand.buttonTextColor },
             }}
           />
         ))}
       </Tabs>
       <Box sx={{ mt: 2 }}>
         {tab === 0 ? (
-          <MapPicture title={null} picture={city.shippingZones!} iframe={city.shippingZonesIframe} />
+          <MapPicture title={null} picture={city.shippingZones!} iframe={city.shippingZonesIframe} onOpenMap={onOpenMap} />
         ) : (
-          <MapPicture title={null} picture={city.cityAddressPoints!} iframe={city.cityAddressPointsIframe} />
+          <MapPicture title={null} picture={city.cityAddressPoints!} iframe={city.cityAddressPointsIframe} onOpenMap={onOpenMap} />
         )}
       </Box>
     </Box>
   );
 }
 
-function Maps() {
-  const { settings, account } = useAppState();
-  const [where] = useState(() => {
-    const location = account.currentLocation;
-    if (!location) return { city: '', region: '' };
-    return { city: location.data.settlement ?? location.data.city ?? '', region: GeoService.regionFullName(location.data) };
-  });
-  const query = usePageQuery(companyCityQuery(where.city, where.region));
+function Maps({ city: query, settings, onOpenMap }: Pick<ContactsPage, 'city' | 'settings' | 'onOpenMap'>) {
   if (query.isError) return <Typography sx={{ p: 2 }}>Something went wrong...</Typography>;
   if (!query.data) return null;
   const city = withoutEmptyMaps(query.data);
-  if (city.shippingZones && city.cityAddressPoints) return <MapsWithTabs city={city} />;
+  if (city.shippingZones && city.cityAddressPoints) return <MapsWithTabs city={city} officeAddressesBlockName={settings.officeAddressesBlockName} onOpenMap={onOpenMap} />;
   if (city.shippingZones) {
     return (
       <Box sx={{ px: 2 }}>
-        <MapPicture title="Карта доставки" picture={city.shippingZones} iframe={city.shippingZonesIframe} />
+        <MapPicture title="Карта доставки" picture={city.shippingZones} iframe={city.shippingZonesIframe} onOpenMap={onOpenMap} />
       </Box>
     );
   }
   if (city.cityAddressPoints) {
     return (
       <Box sx={{ px: 2 }}>
-        <MapPicture title={settings.officeAddressesBlockName} picture={city.cityAddressPoints} iframe={city.cityAddressPointsIframe} />
+        <MapPicture title={settings.officeAddressesBlockName} picture={city.cityAddressPoints} iframe={city.cityAddressPointsIframe} onOpenMap={onOpenMap} />
       </Box>
     );
   }
   return null;
 }
 
-export function VersionWidget() {
-  const info = usePageQuery(appInfoQuery());
-  let text = 'Loading...';
-  if (info.isError) text = 'Error loading version';
-  else if (info.data === null) text = 'Version not available';
-  else if (info.data) text = `Version: ${info.data.version} (${info.data.buildNumber})`;
-  return <Typography sx={{ color: 'text.secondary', textAlign: 'center' }} data-version>{text}</Typography>;
+export function VersionWidget({ version }: { version: ContactsPage['version'] }) {
+  return <Typography sx={{ color: 'text.secondary', textAlign: 'center' }} data-version>{versionText(version)}</Typography>;
 }
 
 export function ContactsScreen() {
-  const { settings } = useAppState();
+  const page = useContactsScreen();
+  const { settings } = page;
   return (
     <PageScaffold page="ContactsScreen" appBar={null} bodySx={{ pt: 'env(safe-area-inset-top)', pb: 2 }}>
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, px: 2, pt: 2, pb: 1 }}>
         Контакты
       </Typography>
       <Box sx={{ bgcolor: 'background.paper', p: 2 }} data-block="contacts">
-        <ContactBlocks />
+        <ContactBlocks settings={settings} onOpen={page.onOpen} onCopyEmail={page.onCopyEmail} />
       </Box>
-      <Maps />
+      <Maps city={page.city} settings={settings} onOpenMap={page.onOpenMap} />
       <Box sx={{ height: 24 }} />
       {!settings.disableCopyright && (
-        <Link component="button" onClick={() => void launchUrl(PLATFORM_PAGE, 'externalApplication')} sx={{ color: 'text.secondary', alignSelf: 'center' }}>
+        <Link component="button" onClick={page.onPlatform} sx={{ color: 'text.secondary', alignSelf: 'center' }}>
           Работает на Lumora
         </Link>
       )}
       <Box sx={{ height: 8 }} />
-      <VersionWidget />
+      <VersionWidget version={page.version} />
     </PageScaffold>
   );
 }

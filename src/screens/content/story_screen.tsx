@@ -8,22 +8,20 @@
  * the product, category or promotion the slide names) and when it runs past the last
  * slide of the last story; back closes it without a result.
  */
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import type { PointerEvent } from 'react';
+import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Story } from '../../models/story';
 import type { StorySlide } from '../../models/story_slide';
-import { useNavigator } from '../../navigation';
 import type { Navigator } from '../../navigation/navigator';
 import { ColorService } from '../../domain/colour/color_service';
-import { StoriesService } from '../../services/stories_service';
-import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import type { BrandColours } from '../../theme/global_vars';
 
-/** How long a slide stays before the viewer moves on. */
-export const SLIDE_MS = 5000;
-/** A horizontal move of at least this many pixels is a swipe, not a tap. */
-const SWIPE_PX = 50;
+import { SLIDE_MS, useStoryScreen } from './use_story_screen';
+
+export { SLIDE_MS } from './use_story_screen';
+export { slideTarget } from '../../domain/content/story_slides';
+
 const WHITE = '#ffffff';
 
 export interface StoryScreenProps {
@@ -40,34 +38,11 @@ const colourOf = (text: string | null | undefined): string => ColorService.cssOr
  * The button's background and text colours; a text that would not read on the button (the
  * white on white of a slide that sets neither, say) moves until it does.
  */
-export function slideButtonColours(slide: StorySlide, settings: SettingsNotifier): { background: string; text: string } {
+export function slideButtonColours(slide: StorySlide, brand: BrandColours): { background: string; text: string } {
   const [background, text] = slide.useStoreColorScheme
-    ? [settings.mainColor, settings.buttonTextColor]
+    ? [brand.mainColor, brand.buttonTextColor]
     : [colourOf(slide.buttonColor), colourOf(slide.buttonTextColor)];
   return { background, text: ColorService.legibleCss(text, background) };
-}
-
-/** The page a slide's button opens, by its action; null for another action or an id that is no whole number. */
-export function slideTarget(slide: StorySlide): { name: string; args: Record<string, number> } | null {
-  const text = slide.screenParameter?.trim() ?? '';
-  if (!/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  switch (slide.action) {
-    case 'product':
-      return { name: '/product', args: { productId: id } };
-    case 'category':
-      return { name: '/category', args: { id } };
-    case 'promo':
-      return { name: '/promoDetails', args: { id } };
-    default:
-      return null;
-  }
-}
-
-function onSlideButton(navigator: Navigator, slide: StorySlide): void {
-  navigator.pop(true);
-  const target = slideTarget(slide);
-  if (target) void navigator.pushRequest(target);
 }
 
 function ProgressBars({ count, current, running }: { count: number; current: number; running: boolean }) {
@@ -95,9 +70,8 @@ function ProgressBars({ count, current, running }: { count: number; current: num
 }
 
 function SlideOverlay({ slide, onClose, onButton }: { slide: StorySlide; onClose: () => void; onButton: () => void }) {
-  const settings = useAppState().settings;
   const hasButton = slide.action !== 'none';
-  const colours = slideButtonColours(slide, settings);
+  const colours = slideButtonColours(slide, useTheme().shop);
   // Taps on the overlay's controls do not also move the slides.
   const stop = (e: PointerEvent) => e.stopPropagation();
   return (
@@ -140,79 +114,20 @@ export function openStoryScreen(navigator: Navigator, stories: readonly Story[],
 }
 
 export function StoryScreen({ stories, initialIndex }: StoryScreenProps) {
-  const navigator = useNavigator();
-  const [position, setPosition] = useState({ story: Math.min(Math.max(0, initialIndex), stories.length - 1), slide: 0 });
-  const box = useRef<HTMLDivElement>(null);
-  const pointer = useRef<{ x: number; y: number } | null>(null);
-  const story = stories[position.story];
-  const slides = story?.slides ?? [];
-  const slide = slides[position.slide];
-
-  const finish = useCallback(() => navigator.pop(true), [navigator]);
-
-  const toStory = useCallback(
-    (index: number) => {
-      if (index >= stories.length) return finish();
-      if (index < 0) return setPosition({ story: 0, slide: 0 });
-      void StoriesService.addViewedStory(stories[index].id);
-      setPosition({ story: index, slide: 0 });
-    },
-    [stories, finish],
-  );
-
-  const next = useCallback(() => {
-    if (position.slide + 1 < slides.length) setPosition({ ...position, slide: position.slide + 1 });
-    else toStory(position.story + 1);
-  }, [position, slides.length, toStory]);
-
-  const previous = useCallback(() => {
-    if (position.slide > 0) setPosition({ ...position, slide: position.slide - 1 });
-    else if (position.story > 0) toStory(position.story - 1);
-    else setPosition({ ...position, slide: 0 });
-  }, [position, toStory]);
-
-  // The slide moves on by itself; a story without slides is passed at once.
-  useEffect(() => {
-    const timer = setTimeout(next, slide ? SLIDE_MS : 0);
-    return () => clearTimeout(timer);
-  }, [slide, next]);
-
-  // Slides in from below.
-  useEffect(() => {
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    if (!reduced) box.current?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: 300, easing: 'ease-out' });
-  }, []);
-
-  const onPointerDown = (e: PointerEvent) => {
-    pointer.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const start = pointer.current;
-    pointer.current = null;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
-      toStory(position.story + (dx < 0 ? 1 : -1));
-      return;
-    }
-    const width = box.current?.clientWidth || window.innerWidth;
-    if (e.clientX - (box.current?.getBoundingClientRect().left ?? 0) < width / 3) previous();
-    else next();
-  };
-
+  const { box, story, slide, slideIndex, slideCount, finish, onPointerDown, onPointerUp, onSlideButton } = useStoryScreen(stories, initialIndex);
   return (
     <Box
       ref={box}
       data-page="StoryScreen"
       data-story={story?.id}
-      data-slide={position.slide}
+      data-slide={slideIndex}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden', touchAction: 'none', userSelect: 'none', zIndex: 1300 }}
     >
       {slide && (
         <Box
-          key={`${story.id}-${position.slide}`}
+          key={`${story.id}-${slideIndex}`}
           component="img"
           src={slide.filePath}
           alt=""
@@ -220,8 +135,8 @@ export function StoryScreen({ stories, initialIndex }: StoryScreenProps) {
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      <ProgressBars count={slides.length} current={position.slide} running={slide !== undefined} />
-      {slide && <SlideOverlay slide={slide} onClose={finish} onButton={() => onSlideButton(navigator, slide)} />}
+      <ProgressBars count={slideCount} current={slideIndex} running={slide !== undefined} />
+      {slide && <SlideOverlay slide={slide} onClose={finish} onButton={() => onSlideButton(slide)} />}
     </Box>
   );
 }
