@@ -43,6 +43,21 @@ module.exports = {
       to: { path: '^src/(state|navigation)/', pathNot: '^src/$1/' },
     },
     ...layerRules,
+    {
+      name: 'components-only-draw',
+      comment:
+        'A view in src/components/ only draws: props in, callbacks out. Loading, writing, navigating and shared states belong to its feature or page hook (src/features/, src/screens/), which pass it what it shows.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: { path: ['^src/(services|navigation|state|queries|kit|features|screens)/', '^@tanstack/react-query', '(^|/)node_modules/@tanstack/react-query/'] },
+    },
+    {
+      name: 'features-below-screens',
+      comment: 'A feature block serves pages: it imports no page.',
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: { path: '^src/screens/' },
+    },
   ],
   options: {
     tsConfig: { fileName: 'tsconfig.json' },

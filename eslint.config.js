@@ -19,6 +19,25 @@ const queryKeySyntax = {
   message: 'Build the read with its factory in src/queries/ (queryOptions there holds its key and its service call).',
 };
 
+/**
+ * A page's view only draws: its reads, writes and what they need (queries, the kit's page
+ * reads and writes, services) live in its hook `use_<page>.ts` beside it, so every page is
+ * built the same way and its states are drawn by the frame and QueryView.
+ */
+const pageViewImports = {
+  patterns: [
+    {
+      group: ['@tanstack/react-query', '**/kit/page_query', '**/kit/paged_query', '**/kit/page_mutation', '**/services/**', '**/queries/**'],
+      message: "A page's view imports no reads, writes or services: they belong in its hook use_<page>.ts beside it.",
+    },
+  ],
+};
+/**
+ * Pages whose reads and writes are still in their view: the list still being emptied, one
+ * entry leaving as its page moves them into its hook.
+ */
+const pageViewsStillReading = ['src/screens/content/contacts_screen.tsx'];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage'] },
   js.configs.recommended,
@@ -44,6 +63,11 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax],
     },
+  },
+  {
+    files: ['src/screens/**/*_screen.tsx'],
+    ignores: pageViewsStillReading,
+    rules: { 'no-restricted-imports': ['error', pageViewImports] },
   },
   // The reads' own folder writes their keys; the two port files may reach the test controls.
   { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax] } },

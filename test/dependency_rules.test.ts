@@ -39,6 +39,25 @@ const clean = {
   'src/queries/cart.ts': "import { priced } from '../services/cart_service';\nexport const cartQuery = priced;\n",
   'src/kit/cart_view.ts': "import { cartQuery } from '../queries/cart';\nexport const cartView = cartQuery;\n",
   'src/screens/cart_screen.tsx': "import { priced } from '../services/cart_service';\nimport { cartView } from '../kit/cart_view';\nexport const shown = [priced, cartView];\n",
+  'src/theme/colours.ts': "import { price } from '../models/price';\nexport const colours = price;\n",
+  'src/components/cart/cart_total.tsx': "import { price } from '../../models/price';\nimport { colours } from '../../theme/colours';\nexport const total = [price, colours];\n",
+  'src/features/cart/total/use_total.ts': "import { total } from '../../../components/cart/cart_total';\nimport { cartView } from '../../../kit/cart_view';\nimport { cart } from '../../../state/cart';\nexport const useTotal = [total, cartView, cart];\n",
+};
+
+/** What a view in src/components/ may not import, each planted as a module of its own. */
+const viewImports = [
+  ['a service', '../../services/cart_service'],
+  ['the page stack', '../../navigation/stack'],
+  ['a shared state', '../../state/cart'],
+  ['a read', '../../queries/cart'],
+  ['the kit', '../../kit/cart_view'],
+  ['a feature', '../../features/cart/bar/bar'],
+  ['a page', '../../screens/cart_screen'],
+  ['the query library', '@tanstack/react-query'],
+] as const;
+const viewTargets = {
+  'src/navigation/stack.ts': 'export const target = 1;\n',
+  'src/features/cart/bar/bar.tsx': 'export const target = 1;\n',
 };
 
 describe('the import rules', () => {
@@ -58,7 +77,13 @@ describe('the import rules', () => {
       'no-circular',
     ],
     ['a state calling a service', { 'src/state/cart.ts': "import { priced } from '../services/cart_service';\nexport const cart = priced;\n" }, 'layer-state-navigation'],
-    ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-widgets'],
+    ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-features'],
+    ['a feature importing a page', { 'src/features/cart/bar/bar.tsx': "import { shown } from '../../../screens/cart_screen';\nexport const bar = shown;\n" }, 'features-below-screens'],
+    ...viewImports.map(([what, from]): [string, Record<string, string>, string] => [
+      `a view importing ${what}`,
+      { ...viewTargets, 'src/components/cart/cart_line.tsx': `import { target } from '${from}';\nexport const line = target;\n` },
+      'components-only-draw',
+    ]),
     ['a query importing the kit', { 'src/queries/cart.ts': "import { shown } from '../kit/view';\nexport const cartQuery = shown;\n", 'src/kit/view.ts': 'export const shown = 1;\n' }, 'layer-queries'],
     ['a service importing a query', { 'src/services/cart_service.ts': "import { cartQuery } from '../queries/cart';\nexport const priced = cartQuery;\n", 'src/queries/cart.ts': 'export const cartQuery = 1;\n' }, 'layer-services'],
     ['the page stack importing a state', { 'src/navigation/stack.ts': "import { cart } from '../state/cart';\nexport const stack = cart;\n" }, 'state-beside-navigation'],
