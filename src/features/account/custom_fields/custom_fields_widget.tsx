@@ -19,7 +19,7 @@ import type { CustomerField } from '../../../models/customer/customer_field';
 import type { BankSuggestion } from '../../../models/dadata/bank_suggestion';
 import type { CompanySuggestion } from '../../../models/dadata/company_suggestion';
 import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
-import { DateFieldWidget } from '../profile_fields/date_field_widget';
+import { DateFieldWidget } from '../../../components/profile/date_field_widget';
 import { FieldLabel, labelText } from '../../../components/profile/field_label';
 import { isEmailAddress } from '../../../domain/account/email_check';
 import { useBankLookup, useCompanyLookup, useLookupRows } from './use_custom_fields';
@@ -450,8 +450,10 @@ function DateEditor({ entry, label }: EditorProps) {
   const [shown, setShown] = useState<Date | null>(() => storedDate(field.value));
   // The picker starts at the date last picked here, not at the stored one.
   const [picked, setPicked] = useState<Date | null>(null);
+  const picker = useBackClosablePopup();
   return (
     <DateFieldWidget
+      picker={picker}
       label={label}
       value={shown}
       startDate={picked}

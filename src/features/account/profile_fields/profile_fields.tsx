@@ -9,7 +9,8 @@ import { Box, FormControlLabel, Switch, TextField } from '@mui/material';
 import { Controller, useFormContext } from 'react-hook-form';
 import { cleanLine, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, typedLine } from '../../../models/clean_text';
 import type { ShopSettings } from '../../../models/settings/shop_settings';
-import { DateFieldWidget } from './date_field_widget';
+import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
+import { DateFieldWidget } from '../../../components/profile/date_field_widget';
 import { isEmailAddress } from '../../../domain/account/email_check';
 import { FieldLabel, labelText } from '../../../components/profile/field_label';
 
@@ -162,6 +163,7 @@ export function EmailField({ required }: { required: boolean }) {
 /** The birthday: a tap opens the picker unless `locked`. */
 export function BirthdayField({ settings, locked = false }: { settings: ShopSettings; locked?: boolean }) {
   const { control } = useFormContext<ProfileFormValues>();
+  const picker = useBackClosablePopup();
   return (
     <Controller
       control={control}
@@ -171,6 +173,7 @@ export function BirthdayField({ settings, locked = false }: { settings: ShopSett
       }}
       render={({ field, fieldState }) => (
         <DateFieldWidget
+          picker={picker}
           name={field.name}
           label={labelText(birthdayName(settings), settings.isRequiredBirthDay)}
           value={field.value}

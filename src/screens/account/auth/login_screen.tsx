@@ -6,7 +6,7 @@
 import { Box, Button, CircularProgress, Typography, alpha } from '@mui/material';
 import { Controller } from 'react-hook-form';
 import { PageScaffold } from '../../../kit/page_scaffold';
-import { PhoneFieldWidget } from '../../../features/account/profile_fields/phone_field_widget';
+import { PhoneFieldWidget } from '../../../components/profile/phone_field_widget';
 import { useLoginScreen } from './use_login_screen';
 
 export { DEFAULT_SIGN_IN_PICTURE } from './use_login_screen';
@@ -17,7 +17,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ showBottomBar }: LoginScreenProps) {
-  const { picture, control, offered, country, setCountry, valid, busy: loading, sendCode } = useLoginScreen();
+  const { picture, control, offered, country, setCountry, countryPicker, valid, busy: loading, sendCode } = useLoginScreen();
 
   return (
     <PageScaffold page="LoginScreen" bottomMenu={showBottomBar}>
@@ -42,6 +42,7 @@ export function LoginScreen({ showBottomBar }: LoginScreenProps) {
           name="phone"
           render={({ field }) => (
             <PhoneFieldWidget
+              picker={countryPicker}
               countries={offered}
               country={country}
               onCountry={setCountry}

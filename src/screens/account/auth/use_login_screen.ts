@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { usePageMutation } from '../../../kit/page_mutation';
+import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
 import { useSnackBar } from '../../../kit/snack_bar';
 import { useNavigator } from '../../../navigation';
 import { AuthService } from '../../../services/auth_service';
@@ -41,6 +42,7 @@ export function useLoginScreen() {
   const [country, setCountry] = useState<PhoneCountry>(() =>
     sellerPhoneCountry(settings.sellerCountryDialCode, settings.sellerCountryIso2, toppedUp),
   );
+  const countryPicker = useBackClosablePopup();
   const { control } = useForm<{ phone: string }>({ defaultValues: { phone: '' } });
   const digits = useWatch({ control, name: 'phone' });
 
@@ -63,6 +65,7 @@ export function useLoginScreen() {
     offered,
     country,
     setCountry,
+    countryPicker,
     /** The number is complete: exactly the country's greatest length. */
     valid: isPhoneComplete(digits, country),
     busy: send.busy,

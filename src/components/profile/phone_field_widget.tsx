@@ -8,8 +8,8 @@
 import { useMemo, useState } from 'react';
 import { Box, ButtonBase, Dialog, DialogContent, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { isPhoneLengthOff, nationalDigitsOf, type PhoneCountry } from '../../../domain/account/phone_countries';
-import { useCloseOnBack } from '../../../navigation/page_stack';
+import { isPhoneLengthOff, nationalDigitsOf, type PhoneCountry } from '../../domain/account/phone_countries';
+import type { FieldPopup } from './field_popup';
 
 export interface PhoneFieldWidgetProps {
   countries: readonly PhoneCountry[];
@@ -17,10 +17,11 @@ export interface PhoneFieldWidgetProps {
   onCountry(country: PhoneCountry): void;
   digits: string;
   onDigits(digits: string): void;
+  /** The country picker's open state. */
+  picker: FieldPopup;
 }
 
-export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigits }: PhoneFieldWidgetProps) {
-  const [picking, setPicking] = useState(false);
+export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigits, picker }: PhoneFieldWidgetProps) {
   const off = isPhoneLengthOff(digits, country);
   return (
     <>
@@ -49,7 +50,7 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
           input: {
             startAdornment: (
               <ButtonBase
-                onClick={() => setPicking(true)}
+                onClick={picker.onOpen}
                 aria-label={`Страна: ${country.name}`}
                 sx={{ mr: 1, py: 0.5, borderRadius: 1, whiteSpace: 'nowrap', fontSize: 16 }}
               >
@@ -64,11 +65,11 @@ export function PhoneFieldWidget({ countries, country, onCountry, digits, onDigi
         }}
       />
       <CountryPicker
-        open={picking}
+        open={picker.open}
         countries={countries}
-        onClose={() => setPicking(false)}
+        onClose={picker.onClose}
         onPick={(c) => {
-          setPicking(false);
+          picker.onClose();
           onCountry(c);
         }}
       />
@@ -88,7 +89,6 @@ function CountryPicker({
   onPick(country: PhoneCountry): void;
 }) {
   const [search, setSearch] = useState('');
-  useCloseOnBack(open, onClose);
   const rows = useMemo(() => {
     const q = search.trim().toLowerCase();
     return countries

@@ -12,8 +12,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { ruRU } from '@mui/x-date-pickers/locales';
 import { ru } from 'date-fns/locale/ru';
 import { format, startOfDay } from 'date-fns';
-import { FieldLabel } from '../../../components/profile/field_label';
-import { useCloseOnBack } from '../../../navigation/page_stack';
+import { FieldLabel } from './field_label';
+import type { FieldPopup } from './field_popup';
 
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
 
@@ -32,12 +32,14 @@ export interface DateFieldWidgetProps {
   locked?: boolean;
   error?: string;
   name?: string;
+  /** The picker's open state. */
+  picker: FieldPopup;
 }
 
-export function DateFieldWidget({ label, value, startDate, onPicked, locked = false, error, name }: DateFieldWidgetProps) {
+export function DateFieldWidget({ label, value, startDate, onPicked, locked = false, error, name, picker }: DateFieldWidgetProps) {
   const id = useId();
-  const [open, setOpen] = useState(false);
-  useCloseOnBack(open, () => setOpen(false));
+  const { open } = picker;
+  const setOpen = (next: boolean) => (next ? picker.onOpen() : picker.onClose());
   const [draft, setDraft] = useState<Date | null>(null);
   const today = startOfDay(new Date());
   const openPicker = () => {
