@@ -13,6 +13,7 @@ import { wishlistQuery } from '../../../queries/wishlist';
 import { WishlistService } from '../../../services/wishlist_service';
 import { useAppState } from '../../../state/app_state';
 import { useListenable } from '../../../state/use_listenable';
+import { useShopSettings } from '../../../state/use_shop_settings';
 
 export function useWishlistScreen() {
   const { favorite } = useAppState();
@@ -20,6 +21,7 @@ export function useWishlistScreen() {
   const snackBar = useSnackBar();
   const list = usePageQuery(wishlistQuery(favorite));
   const held = useListenable(favorite, (f) => f.items.length);
+  const buyButtonText = useShopSettings((s) => s.buyButtonText);
   const reload = () => void list.refetch();
 
   const open = async (entry: ProductWishlist) => {
@@ -40,5 +42,5 @@ export function useWishlistScreen() {
     reload();
   };
 
-  return { list, showRows: held > 0, open, remove };
+  return { list, showRows: held > 0, buyButtonText, open, remove };
 }
