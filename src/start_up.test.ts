@@ -65,10 +65,10 @@ describe('start-up against the demo shop', () => {
     expect(await requests((r) => r.path.startsWith('/api/deliveries/'))).toEqual([]);
     const [city] = await requests(to('GET', '/api/locations/city'));
     expect(new URLSearchParams(city.query).get('city')).toBe('Казань');
-    expect(prefs.getString('X-API-WAREHOUSES')).toBe(JSON.stringify(state.settings.warehouseIds));
-    expect(state.settings.warehouseIds.length).toBeGreaterThan(0);
+    expect(prefs.getString('X-API-WAREHOUSES')).toBe(JSON.stringify(state.warehouses.ids));
+    expect(state.warehouses.ids.length).toBeGreaterThan(0);
     // Step 10 ran: the stored user is in the holder.
-    expect(state.settings.userId).toBe(USER_ID);
+    expect(state.account.userId).toBe(USER_ID);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('start-up against the demo shop', () => {
     });
     const [types] = await requests(to('GET', '/api/deliveries/types'));
     expect(types.query).toBe('');
-    expect(state.settings.warehouseIds).toEqual([3, 7, 5, 9]);
+    expect(state.warehouses.ids).toEqual([3, 7, 5, 9]);
     expect(prefs.getString('X-API-WAREHOUSES')).toBe('[3,7,5,9]');
     expect(state.account.preselectedShipping).toMatchObject(choice);
     expect(await requests(to('POST', '/api/v2/deliveries'))).toEqual([]);
@@ -131,7 +131,7 @@ describe('start-up against the demo shop', () => {
     const { state, settingsCame } = await start(signedIn);
     expect(settingsCame).toBe(true);
     expect(state.settings.city).toBe('Казань');
-    expect(state.settings.userId).toBe(USER_ID);
+    expect(state.account.userId).toBe(USER_ID);
     expect(state.account.currentLocation?.data.city).toBe('Казань');
     if (logs) await expect.poll(logged).toEqual(expect.arrayContaining([expect.stringMatching(/failed|Failed/)]));
   });
@@ -141,7 +141,7 @@ describe('start-up against the demo shop', () => {
     const { state, settingsCame } = await start({ ...signedIn, cartOffers: '[]', currentLocation: kazan });
     expect(settingsCame).toBe(false);
     expect(state.account.currentLocation).toBeNull();
-    expect(state.settings.userId).toBeNull();
+    expect(state.account.userId).toBeNull();
     expect((await requests((r) => r.path.startsWith('/api/') && r.path !== '/api/events/raw')).map((r) => r.path)).toEqual([
       '/api/init',
     ]);

@@ -2,11 +2,12 @@
  * The start-up sequence: it runs once, under the splash, before any screen exists. It waits
  * for a network, loads the shop's settings, the signed-in customer and the stored
  * preferences, fixes the shopper's location and the warehouses the catalog is served from,
- * sets push messaging up, and answers the four app-wide states together with whether
- * settings came (the root app) or not (the start-up error screen).
+ * sets push messaging up, and answers the app-wide states together with whether settings
+ * came (the root app) or not (the start-up error screen).
  *
- * Every assignment to the account and the settings holder happens here, before anyone
- * listens, so nobody is told of them. Log entries and the writes marked "background" are
+ * The shop's settings record is made here once and frozen; the account and the values of
+ * the visit (the card view, the shop connection, the warehouses in force) are filled here
+ * before anyone listens, so nobody is told of them. Log entries and the writes marked "background" are
  * not waited for.
  *
  * Failures: the guarded steps log their fixed text and go on. Every other step that asks
@@ -37,10 +38,16 @@ import type { AppState } from './state/app_state';
 import { CartOffers } from './state/cart_offers';
 import { Favorite } from './state/favorite';
 import { SettingsNotifier } from './state/settings_notifier';
+import { shopSettings, type ShopSettings } from './models/settings/shop_settings';
+import { CardViewChoice } from './state/card_view_choice';
+import { MenuSelection } from './state/menu_selection';
+import { ShopConnection } from './state/shop_connection';
+import { startUpData, type StartUpData } from './state/start_up_data';
+import { WarehousesInForce } from './state/warehouses_in_force';
 import { PrefKeys } from './models/settings/pref_keys';
 
 export interface StartUpResult {
-  /** The four states, in the order they are provided: cart, settings holder, account, wish list. */
+  /** The states, in the order they are provided: cart, settings holder, account, wish list, then the visit's. */
   readonly state: AppState;
   /** Whether the shop's settings came: the root app shows, else the start-up error screen. */
   readonly settingsCame: boolean;
@@ -54,6 +61,19 @@ const LOG_PREFERENCES_FAILED = 'Failed to loadPreferences';
 const log = (text: string): void => {
   void LogService.logError(text);
 };
+
+/** The settings record and the visit's states that start-up fills before anyone listens. */
+interface Visit {
+  readonly settings: ShopSettings;
+  readonly startUpData: StartUpData;
+  readonly warehouses: WarehousesInForce;
+  readonly connection: ShopConnection;
+  readonly cardView: CardViewChoice;
+}
+
+function freshVisit(settings: ShopSettings, data: StartUpData): Visit {
+  return { settings, startUpData: data, warehouses: new WarehousesInForce(), connection: new ShopConnection(), cardView: new CardViewChoice() };
+}
 
 /** Runs a step that has no guard of its own: a failure is logged and gives `fallback`. */
 async function attempt<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -83,7 +103,7 @@ async function waitForNetwork(pauseMs?: number): Promise<void> {
 }
 
 /** Step 9: the location, only when none is stored and the shop locates by position. */
-async function findLocation(holder: SettingsNotifier, record: SharedPref, account: Account): Promise<void> {
+async function findLocation(holder: ShopSettings, record: SharedPref, account: Account): Promise<void> {
   if (record.currentLocation !== null || !holder.defineCityBasedOnGeodata) return;
   const dadataKey = holder.dadata?.apiKey ?? null;
   if (holder.dadata && dadataKey) {
@@ -115,7 +135,7 @@ async function findLocation(holder: SettingsNotifier, record: SharedPref, accoun
 }
 
 /** Step 11.1: the warehouses of the stored way of receiving. */
-async function warehousesOfStoredWay(holder: SettingsNotifier, record: SharedPref, account: Account): Promise<void> {
+async function warehousesOfStoredWay(visit: Visit, record: SharedPref, account: Account): Promise<void> {
   const choice = record.preselectedShipping;
   if (record.selectedShippingMethod === EShippingMethod.selfDelivery && choice) {
     const types = await ShippingService.getDeliveryTypes();
@@ -127,14 +147,15 @@ async function warehousesOfStoredWay(holder: SettingsNotifier, record: SharedPre
       background('removeSharedPreference', SharedPreferencesService.removeSharedPreference());
       return;
     }
-    await setWarehousesInForce(holder, type.warehouseIds ?? []);
+    await setWarehousesInForce(visit.warehouses, type.warehouseIds ?? []);
   } else if (record.selectedShippingMethod === EShippingMethod.courier) {
-    await CatalogService.setWarehousesForCourier(account, holder);
+    await CatalogService.setWarehousesForCourier(account, visit);
   }
 }
 
 /** Step 11.2: the nearest pick-up point, when none is chosen and the shop looks for one. */
-async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, account: Account): Promise<void> {
+async function nearestPickPoint(visit: Visit, record: SharedPref, account: Account): Promise<void> {
+  const { settings: holder, warehouses } = visit;
   const location = account.currentLocation;
   if (record.preselectedShipping !== null || location === null || !holder.tryGetNearestPickPoint) return;
   const position = await attempt('determinePosition', () => GeoService.determinePosition(), null);
@@ -142,7 +163,7 @@ async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, ac
   if (!position) {
     const ids =
       holder.activeWarehouseCount < 2 ? [] : await CatalogService.determineWarehousesByCity(data.region, data.city ?? data.settlement ?? '');
-    await setWarehousesInForce(holder, ids);
+    await setWarehousesInForce(warehouses, ids);
     return;
   }
   const query = DeliveriesQuery.of(data.country, GeoService.regionFullName(data), data.city, {
@@ -160,7 +181,7 @@ async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, ac
   }
   const choice = PreselectedShipping.create({ shippingId: method.id, shippingPointId: point.id, name: point.name });
   const ids = point.warehouseId !== null && point.warehouseId !== undefined ? [point.warehouseId] : method.warehouseIds;
-  await setWarehousesInForce(holder, ids);
+  await setWarehousesInForce(warehouses, ids);
   account.preselectedShipping = choice;
   record.preselectedShipping = choice;
   background(
@@ -175,24 +196,22 @@ async function nearestPickPoint(holder: SettingsNotifier, record: SharedPref, ac
 }
 
 /** Step 11: the warehouses the catalog is served from. */
-async function fixWarehouses(holder: SettingsNotifier, record: SharedPref, account: Account): Promise<void> {
+async function fixWarehouses(visit: Visit, record: SharedPref, account: Account): Promise<void> {
+  const holder = visit.settings;
   const chooserOnMain =
     holder.showDeliveryInDeliveryWidgetOnMain ||
     holder.showSelfDeliveryInDeliveryWidgetOnMain ||
     holder.showInHouseInDeliveryWidgetOnMain;
   if (!chooserOnMain) {
-    await attempt('setWarehouseByCity', () => CatalogService.setWarehouseByCity(holder, account), undefined);
+    await attempt('setWarehouseByCity', () => CatalogService.setWarehouseByCity(visit, account), undefined);
     return;
   }
-  await attempt('warehouses of the stored way of receiving', () => warehousesOfStoredWay(holder, record, account), undefined);
-  await attempt('nearest pick-up point', () => nearestPickPoint(holder, record, account), undefined);
+  await attempt('warehouses of the stored way of receiving', () => warehousesOfStoredWay(visit, record, account), undefined);
+  await attempt('nearest pick-up point', () => nearestPickPoint(visit, record, account), undefined);
 }
 
-/** Steps 6 to 12, with settings. Answers the holder and the preference record they made. */
-async function withSettings(
-  settings: Settings,
-  account: Account,
-): Promise<{ holder: SettingsNotifier; record: SharedPref }> {
+/** Steps 6 to 12, with settings. Answers the visit and the preference record they made. */
+async function withSettings(settings: Settings, account: Account): Promise<{ visit: Visit; record: SharedPref }> {
   // 6. The signed-in customer.
   try {
     account.customer = await UserService.getCurrentUser();
@@ -201,10 +220,11 @@ async function withSettings(
     account.customer = null;
   }
 
-  // 7. The bound holder, the API address and the main cities.
+  // 7. The bound settings, the API address and the main cities.
   const holder = SettingsService.bindSettings(settings);
-  holder.apiUri = await attempt('getApiHost', async () => new URL(await SettingsService.getApiHost()), null);
-  holder.mainCities = await attempt('getMainCities', () => GeoService.getMainCities(), null);
+  const apiUri = await attempt('getApiHost', async () => new URL(await SettingsService.getApiHost()), null);
+  const mainCities = await attempt('getMainCities', () => GeoService.getMainCities(), null);
+  const visit = freshVisit(holder, startUpData({ apiUri, mainCities }));
 
   // 8. The stored preferences, and from them the account's shipping and location.
   let record = new SharedPref();
@@ -221,15 +241,15 @@ async function withSettings(
   // 9. The location.
   await findLocation(holder, record, account);
 
-  // 10. The stored user, shop connection and card view into the holder.
-  SharedPreferencesService.changeSettingsRegardingSharedPrefsValues(holder, record);
+  // 10. The stored user, shop connection and card view into their states.
+  SharedPreferencesService.changeSettingsRegardingSharedPrefsValues({ ...visit, account }, record);
 
   // 11. The warehouses.
-  await fixWarehouses(holder, record, account);
+  await fixWarehouses(visit, record, account);
 
   // 12. Push messaging (logs its own failure).
   await PushService.setUp();
-  return { holder, record };
+  return { visit, record };
 }
 
 /**
@@ -260,7 +280,7 @@ export async function startUp(options: { networkPauseMs?: number; onSettingsAske
   }
 
   // 4. The defaults.
-  let holder = new SettingsNotifier();
+  let visit = freshVisit(shopSettings(), startUpData());
   let record = new SharedPref();
   const account = new Account();
 
@@ -269,14 +289,14 @@ export async function startUp(options: { networkPauseMs?: number; onSettingsAske
     log(LOG_NO_SETTINGS);
   } else {
     try {
-      ({ holder, record } = await withSettings(settings, account));
+      ({ visit, record } = await withSettings(settings, account));
     } catch (e) {
       // Every step above catches its own failures; this only keeps a fault of ours from
-      // leaving the splash up for ever. The holder is bound again so the shop still shows.
+      // leaving the splash up for ever. The settings are bound again so the shop still shows.
       log(`Start-up failed after the settings came. ${textOf(e)}`);
       try {
-        holder = SettingsService.bindSettings(settings);
-        SharedPreferencesService.changeSettingsRegardingSharedPrefsValues(holder, record);
+        visit = freshVisit(SettingsService.bindSettings(settings), startUpData());
+        SharedPreferencesService.changeSettingsRegardingSharedPrefsValues({ ...visit, account }, record);
       } catch {
         // keep the defaults
       }
@@ -289,9 +309,14 @@ export async function startUp(options: { networkPauseMs?: number; onSettingsAske
   // 14. The states, in the order they are provided.
   const state: AppState = {
     cart: new CartOffers(record.cartOffers),
-    settings: holder,
+    settings: new SettingsNotifier(visit.settings),
     account,
     favorite: new Favorite(record.wishlist),
+    menu: new MenuSelection(),
+    cardView: visit.cardView,
+    warehouses: visit.warehouses,
+    connection: visit.connection,
+    startUpData: visit.startUpData,
   };
   return { state, settingsCame: settings !== null };
 }

@@ -76,13 +76,13 @@ describe('checkout gate', () => {
 
 describe('empty-cart bar', () => {
   it('goes back to the catalog in place of the cart page, marking the catalog', () => {
-    state.settings.selectedMenuItem = 'cart';
+    state.menu.select('cart');
     renderCartPage(null);
     expect(screen.getByText('Ваша корзина пуста')).toBeInTheDocument();
     act(() => void appNavigator.push('/cart'));
     fireEvent.click(screen.getAllByText('В каталог').at(-1)!);
     // Only the top page is replaced.
     expect(stack()).toEqual(['/cart', '/']);
-    expect(state.settings.selectedMenuItem).toBe('main');
+    expect(state.menu.item).toBe('main');
   });
 });

@@ -5,8 +5,8 @@ import { renderPages, resetPagesAfterEach } from '../../test/app_pages';
 import { appNavigator } from '../navigation/app_navigator';
 import type { RouteTable } from '../navigation/page_stack';
 import { createAppState, type AppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
 import { PageBottomMenu } from './page_bottom_menu';
+import { setUpState } from '../../test/shop_settings';
 
 let state: AppState;
 
@@ -25,8 +25,8 @@ const routes: RouteTable = {
   '/product': page('Товар'),
 };
 
-function open(settings: Partial<SettingsNotifier> = {}, at = '/') {
-  Object.assign(state.settings, settings);
+function open(settings: Parameters<typeof setUpState>[1] = {}, at = '/') {
+  setUpState(state, settings);
   renderPages(state, routes, at);
 }
 
@@ -69,7 +69,7 @@ describe('bottom menu', () => {
     act(() => void appNavigator.push('/product', { productId: 1 }));
     fireEvent.click(menu().getByRole('button', { name: 'Контакты' }));
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/contacts']);
-    expect(state.settings.selectedMenuItem).toBe('contacts');
+    expect(state.menu.item).toBe('contacts');
     expect(marked()).toEqual(['Контакты']);
     // The section in force opens afresh.
     const before = appNavigator.current.key;
@@ -80,7 +80,7 @@ describe('bottom menu', () => {
 
   it('reads the section in force once per page', () => {
     open({ selectedMenuItem: 'cart' });
-    state.settings.selectedMenuItem = 'contacts';
+    state.menu.select('contacts');
     act(() => void appNavigator.push('/product', { productId: 1 }));
     expect(marked()).toEqual(['Контакты']);
     act(() => void appNavigator.pop());

@@ -40,21 +40,21 @@ describe('adding to the cart', () => {
   it('puts the line numbered after the cart\'s lines, marks the cart in the menu and shows the notice', () => {
     expect(add((n) => CartOffers.quickLine(7, 2, n), { text: 'Товар добавлен в корзину', severity: 'success', gap: 16 })).toBe(true);
     expect(state.cart.items.map((l) => [l.index, l.offerId, l.amount])).toEqual([[1, 1, 1], [2, 7, 2]]);
-    expect(state.settings.selectedMenuItem).toBe('cart');
+    expect(state.menu.item).toBe('cart');
     expect(screen.getByRole('alert')).toHaveTextContent('Товар добавлен в корзину');
   });
 
   it('shows nothing without a notice', () => {
     expect(add((n) => CartOffers.repeatedLine(7, 1, n), null)).toBe(true);
     expect(state.cart.count).toBe(2);
-    expect(state.settings.selectedMenuItem).toBe('cart');
+    expect(state.menu.item).toBe('cart');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('changes nothing when there is no line to add', () => {
     expect(add(() => null, { text: 'Товар добавлен в корзину' })).toBe(false);
     expect(state.cart.count).toBe(1);
-    expect(state.settings.selectedMenuItem).toBe('main');
+    expect(state.menu.item).toBe('main');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

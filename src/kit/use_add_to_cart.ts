@@ -18,11 +18,11 @@ export interface AddedNotice extends SnackOptions {
 
 type AddToCart = (line: (lineCount: number) => CartOffer | null, notice: AddedNotice | null) => boolean;
 
-function add({ cart, settings }: AppState, snackBar: SnackBar, ...[line, notice]: Parameters<AddToCart>): boolean {
+function add({ cart, menu }: AppState, snackBar: SnackBar, ...[line, notice]: Parameters<AddToCart>): boolean {
   const next = line(cart.count);
   if (next === null) return false;
   cart.add(next);
-  settings.selectedMenuItem = 'cart';
+  menu.select('cart');
   if (notice !== null) {
     const { text, ...options } = notice;
     snackBar.show(text, options);

@@ -10,7 +10,8 @@ import { MENU_SECTIONS } from '../components/app/bottom_navigation_bar_widget';
 import { getMenuItemIndex, menuItemsFor } from '../domain/menu/menu_items';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
+import type { MenuSelection } from '../state/menu_selection';
 import { useListenable } from '../state/use_listenable';
 
 export interface MenuState {
@@ -20,9 +21,9 @@ export interface MenuState {
   showPromo: boolean;
 }
 
-function initialMenuState(settings: SettingsNotifier): MenuState {
+function initialMenuState(settings: ShopSettings, selection: MenuSelection): MenuState {
   const menuItems = menuItemsFor(settings);
-  const selectedItem = settings.selectedMenuItem;
+  const selectedItem = selection.item;
   return {
     showPromo: settings.carouselShowSectionInBottomNavigationMenu,
     selectedItem,
@@ -36,25 +37,25 @@ function initialMenuState(settings: SettingsNotifier): MenuState {
  * route replaces every page on the stack. The menu is not drawn again: the page that opens
  * shows the new section in its own menu.
  */
-export function onItemTapped(settings: SettingsNotifier, menu: MenuState, index: number): void {
+export function onItemTapped(selection: MenuSelection, menu: MenuState, index: number): void {
   const name = menu.menuItems[index];
   const section = MENU_SECTIONS.find((s) => s.name === name);
   if (!section) return;
   menu.selectedIndex = index;
   menu.selectedItem = name;
-  settings.selectedMenuItem = name;
+  selection.select(name);
   appNavigator.go(section.route);
 }
 
 export function useBottomMenu() {
-  const { settings, cart } = useAppState();
-  const [menu] = useState<MenuState>(() => initialMenuState(settings));
+  const { settings, cart, menu: selection } = useAppState();
+  const [menu] = useState<MenuState>(() => initialMenuState(settings, selection));
   const cartDot = useListenable(cart, (c) => c.items.length > 0);
   return {
     menuItems: menu.menuItems,
     selectedItem: menu.selectedItem,
     selectedIndex: menu.selectedIndex,
     cartDot,
-    onTap: (index: number) => onItemTapped(settings, menu, index),
+    onTap: (index: number) => onItemTapped(selection, menu, index),
   };
 }

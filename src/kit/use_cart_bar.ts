@@ -7,7 +7,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import type { Navigator } from '../navigation/navigator';
 import type { Account } from '../state/account';
 import { useAppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { MenuSelection } from '../state/menu_selection';
 
 /** Where a tap on the checkout bar leads. */
 export type CheckoutStep = 'blocked' | 'login' | 'profile' | 'checkout';
@@ -47,16 +47,16 @@ export function openCheckout(cart: Cart, account: Account, navigator: Navigator 
 }
 
 /** Back to the catalog: it becomes the section in force and replaces the cart page. */
-export function toCatalog(settings: SettingsNotifier): void {
-  settings.selectedMenuItem = 'main';
+export function toCatalog(menu: MenuSelection): void {
+  menu.select('main');
   void appNavigator.replace('/');
 }
 
 /** The taps of the cart page's bars. */
 export function useCartBar() {
-  const { account, settings } = useAppState();
+  const { account, menu } = useAppState();
   return {
     checkout: (cart: Cart) => openCheckout(cart, account),
-    toCatalog: () => toCatalog(settings),
+    toCatalog: () => toCatalog(menu),
   };
 }

@@ -15,6 +15,7 @@ import { AppStateProvider, createAppState, type AppState } from '../state/app_st
 import { ErrorScreen, errorScreenSignOut } from './error_screen';
 import { showFreshRootApp } from '../state/root_restart';
 import { MyApp } from './my_app';
+import { setShopSettings } from '../../test/shop_settings';
 
 useDemoShop();
 
@@ -27,8 +28,7 @@ function coverWithSplash(): void {
 /** The app states as start-up leaves them: the stored user in the holder, the customer or none. */
 function startedState(customer: Customer | null): AppState {
   const state = createAppState();
-  state.settings.userId = prefs.getString('userId');
-  state.settings.userKey = prefs.getString('userKey');
+  state.account.setUser(prefs.getString('userId'), prefs.getString('userKey'));
   state.account.customer = customer;
   return state;
 }
@@ -55,8 +55,8 @@ describe('the root app’s start rules', () => {
     ['with a key but switched off', false, 'am-key-1', []],
   ])('analytics %s', (_, enabled, key, keys) => {
     const state = startedState(Customer.fromJson(signedInCustomer()));
-    state.settings.appMetricaEnabled = enabled;
-    state.settings.appMetricaApiKey = key;
+    setShopSettings(state, { appMetricaEnabled: enabled });
+    setShopSettings(state, { appMetricaApiKey: key });
     show(state);
     expect(analyticsHook.keys).toEqual(keys);
     expect(statusBarHook.style).toBe('dark');
@@ -67,16 +67,16 @@ describe('the root app’s start rules', () => {
 
   it('signs out a stored user whose customer did not load, before the first page shows', async () => {
     const state = startedState(null);
-    state.settings.selectedMenuItem = 'cart';
+    state.menu.select('cart');
     show(state);
-    expect([state.settings.userId, state.settings.userKey, state.settings.selectedMenuItem]).toEqual([null, null, 'main']);
+    expect([state.account.userId, state.account.userKey, state.menu.item]).toEqual([null, null, 'main']);
     await waitFor(() => expect(prefs.has('userId') || prefs.has('userKey')).toBe(false));
   });
 
   it('keeps the user whose customer loaded', () => {
     const state = startedState(Customer.fromJson(signedInCustomer()));
     show(state);
-    expect(state.settings.userKey).toBe(USER_KEY);
+    expect(state.account.userKey).toBe(USER_KEY);
     expect(prefs.getString('userKey')).toBe(USER_KEY);
   });
 
@@ -90,7 +90,7 @@ describe('the root app’s start rules', () => {
     state.account.customer = null;
     act(() => showFreshRootApp());
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/']);
-    expect(state.settings.userKey).toBeNull();
+    expect(state.account.userKey).toBeNull();
     await waitFor(() => expect(prefs.has('userKey')).toBe(false));
   });
 });
@@ -109,11 +109,11 @@ describe('the start-up error screen', () => {
   ])('signs out when the requests carry %s: %s', async (_, seed, signsOut) => {
     prefs.resetForTests(seed);
     const state = createAppState();
-    state.settings.selectedMenuItem = 'cart';
+    state.menu.select('cart');
     show(state, <ErrorScreen />);
     // Signing out puts the menu back on the main page.
     await act(() => errorScreenSignOut());
-    expect(state.settings.selectedMenuItem).toBe(signsOut ? 'main' : 'cart');
+    expect(state.menu.item).toBe(signsOut ? 'main' : 'cart');
     expect(prefs.has('userId') || prefs.has('userKey')).toBe(false);
     // The warehouses stay: only the user goes.
     expect(prefs.getString('X-API-WAREHOUSES')).toBe(seed['X-API-WAREHOUSES' as keyof typeof seed] ?? null);

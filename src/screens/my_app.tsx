@@ -24,6 +24,7 @@ import { LogService } from '../services/log_service';
 import { useAppState, type AppState } from '../state/app_state';
 import { rootRestart } from '../state/root_restart';
 import { useListenable } from '../state/use_listenable';
+import { useShopSettings } from '../state/use_shop_settings';
 import { appRoutes, defaultRoute } from './routes';
 
 export const APP_TITLE = 'Lumora Mobile App';
@@ -33,7 +34,7 @@ export const APP_TITLE = 'Lumora Mobile App';
  * account are cleared at once, so the pages the root app builds first already see a guest.
  */
 function forgetUserWithoutCustomer(state: AppState): void {
-  if (state.account.customer === null && state.settings.userKey !== null) {
+  if (state.account.customer === null && state.account.userKey !== null) {
     AuthService.logout(state).catch((e: unknown) => void LogService.logError(e));
   }
 }
@@ -82,8 +83,8 @@ export function MyApp() {
     document.title = APP_TITLE;
   }, []);
 
-  // The theme in force, with the toolkit's Russian texts; the holder's mobileAppTheme, else the device, picks it.
-  const theme = useAppTheme(state.settings);
+  // The theme in force, with the toolkit's Russian texts; the shop's mobileAppTheme, else the device, picks it.
+  const theme = useAppTheme(useShopSettings());
 
   return (
     <ThemeProvider theme={theme}>

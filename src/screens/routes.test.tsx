@@ -12,6 +12,7 @@ import { EMainPageMode } from '../models/enum/e_main_page_mode';
 import { Navigator, PageStack, type RouteRequest } from '../navigation';
 import { AppStateProvider, createAppState, useAppState } from '../state/app_state';
 import { appRoutes, defaultRoute } from './routes';
+import { setShopSettings } from '../../test/shop_settings';
 
 useDemoShop();
 afterEach(cleanup);
@@ -30,10 +31,9 @@ function Themed({ navigator }: { navigator: Navigator }) {
 async function pageOf(request: RouteRequest, options: { signedIn?: boolean; mode?: EMainPageMode } = {}): Promise<string | null> {
   const state = createAppState();
   if (options.signedIn) {
-    state.settings.userId = USER_ID;
-    state.settings.userKey = USER_KEY;
+    state.account.setUser(USER_ID, USER_KEY);
   }
-  state.settings.mobileAppMainPageMode = options.mode ?? null;
+  setShopSettings(state, { mobileAppMainPageMode: options.mode ?? null });
   const navigator = new Navigator([request]);
   const { container } = render(
     <AppStateProvider value={state}>

@@ -97,7 +97,7 @@ function authCustomerArg(args: RouteArgs | undefined): AuthCustomer | null {
   }
 }
 
-const hasUser = ({ settings }: AppState) => settings.userId !== null;
+const hasUser = ({ account }: AppState) => account.userId !== null;
 
 export const appRoutes = {
   '/': route((state) => {

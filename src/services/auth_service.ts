@@ -7,11 +7,10 @@ import { SingInPhoneResponse } from '../models/customer/sing_in_phone_response';
 import { PrefKeys } from '../models/settings/pref_keys';
 import { prefs } from '../platform/prefs';
 import type { Account } from '../state/account';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { MenuSelection } from '../state/menu_selection';
 import { isHeaderText } from './header_values';
 import { DecodingError, expectOk, isJsonObject, replyJson, replyObject, send, ServiceError, type Reply } from './request';
 import * as session from './session';
-import { settingsOf, type SettingsContext } from './view_context';
 
 /** True when a reply is a JSON object whose "status", as text, is "error". */
 export function isStatusError(json: unknown): boolean {
@@ -80,15 +79,14 @@ export class AuthService {
 
   /**
    * Remembers the signed-in user: the preferences "userId" and "userKey" first (seen by the
-   * next storefront call at once), then the holder's pair. Always true; a pair that cannot
+   * next storefront call at once), then the account's pair. Always true; a pair that cannot
    * go out as header values is refused before anything is stored.
    */
-  static async login(context: SettingsContext, userId: string, userKey: string): Promise<true> {
+  static async login(context: Account | { account: Account }, userId: string, userKey: string): Promise<true> {
     if (!isHeaderText(userId) || !isHeaderText(userKey)) throw new ServiceError('Invalid user credentials');
     const saved = Promise.all([prefs.setString(PrefKeys.userId, userId), prefs.setString(PrefKeys.userKey, userKey)]);
-    const settings = settingsOf(context);
-    settings.userId = userId;
-    settings.userKey = userKey;
+    const account = 'account' in context ? context.account : context;
+    account.setUser(userId, userKey);
     await saved;
     return true;
   }
@@ -96,16 +94,15 @@ export class AuthService {
   /**
    * Forgets the signed-in user. The stored pair always goes; given a context, the account's
    * customer goes too (without telling its listeners), the bottom menu returns to "main" and
-   * the holder's pair is cleared. The cart, wish list, location, shipping choice and
+   * the account's pair is cleared. The cart, wish list, location, shipping choice and
    * warehouses stay. Always true.
    */
-  static async logout(context?: { settings: SettingsNotifier; account: Account } | null): Promise<true> {
+  static async logout(context?: { menu: MenuSelection; account: Account } | null): Promise<true> {
     const removed = Promise.all([prefs.remove(PrefKeys.userId), prefs.remove(PrefKeys.userKey)]);
     if (context) {
       context.account.customer = null;
-      context.settings.selectedMenuItem = 'main';
-      context.settings.userId = null;
-      context.settings.userKey = null;
+      context.menu.select('main');
+      context.account.setUser(null, null);
     }
     await removed;
     return true;

@@ -28,8 +28,8 @@ import type { PreselectedShipping } from '../models/preselected_shipping';
 import type { Settings } from '../models/settings/settings';
 import type { SharedPref } from '../models/settings/shared_pref';
 import type { Account } from '../state/account';
-import type { SettingsNotifier } from '../state/settings_notifier';
-import { WarehouseRules } from './warehouse_rules';
+import type { ShopSettings } from '../models/settings/shop_settings';
+import { WarehouseRules, type WarehouseContext } from './warehouse_rules';
 import { refusalOf } from './reply_refusal';
 import {
   expectOk,
@@ -326,13 +326,13 @@ export class CatalogService {
   // The warehouses in force for the shopper's place; the rules live in warehouse_rules.ts.
 
   /** The warehouses of the delivery zones of the current address (courier delivery). */
-  static setWarehousesForCourier(account: Account, settings: SettingsNotifier): Promise<void> {
-    return WarehouseRules.setWarehousesForCourier(account, settings);
+  static setWarehousesForCourier(account: Account, context: WarehouseContext): Promise<void> {
+    return WarehouseRules.setWarehousesForCourier(account, context);
   }
 
   /** The warehouses of the current city. */
-  static setWarehouseByCity(settings: SettingsNotifier, account: Account): Promise<void> {
-    return WarehouseRules.setWarehouseByCity(settings, account);
+  static setWarehouseByCity(context: WarehouseContext, account: Account): Promise<void> {
+    return WarehouseRules.setWarehouseByCity(context, account);
   }
 
   /** The warehouses the shop serves a city from. */
@@ -341,7 +341,7 @@ export class CatalogService {
   }
 
   /** The warehouses for the stored way of receiving. */
-  static determineWarehouse(stored: SharedPref, settings: SettingsNotifier, reply: Settings): Promise<number[]> {
+  static determineWarehouse(stored: SharedPref, settings: ShopSettings, reply: Settings): Promise<number[]> {
     return WarehouseRules.determineWarehouse(stored, settings, reply);
   }
 

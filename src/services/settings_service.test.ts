@@ -6,7 +6,8 @@ import { Settings } from '../models/settings/settings';
 import { prefs } from '../platform/prefs';
 import { appInfoHook, WEB_APP_INFO, WEB_DEVICE_INFO } from '../platform/app_info';
 import { ASKED_SETTINGS, settingEntry, settingsDefaults } from '../models/settings/settings_table';
-import { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
+import { createAppState } from '../state/app_state';
 import { LogService } from './log_service';
 import { SettingsService } from './settings_service';
 import { DecodingError, ServiceError } from './request';
@@ -15,7 +16,7 @@ const shop = useDemoShop();
 
 const bind = (settings: SettingEntry[], optionalSettings?: SettingEntry[] | null) =>
   SettingsService.bindSettings(Settings.fromJson(buildSettingsReply(settings, { optionalSettings: optionalSettings ?? null })));
-const field = (holder: SettingsNotifier, name: string) => (holder as unknown as Record<string, unknown>)[name];
+const field = (holder: ShopSettings, name: string) => (holder as unknown as Record<string, unknown>)[name];
 
 describe('binding the settings list', () => {
   type Row = [key: string, value: unknown, field: string, expected: unknown];
@@ -97,15 +98,16 @@ describe('binding the settings list', () => {
     expect(holder.userAddressRequired).toBe(true);
   });
 
-  it('a holder starts with the visit values and a few defaults a shop that sends nothing relies on', () => {
-    const holder = new SettingsNotifier();
+  it('fresh states start with the visit values and a few defaults a shop that sends nothing relies on', () => {
+    const state = createAppState();
+    const holder = state.settings;
     expect({
-      selectedMenuItem: holder.selectedMenuItem, userId: holder.userId, userKey: holder.userKey, productViewType: holder.productViewType,
-      mainColor: holder.mainColor, buttonTextColor: holder.buttonTextColor, warehouseIds: holder.warehouseIds, mainCities: holder.mainCities,
-      apiUri: holder.apiUri, dadata: holder.dadata, contact: holder.contact, carousel: holder.carousel, stories: holder.stories,
+      selectedMenuItem: state.menu.item, userId: state.account.userId, userKey: state.account.userKey, productViewType: state.cardView.view,
+      warehouseIds: state.warehouses.ids, mainCities: state.startUpData.mainCities,
+      apiUri: state.startUpData.apiUri, dadata: holder.dadata, contact: holder.contact, carousel: holder.carousel, stories: holder.stories,
       youOrderedProducts: holder.youOrderedProducts, socials: holder.socials,
     }).toEqual({
-      selectedMenuItem: 'main', userId: null, userKey: null, productViewType: 'tile', mainColor: '#2196f3', buttonTextColor: '#ffffff',
+      selectedMenuItem: 'main', userId: null, userKey: null, productViewType: 'tile',
       warehouseIds: [], mainCities: null, apiUri: null, dadata: null, contact: null, carousel: null, stories: null,
       youOrderedProducts: null, socials: [],
     });

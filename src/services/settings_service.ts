@@ -1,7 +1,7 @@
 /**
  * The shop's settings: the API base address and key, the "/api/init" request with the
  * device description, the retry when the stored user is no longer valid, and the binding of
- * the reply onto a new settings holder by the settings table.
+ * the reply into the shop's frozen settings record by the settings table.
  *
  * The API base address and key are build settings, fixed for the whole run: the shop
  * connection's stored address and key never change them.
@@ -10,7 +10,7 @@ import { decodeObject } from '../models/codec';
 import { Settings } from '../models/settings/settings';
 import { SettingsResponce } from '../models/settings/settings_responce';
 import { Social } from '../models/social';
-import { SettingsNotifier } from '../state/settings_notifier';
+import { shopSettingsDraft, type ShopSettings, type ShopSettingsDraft } from '../models/settings/shop_settings';
 import { ASKED_SETTINGS, normalizeHex, optionalSettingEntry, settingEntry, type SettingEntry } from '../models/settings/settings_table';
 import { AuthService } from './auth_service';
 import { MetricsService } from './metrics_service';
@@ -36,7 +36,7 @@ const SOCIAL_NETWORKS = [
  * Applies one setting on its own: a value its rule cannot read (of a shape no rule expects)
  * leaves that field as it was, and every other setting still binds.
  */
-function applyOne(entry: SettingEntry<object> | undefined, holder: SettingsNotifier, value: unknown): void {
+function applyOne(entry: SettingEntry<object> | undefined, holder: ShopSettingsDraft, value: unknown): void {
   try {
     entry?.apply(holder, value ?? null);
   } catch {
@@ -90,9 +90,12 @@ export class SettingsService {
     return second.settings ?? null;
   }
 
-  /** A new holder filled from the reply: copied objects, every known key by its rule, then the social links. */
-  static bindSettings(settings: Settings): SettingsNotifier {
-    const holder = new SettingsNotifier();
+  /**
+   * The shop's settings record from the reply: copied objects, every known key by its rule,
+   * then the social links; frozen, as nobody may change it afterwards.
+   */
+  static bindSettings(settings: Settings): ShopSettings {
+    const holder = shopSettingsDraft();
     holder.dadata = settings.dadata;
     holder.contact = settings.contact;
     holder.carousel = settings.carousel;
@@ -103,7 +106,7 @@ export class SettingsService {
     holder.socials = SOCIAL_NETWORKS.filter(([link, active]) => holder[active] && holder[link] !== null).map(
       ([link, , name]) => new Social(holder[link]!, `assets/svgs/socials/${name}.svg`),
     );
-    return holder;
+    return Object.freeze(holder);
   }
 
   /** A three-character colour doubled ("f0c" → "ff00cc"); any other text unchanged. */
@@ -111,9 +114,9 @@ export class SettingsService {
     return normalizeHex(hex);
   }
 
-  /** Whether the shop runs a loyalty programme; unknown counts as no. Reads the holder without listening. */
-  static isBonusSystemEnabled(context: SettingsNotifier | { settings: SettingsNotifier }): boolean {
-    const holder = context instanceof SettingsNotifier ? context : context.settings;
+  /** Whether the shop runs a loyalty programme; unknown counts as no. Reads the record (or a holder) without listening. */
+  static isBonusSystemEnabled(context: ShopSettings | { settings: ShopSettings }): boolean {
+    const holder = 'settings' in context ? context.settings : context;
     return holder.bonusSystemIsActive ?? false;
   }
 }

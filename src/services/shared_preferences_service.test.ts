@@ -3,7 +3,8 @@ import { useDemoShop } from '../../test/demo_shop';
 import { prefs, type PrefSeed } from '../platform/prefs';
 import { Suggestion } from '../models/dadata/suggestion';
 import { CartOffers } from '../state/cart_offers';
-import { SettingsNotifier } from '../state/settings_notifier';
+import { createAppState } from '../state/app_state';
+import { settingsWith } from '../../test/shop_settings';
 import { LogService } from './log_service';
 import { SharedPreferencesService as Service } from './shared_preferences_service';
 
@@ -37,10 +38,9 @@ describe('loadPreferences', () => {
       'selectedShippingMethod', 'preselectedShipping', 'preselectedInsideShipping'] as const) {
       expect(record[name]).toBeNull();
     }
-    const holder = new SettingsNotifier();
-    holder.mobileAppProductViewMode = 'list';
+    const holder = createAppState({ settings: settingsWith({ mobileAppProductViewMode: 'list' }) });
     Service.changeSettingsRegardingSharedPrefsValues(holder, record);
-    expect(holder.productViewType).toBe('list');
+    expect(holder.cardView.view).toBe('list');
     expect(await logged()).toEqual([]);
   });
 
@@ -65,9 +65,9 @@ describe('loadPreferences', () => {
     expect(record.preselectedShipping?.shippingPointId).toBe('12');
     expect(record.preselectedInsideShipping?.name).toBe('Стол 3');
 
-    const holder = new SettingsNotifier();
+    const holder = createAppState();
     Service.changeSettingsRegardingSharedPrefsValues(holder, record);
-    expect([holder.userId, holder.userKey, holder.trialHost, holder.trialApiKey, holder.productViewType]).toEqual([
+    expect([holder.account.userId, holder.account.userKey, holder.connection.host, holder.connection.apiKey, holder.cardView.view]).toEqual([
       'u-1', 'k-1', 'https://trial.example', 'tk', 'single',
     ]);
   });

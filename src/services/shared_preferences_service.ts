@@ -16,7 +16,9 @@ import { SharedPref } from '../models/settings/shared_pref';
 import type { Account } from '../state/account';
 import { prefs } from '../platform/prefs';
 import { CartOffers } from '../state/cart_offers';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
+import type { CardViewChoice } from '../state/card_view_choice';
+import type { ShopConnection } from '../state/shop_connection';
 import { LogService } from './log_service';
 import { PrefKeys, type PrefKey } from '../models/settings/pref_keys';
 
@@ -48,6 +50,14 @@ function member<M extends string>(textForm: (t: string) => M | undefined, stored
   const m = textForm(stored);
   if (m === undefined) throw new DecodingError('the stored text names no member');
   return m;
+}
+
+/** The states that start-up fills from the stored preferences, and the settings they fall back on. */
+export interface StoredVisitStates {
+  readonly settings: ShopSettings;
+  readonly account: Account;
+  readonly connection: ShopConnection;
+  readonly cardView: CardViewChoice;
 }
 
 export class SharedPreferencesService {
@@ -134,12 +144,13 @@ export class SharedPreferencesService {
     return prefs.remove(PrefKeys.preselectedShipping);
   }
 
-  /** Copies the stored user, the shop connection and the card view (else the shop's default view) into the holder. */
-  static changeSettingsRegardingSharedPrefsValues(holder: SettingsNotifier, record: SharedPref): void {
-    holder.userId = record.userId;
-    holder.userKey = record.userKey;
-    holder.trialHost = record.trialHost;
-    holder.trialApiKey = record.trialApiKey;
-    holder.productViewType = record.productViewType ?? holder.mobileAppProductViewMode;
+  /**
+   * Puts the stored user into the account, the stored shop connection into its state and the
+   * stored card view (else the shop's default view) into the card view in force.
+   */
+  static changeSettingsRegardingSharedPrefsValues(visit: StoredVisitStates, record: SharedPref): void {
+    visit.account.setUser(record.userId, record.userKey);
+    visit.connection.set(record.trialHost, record.trialApiKey);
+    visit.cardView.choose(record.productViewType ?? visit.settings.mobileAppProductViewMode);
   }
 }

@@ -15,6 +15,7 @@ import { GeoService } from './geo_service';
 import { DecodingError } from './request';
 import { OUTSIDE_DELIVERY_ZONE_TEXT, ShippingService } from './shipping_service';
 import { UserService } from './user_service';
+import { setShopSettings } from '../../test/shop_settings';
 
 const shop = useDemoShop();
 
@@ -111,33 +112,33 @@ describe('ShippingService.isAddressInsideDeliveryZone (and UserService.checksAdd
   it.each(cases)('%s', async (_, zone, before, answer, after, snack) => {
     const app = createAppState();
     const shown: Array<[string, number]> = [];
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = true;
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: true });
     if (before) {
-      app.settings.warehouseIds = before;
+      app.warehouses.put(before);
       prefs.resetForTests({ 'X-API-WAREHOUSES': JSON.stringify(before) });
     } else prefs.resetForTests({});
     await shop.fixture('zone', zone);
     const ui = { notify: (text: string, ms: number) => void shown.push([text, ms]) };
     await expect(UserService.checksAddress({ ...app, ui }, mainContact())).resolves.toBe(answer);
-    expect(app.settings.warehouseIds).toEqual(after ?? []);
+    expect(app.warehouses.ids).toEqual(after ?? []);
     expect(prefs.getString('X-API-WAREHOUSES')).toBe(after === null ? null : JSON.stringify(after));
     expect(shown).toEqual(snack ? [[OUTSIDE_DELIVERY_ZONE_TEXT, 4000]] : []);
   });
 
   it('the same ids write nothing; the check switched off asks nothing; a failed check changes nothing', async () => {
     const app = createAppState();
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = true;
-    app.settings.warehouseIds = [3, 5];
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: true });
+    app.warehouses.put([3, 5]);
     prefs.resetForTests({});
     await expect(ShippingService.isAddressInsideDeliveryZone(app, mainContact())).resolves.toBe(true);
     expect(prefs.has('X-API-WAREHOUSES')).toBe(false);
 
     await shop.fault({ path: '/api/deliveries/check-delivery-zone', status: 500, body: '{}' });
     await expect(ShippingService.isAddressInsideDeliveryZone(app, mainContact())).rejects.toThrow('Failed to getCheckDeliveryZone');
-    expect(app.settings.warehouseIds).toEqual([3, 5]);
+    expect(app.warehouses.ids).toEqual([3, 5]);
 
     await shop.clearLog();
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = false;
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: false });
     await expect(ShippingService.isAddressInsideDeliveryZone(app, mainContact())).resolves.toBe(true);
     expect(await shop.log()).toHaveLength(0);
   });
@@ -164,8 +165,8 @@ describe('CompanyService.getCity', () => {
 
 describe('DaData requests', () => {
   const app = createAppState();
-  app.settings.dadata = { isActive: true, apiKey: DADATA_KEY };
-  app.settings.sellerCountryName = 'Россия';
+  setShopSettings(app, { dadata: { isActive: true, apiKey: DADATA_KEY } });
+  setShopSettings(app, { sellerCountryName: 'Россия' });
 
   type Row = [name: string, op: () => Promise<unknown>, path: string, body: string, accept: boolean, check: (result: unknown) => void];
   const rows: Row[] = [

@@ -10,24 +10,24 @@ import { Deliveries } from '../models/deliveries';
 import { DeliveriesQuery } from '../models/deliveries_query';
 import { DeliveryPoint } from '../models/delivery_point';
 import { DeliveryType } from '../models/delivery_type';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { WarehousesInForce } from '../state/warehouses_in_force';
 import { expectOk, replyList, replyObject, send, type QueryValue } from './request';
 import { SettingsService } from './settings_service';
 import { SharedPreferencesService } from './shared_preferences_service';
 import type { ViewContext } from './view_context';
 import { PrefKeys } from '../models/settings/pref_keys';
 
-/** The preference that mirrors `SettingsNotifier.warehouseIds`, sent as "X-API-WAREHOUSES". */
+/** The preference that mirrors the warehouses in force, sent as "X-API-WAREHOUSES". */
 export const WAREHOUSES_PREF_KEY = PrefKeys.warehouses;
 
 export const OUTSIDE_DELIVERY_ZONE_TEXT = 'Адрес не входит в зону доставки';
 
 /**
- * Puts warehouses in force: the holder's field first, then the stored preference (its JSON
- * text, "[3,5]" or "[]"), which the next storefront call sends. Nobody is notified.
+ * Puts warehouses in force: the state first, then the stored preference (its JSON text,
+ * "[3,5]" or "[]"), which the next storefront call sends. The one writer of both.
  */
-export async function setWarehousesInForce(settings: SettingsNotifier, ids: readonly number[]): Promise<void> {
-  settings.warehouseIds = [...ids];
+export async function setWarehousesInForce(warehouses: WarehousesInForce, ids: readonly number[]): Promise<void> {
+  warehouses.put(ids);
   await SharedPreferencesService.changeSharedPreference(WAREHOUSES_PREF_KEY, [...ids]);
 }
 
@@ -112,7 +112,7 @@ export class ShippingService {
    * A failed check raises and changes nothing.
    */
   static async isAddressInsideDeliveryZone(context: ViewContext, contact: Contact): Promise<boolean> {
-    const settings = context.settings;
+    const { settings, warehouses } = context;
     if (!settings.checkOccurrenceOfAddressInDeliveryArea) return true;
     const zone = await ShippingService.checkDeliveryZone(contact);
     if (zone.hasDelivery !== true) {
@@ -120,13 +120,13 @@ export class ShippingService {
       return false;
     }
     if (zone.warehousesByZone === null) {
-      await setWarehousesInForce(settings, []);
+      await setWarehousesInForce(warehouses, []);
       return true;
     }
     if (zone.warehousesByZone.length === 0) return true;
     const ids = firstIdOfEveryZone(zone.warehousesByZone);
-    const same = ids.length === settings.warehouseIds.length && ids.every((id, i) => id === settings.warehouseIds[i]);
-    if (!same) await setWarehousesInForce(settings, ids);
+    const same = ids.length === warehouses.ids.length && ids.every((id, i) => id === warehouses.ids[i]);
+    if (!same) await setWarehousesInForce(warehouses, ids);
     return true;
   }
 }

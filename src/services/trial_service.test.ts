@@ -9,7 +9,6 @@ import { PreselectedShipping } from '../models/preselected_shipping';
 import { prefs } from '../platform/prefs';
 import { TransportError } from '../platform/http';
 import { Account } from '../state/account';
-import { SettingsNotifier } from '../state/settings_notifier';
 import { SettingsService } from './settings_service';
 import {
   isShopAddress,
@@ -19,6 +18,7 @@ import {
   TrialService,
   type TrialContext,
 } from './trial_service';
+import { createAppState } from '../state/app_state';
 
 const shop = useDemoShop();
 const trialAddress = () => `${shop.url}/trial-shop`;
@@ -131,7 +131,7 @@ describe('TrialService.connectToShop', () => {
     account.selectedShippingMethod = EShippingMethod.courier;
     account.preselectedShipping = PreselectedShipping.create({ shippingId: 1, shippingPointId: null, name: 'Пункт' });
     account.preselectedInsideShipping = PreselectedShipping.create({ shippingId: 2, shippingPointId: null, name: 'Зал' });
-    context = { settings: new SettingsNotifier(), account, ui: { notify }, restart, notify };
+    context = { ...createAppState({ account }), ui: { notify }, restart, notify };
   });
 
   it('stores the pair, reloads the settings from the configured shop, clears the account and restarts', async () => {
@@ -141,7 +141,7 @@ describe('TrialService.connectToShop', () => {
 
     expect(prefs.getString('trialHost')).toBe(trialAddress());
     expect(prefs.getString('trialApiKey')).toBe(TRIAL_API_KEY);
-    expect([context.settings.trialHost, context.settings.trialApiKey]).toEqual([trialAddress(), TRIAL_API_KEY]);
+    expect([context.connection.host, context.connection.apiKey]).toEqual([trialAddress(), TRIAL_API_KEY]);
     const { customer, selectedShippingMethod, preselectedShipping, preselectedInsideShipping } = context.account;
     expect([customer, selectedShippingMethod, preselectedShipping, preselectedInsideShipping]).toEqual([null, null, null, null]);
     expect(listener).not.toHaveBeenCalled();

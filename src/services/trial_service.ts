@@ -135,19 +135,16 @@ export class TrialService {
       const stored = await SharedPreferencesService.loadPreferences();
       const reply = await SettingsService.getSettingsAndCheckInvalidUser();
       if (!reply) throw new ServiceError('Failed to load Settings');
-      // The reloaded holder is prepared as at start-up; the app keeps running on the shared one.
-      const holder = SettingsService.bindSettings(reply);
-      SharedPreferencesService.changeSettingsRegardingSharedPrefsValues(holder, stored);
-      holder.mobileAppMainPageMode = null;
-      holder.mobileAppTheme = null;
-      holder.warehouseIds = await CatalogService.determineWarehouse(stored, holder, reply);
+      // The reloaded settings are checked as start-up would use them (their warehouses
+      // found); the app keeps running on the settings in force.
+      const reloaded = { ...SettingsService.bindSettings(reply), mobileAppMainPageMode: null, mobileAppTheme: null };
+      await CatalogService.determineWarehouse(stored, reloaded, reply);
     } catch (e) {
       context.ui.notify(CONNECTION_FAILED_PREFIX + String(e), SNACK_MS);
       return false;
     }
-    // The shared holder mirrors the stored pair, as it does after a start.
-    context.settings.trialHost = address;
-    context.settings.trialApiKey = key;
+    // The connection state mirrors the stored pair, as it does after a start.
+    context.connection.set(address, key);
     const account = context.account;
     account.customer = null;
     account.selectedShippingMethod = null;

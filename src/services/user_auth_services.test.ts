@@ -95,7 +95,7 @@ describe('AuthService login and logout', () => {
     const app = createAppState();
     await expect(AuthService.login(app, 'u-1', 'k-1')).resolves.toBe(true);
     expect([prefs.getString('userId'), prefs.getString('userKey')]).toEqual(['u-1', 'k-1']);
-    expect([app.settings.userId, app.settings.userKey]).toEqual(['u-1', 'k-1']);
+    expect([app.account.userId, app.account.userKey]).toEqual(['u-1', 'k-1']);
     await UserService.getCurrentUser();
     const r = await shop.lastRequest();
     expect([r.headers['x-api-user-id'], r.headers['x-api-user-key']]).toEqual(['u-1', 'k-1']);
@@ -105,17 +105,16 @@ describe('AuthService login and logout', () => {
     const kept = { 'X-API-WAREHOUSES': '[3,5]', currentLocation: '{"value":"г Казань"}', cartOffers: '[]', selectedShippingMethod: 'EShippingMethod.courier' };
     prefs.resetForTests({ ...signedIn, ...kept });
     const app = createAppState();
-    app.settings.userId = USER_ID;
-    app.settings.userKey = USER_KEY;
-    app.settings.selectedMenuItem = 'myaccount';
-    app.settings.warehouseIds = [3, 5];
+    app.account.setUser(USER_ID, USER_KEY);
+    app.menu.select('myaccount');
+    app.warehouses.put([3, 5]);
     app.account.customer = (await UserService.getCurrentUser())!;
     let told = 0;
     app.account.subscribe(() => told++);
 
     await expect(AuthService.logout()).resolves.toBe(true);
     expect(prefs.getString('userId')).toBeNull();
-    expect(app.settings.userId).toBe(USER_ID);
+    expect(app.account.userId).toBe(USER_ID);
     expect(app.account.customer).not.toBeNull();
 
     prefs.resetForTests({ ...signedIn, ...kept });
@@ -124,8 +123,8 @@ describe('AuthService login and logout', () => {
     for (const [k, v] of Object.entries(kept)) expect(prefs.getString(k)).toBe(v);
     expect(app.account.customer).toBeNull();
     expect(told).toBe(0);
-    expect([app.settings.selectedMenuItem, app.settings.userId, app.settings.userKey]).toEqual(['main', null, null]);
-    expect(app.settings.warehouseIds).toEqual([3, 5]);
+    expect([app.menu.item, app.account.userId, app.account.userKey]).toEqual(['main', null, null]);
+    expect(app.warehouses.ids).toEqual([3, 5]);
   });
 });
 

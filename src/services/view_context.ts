@@ -3,8 +3,12 @@
  * (read without subscribing) and, where it shows a message itself, the page's snack bars.
  * The app's `AppState` fits it; a page adds `ui` when it shows service messages.
  */
+import type { ShopSettings } from '../models/settings/shop_settings';
 import type { Account } from '../state/account';
+import type { MenuSelection } from '../state/menu_selection';
 import { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopConnection } from '../state/shop_connection';
+import type { WarehousesInForce } from '../state/warehouses_in_force';
 
 export interface SnackBarPort {
   /** Shows a text for `ms` milliseconds. */
@@ -14,12 +18,15 @@ export interface SnackBarPort {
 export interface ViewContext {
   settings: SettingsNotifier;
   account: Account;
+  menu: MenuSelection;
+  warehouses: WarehousesInForce;
+  connection: ShopConnection;
   ui?: SnackBarPort;
 }
 
-/** The settings holder of a context, or the holder itself. */
-export type SettingsContext = SettingsNotifier | { settings: SettingsNotifier };
+/** The settings of a context, or the settings (a record or its holder) themselves. */
+export type SettingsContext = ShopSettings | { settings: SettingsNotifier };
 
-export function settingsOf(context: SettingsContext): SettingsNotifier {
-  return context instanceof SettingsNotifier ? context : context.settings;
+export function settingsOf(context: SettingsContext): ShopSettings {
+  return context instanceof SettingsNotifier || !('settings' in context) ? context : context.settings;
 }

@@ -14,6 +14,7 @@ import { createAppState, type AppState } from '../state/app_state';
 import { DecodingError } from './request';
 import { UserService } from './user_service';
 import { WarehouseRules } from './warehouse_rules';
+import { setShopSettings } from '../../test/shop_settings';
 
 const shop = useDemoShop();
 
@@ -29,13 +30,13 @@ beforeEach(async () => {
   customer = (await UserService.getCurrentUser())!;
   await shop.clearLog();
   app = createAppState();
-  app.settings.warehouseIds = [9];
-  app.settings.activeWarehouseCount = 2;
-  app.settings.checkOccurrenceOfAddressInDeliveryArea = true;
+  app.warehouses.put([9]);
+  setShopSettings(app, { activeWarehouseCount: 2 });
+  setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: true });
 });
 
 /** The warehouses in force: the holder's field and the stored preference. */
-const inForce = () => [app.settings.warehouseIds, prefs.getString('X-API-WAREHOUSES')];
+const inForce = () => [app.warehouses.ids, prefs.getString('X-API-WAREHOUSES')];
 
 describe('setWarehouseByCity', () => {
   it.each([
@@ -43,9 +44,9 @@ describe('setWarehouseByCity', () => {
     ['no location: nothing changes', 2, null, [[9], '[9]'], []],
     ['the city of the location, the region as it holds it', 2, kazan, [[3, 4, 7], '[3,4,7]'], ['/api/locations/city?city=Казань&region=Татарстан']],
   ] as const)('%s', async (_, count, location, after, asked) => {
-    app.settings.activeWarehouseCount = count;
+    setShopSettings(app, { activeWarehouseCount: count });
     app.account.currentLocation = location;
-    await WarehouseRules.setWarehouseByCity(app.settings, app.account);
+    await WarehouseRules.setWarehouseByCity(app, app.account);
     expect(inForce()).toEqual(after);
     expect(await paths()).toEqual(asked);
   });
@@ -53,10 +54,10 @@ describe('setWarehouseByCity', () => {
   it('a place without a city asks by its settlement, one without either by the empty text', async () => {
     await shop.fixture('GET /api/locations/city', { id: 1, name: 'Высокая Гора', regionId: 16, district: '', zip: '', phone: '', mobilePhone: '', warehouseIds: [4] }, 'Высокая Гора');
     app.account.currentLocation = village;
-    await WarehouseRules.setWarehouseByCity(app.settings, app.account);
+    await WarehouseRules.setWarehouseByCity(app, app.account);
     expect(inForce()).toEqual([[4], '[4]']);
     app.account.currentLocation = { ...village, data: { ...village.data, settlement: null } };
-    await expect(WarehouseRules.setWarehouseByCity(app.settings, app.account)).rejects.toBeInstanceOf(DecodingError);
+    await expect(WarehouseRules.setWarehouseByCity(app, app.account)).rejects.toBeInstanceOf(DecodingError);
     expect((await paths()).at(-1)).toBe('/api/locations/city?city=&region=Татарстан');
   });
 
@@ -66,7 +67,7 @@ describe('setWarehouseByCity', () => {
   ])('%s leaves the warehouses as they were', async (_, status, body, failure) => {
     await shop.fault({ path: '/api/locations/city', status, body });
     app.account.currentLocation = kazan;
-    const error = await WarehouseRules.setWarehouseByCity(app.settings, app.account).catch((e: unknown) => e);
+    const error = await WarehouseRules.setWarehouseByCity(app, app.account).catch((e: unknown) => e);
     if (failure === DecodingError) expect(error).toBeInstanceOf(DecodingError);
     else expect(String(error)).toBe(`Exception: ${failure}`);
     expect(inForce()).toEqual([[9], '[9]']);
@@ -88,13 +89,13 @@ describe('setWarehousesForCourier', () => {
     ['one warehouse: none, no zone check', 1, true, null, [], 0],
     ['zone check off: none', 3, false, null, [], 0],
   ] as const)('%s', async (_, count, check, zone, ids, checks) => {
-    app.settings.activeWarehouseCount = count;
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = check;
+    setShopSettings(app, { activeWarehouseCount: count });
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: check });
     if (zone) await shop.fixture('zone', zone);
     app.account.customer = customer;
     let told = 0;
     app.account.subscribe(() => told++);
-    await WarehouseRules.setWarehousesForCourier(app.account, app.settings);
+    await WarehouseRules.setWarehousesForCourier(app.account, app);
     expect(app.account.currentLocation).toEqual(Suggestion.fromJson(JSON.parse(customer.contact!.dadataJson!)));
     expect(told).toBe(1);
     expect(inForce()).toEqual([ids, JSON.stringify(ids)]);
@@ -106,7 +107,7 @@ describe('setWarehousesForCourier', () => {
     for (const c of [{ ...customer, contact: null }, withMain(null), withMain(''), null]) {
       app.account.currentLocation = kazan;
       app.account.customer = c;
-      await WarehouseRules.setWarehousesForCourier(app.account, app.settings);
+      await WarehouseRules.setWarehousesForCourier(app.account, app);
       expect(app.account.currentLocation).toBe(kazan);
       expect(inForce()).toEqual([[3, 4, 7], '[3,4,7]']);
     }
@@ -115,16 +116,16 @@ describe('setWarehousesForCourier', () => {
   it('a damaged stored address changes nothing; a failed zone check keeps the warehouses', async () => {
     app.account.currentLocation = kazan;
     app.account.customer = withMain('{"value":"г Казань"');
-    await expect(WarehouseRules.setWarehousesForCourier(app.account, app.settings)).rejects.toBeInstanceOf(DecodingError);
+    await expect(WarehouseRules.setWarehousesForCourier(app.account, app)).rejects.toBeInstanceOf(DecodingError);
     app.account.customer = withMain('{"value":"г Казань","data":{}}');
-    await expect(WarehouseRules.setWarehousesForCourier(app.account, app.settings)).rejects.toBeInstanceOf(DecodingError);
+    await expect(WarehouseRules.setWarehousesForCourier(app.account, app)).rejects.toBeInstanceOf(DecodingError);
     expect(app.account.currentLocation).toBe(kazan);
     expect(inForce()).toEqual([[9], '[9]']);
     expect(await paths()).toEqual([]);
 
     await shop.fault({ path: '/api/deliveries/check-delivery-zone', status: 500, body: '{}' });
     app.account.customer = customer;
-    await expect(WarehouseRules.setWarehousesForCourier(app.account, app.settings)).rejects.toThrow('Failed to getCheckDeliveryZone');
+    await expect(WarehouseRules.setWarehousesForCourier(app.account, app)).rejects.toThrow('Failed to getCheckDeliveryZone');
     expect(app.account.currentLocation?.data.street).toBe('Баумана');
     expect(inForce()).toEqual([[9], '[9]']);
   });
@@ -167,7 +168,7 @@ describe('determineWarehouse', () => {
     ['neither: none', null, null, 'p-2', 'Самовывоз', [], null],
     ['no name: looked up but not kept', 5, null, 'p-1', null, [7], null],
   ])('pick-up without a choice: %s', async (_, id, methodId, pointId, name, ids, storedJson) => {
-    Object.assign(app.settings, {
+    setShopSettings(app, {
       defaultSelfDeliveryId: id, defaultSelfDeliveryPointMethodId: methodId, defaultSelfDeliveryPointStringId: pointId, defaultSelfDeliveryName: name,
     });
     const s = stored(EShippingMethod.selfDelivery);

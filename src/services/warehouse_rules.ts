@@ -2,8 +2,8 @@
  * Which warehouses are in force, from how the shopper receives the order: by courier to
  * the main address (the zones of that address), by pick-up (the chosen point or delivery
  * type), or not decided yet (the city of the current location). Writers set
- * `SettingsNotifier.warehouseIds` and the preference "X-API-WAREHOUSES" together (see
- * `setWarehousesInForce`) and notify nobody; a failed request leaves both as they were.
+ * the warehouses in force and the preference "X-API-WAREHOUSES" together (see
+ * `setWarehousesInForce`); a failed request leaves both as they were.
  *
  * The three zone rules differ on purpose: courier to the main address takes the whole first
  * zone, whatever "hasDelivery" says; the shop-connection rule and the address check take
@@ -17,12 +17,19 @@ import { Suggestion } from '../models/dadata/suggestion';
 import type { SharedPref } from '../models/settings/shared_pref';
 import type { Settings } from '../models/settings/settings';
 import type { Account } from '../state/account';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
+import type { WarehousesInForce } from '../state/warehouses_in_force';
 import { cityReply } from './company_service';
 import { replyObject } from './request';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { firstIdOfEveryZone, setWarehousesInForce, ShippingService } from './shipping_service';
 import { PrefKeys } from '../models/settings/pref_keys';
+
+/** What the rules read (the shop's settings) and write (the warehouses in force). */
+export interface WarehouseContext {
+  readonly settings: ShopSettings;
+  readonly warehouses: WarehousesInForce;
+}
 
 /**
  * The warehouses that serve a city of the shop (the region as the location holds it). Unlike
@@ -33,15 +40,15 @@ export async function determineWarehousesByCity(region: string, city: string): P
 }
 
 /** The warehouses in force from the city of the current location; none for a shop with one warehouse. */
-export async function setWarehouseByCity(settings: SettingsNotifier, account: Account): Promise<void> {
-  if (settings.activeWarehouseCount < 2) {
-    await setWarehousesInForce(settings, []);
+export async function setWarehouseByCity(context: WarehouseContext, account: Account): Promise<void> {
+  if (context.settings.activeWarehouseCount < 2) {
+    await setWarehousesInForce(context.warehouses, []);
     return;
   }
   const location = account.currentLocation;
   if (!location) return;
   const ids = await determineWarehousesByCity(location.data.region, location.data.city ?? location.data.settlement ?? '');
-  await setWarehousesInForce(settings, ids);
+  await setWarehousesInForce(context.warehouses, ids);
 }
 
 /**
@@ -50,11 +57,12 @@ export async function setWarehouseByCity(settings: SettingsNotifier, account: Ac
  * address when the shop has several warehouses and checks zones, else none. Without a main
  * address chosen from a suggestion, the city rule decides instead.
  */
-export async function setWarehousesForCourier(account: Account, settings: SettingsNotifier): Promise<void> {
+export async function setWarehousesForCourier(account: Account, context: WarehouseContext): Promise<void> {
+  const { settings } = context;
   const contact = account.customer?.contact ?? null;
   const dadataJson = contact?.dadataJson ?? null;
   if (!contact || dadataJson === null || dadataJson === '') {
-    await setWarehouseByCity(settings, account);
+    await setWarehouseByCity(context, account);
     return;
   }
   // Read before anything changes: a damaged stored address moves nothing.
@@ -65,7 +73,7 @@ export async function setWarehousesForCourier(account: Account, settings: Settin
     const zone = await ShippingService.checkDeliveryZone(contact);
     ids = zone.warehousesByZone?.[0] ?? [];
   }
-  await setWarehousesInForce(settings, ids);
+  await setWarehousesInForce(context.warehouses, ids);
 }
 
 /**
@@ -90,7 +98,7 @@ export async function loadWarehauses(choice: PreselectedShipping | null | undefi
  * as "preselectedShipping" and used; for courier the zones of the settings reply's main
  * address count when the shop delivers there.
  */
-export async function determineWarehouse(stored: SharedPref, settings: SettingsNotifier, reply: Settings): Promise<number[]> {
+export async function determineWarehouse(stored: SharedPref, settings: ShopSettings, reply: Settings): Promise<number[]> {
   if (stored.selectedShippingMethod === EShippingMethod.selfDelivery) {
     let choice = stored.preselectedShipping;
     if (!choice) {

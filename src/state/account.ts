@@ -27,6 +27,27 @@ export class Account extends Listenable {
   productId = 0;
 
   #currentLocation: Suggestion | null = null;
+  #userId: string | null = null;
+  #userKey: string | null = null;
+
+  /** The signed-in user's id, mirroring the preference "userId"; null for a guest. */
+  get userId(): string | null {
+    return this.#userId;
+  }
+
+  /** The signed-in user's key, mirroring the preference "userKey" (a secret: never log or show it). */
+  get userKey(): string | null {
+    return this.#userKey;
+  }
+
+  /**
+   * The one writer of the signed-in pair: start-up, the sign-in and the sign-out (null, null).
+   * Silent, as the account's other fields: the pages that follow a sign-in or sign-out read it.
+   */
+  setUser(userId: string | null, userKey: string | null): void {
+    this.#userId = userId;
+    this.#userKey = userKey;
+  }
 
   /** The shopper's city or address. */
   get currentLocation(): Suggestion | null {

@@ -1,61 +1,48 @@
 /**
- * The app-wide settings holder: the shop's settings bound from "/api/init" (every field of
- * the settings table, at its default until bound), the objects copied whole from the reply,
- * the shop's social links, and a few values of the current visit.
+ * The app-wide holder of the shop's settings: one frozen record (`ShopSettings`), made at
+ * start-up by `SettingsService.bindSettings` and read field by field through the holder
+ * (`settings.showCatalogFilter`) or whole (`settings.record`). Nobody writes a field: a
+ * different setup is a new record, put in by start-up or by a fresh start of the root app,
+ * and that notifies, so views reading it through `useShopSettings` draw it.
  *
- * It never notifies: readers read its fields while they render, writers assign them
- * directly, and a screen shows a new value at its next render. It has the listener shape
- * of the other shared states only so that it can be provided and read the same way.
+ * The values of the visit live in their own states: the bottom-menu item (`MenuSelection`),
+ * the card view (`CardViewChoice`), the warehouses in force (`WarehousesInForce`), the
+ * signed-in pair (`Account`), the shop connection (`ShopConnection`), and what start-up
+ * found besides the settings (`StartUpData`). The brand colours come from the theme.
  */
-import type { Carousel } from '../models/carousel';
-import type { CompanyContact } from '../models/settings/company_contact';
-import type { Dadata } from '../models/settings/dadata';
-import type { YouOrderedProducts } from '../models/settings/you_ordered_products';
-import type { Story } from '../models/story';
-import type { Social } from '../models/social';
-import type { Countries } from '../models/dadata/countries';
-import { EProductCardView } from '../models/enum/e_product_card_view';
+import { SHOP_SETTINGS_FIELDS, shopSettings, type ShopSettings } from '../models/settings/shop_settings';
 import { Listenable } from './listenable';
-import { settingsDefaults, type BoundSettings } from '../models/settings/settings_table';
 
-/** The bottom-menu items a visit can be on. */
-export type MenuItem = 'main' | 'promo' | 'contacts' | 'myaccount' | 'cart';
+const ReadsTheRecord = class extends Listenable {} as unknown as new () => Listenable & ShopSettings;
 
-const WithBoundSettings = class extends Listenable {
-  constructor() {
+export class SettingsNotifier extends ReadsTheRecord {
+  #record: ShopSettings;
+
+  constructor(record: ShopSettings = shopSettings()) {
     super();
-    Object.assign(this, settingsDefaults());
+    this.#record = record;
   }
-} as unknown as new () => Listenable & BoundSettings;
 
-export class SettingsNotifier extends WithBoundSettings {
-  // Copied whole from the reply; null until a reply is bound.
-  dadata: Dadata | null = null;
-  contact: CompanyContact | null = null;
-  carousel: Carousel[] | null = null;
-  youOrderedProducts: YouOrderedProducts | null = null;
-  stories: Story[] | null = null;
+  /** The record in force. */
+  get record(): ShopSettings {
+    return this.#record;
+  }
 
-  /** The shop's active social links, built after binding. */
-  socials: Social[] = [];
+  /**
+   * Puts a new record in force and tells the listeners. Only start-up and the fresh start
+   * of the root app do this (the lint step refuses it anywhere else).
+   */
+  replaceRecord(record: ShopSettings): void {
+    this.#record = record;
+    this.notify();
+  }
+}
 
-  // Values of the current visit.
-  /** The bottom-menu item in force. */
-  selectedMenuItem: MenuItem | string = 'main';
-  userId: string | null = null;
-  userKey: string | null = null;
-  /** The product-card view in force. */
-  productViewType: EProductCardView = EProductCardView.tile;
-  /** The effective brand colours in CSS form ("#rrggbb", or "rgba(…)" when translucent), written when a theme is built. */
-  mainColor = '#2196f3';
-  buttonTextColor = '#ffffff';
-  /** The warehouses in force, mirrored in the preference "X-API-WAREHOUSES" by whoever writes it. */
-  warehouseIds: number[] = [];
-  /** The shop's main cities, loaded at start-up. */
-  mainCities: Countries | null = null;
-  /** The parsed API base address, against which relative links and pictures of shop HTML resolve. */
-  apiUri: URL | null = null;
-  /** The shop address and key that the shop connection stored. */
-  trialHost: string | null = null;
-  trialApiKey: string | null = null;
+// Every field of the record reads through the holder, and only reads: an assignment throws.
+for (const name of SHOP_SETTINGS_FIELDS) {
+  Object.defineProperty(SettingsNotifier.prototype, name, {
+    get(this: SettingsNotifier) {
+      return this.record[name];
+    },
+  });
 }

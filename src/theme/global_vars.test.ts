@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalVars, mobileAppUseStoreColorScheme } from './global_vars';
 import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
-import { SettingsNotifier } from '../state/settings_notifier';
+import { shopSettings, type ShopSettings } from '../models/settings/shop_settings';
 
 /** The value of a CSS colour of the themes. */
 const value = (css: string) => ColorService.fromCss(css)!;
@@ -14,8 +14,8 @@ function shown(css: string, under: number): number {
   return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
-function holder(fields: Partial<SettingsNotifier> = {}): SettingsNotifier {
-  return Object.assign(new SettingsNotifier(), fields);
+function holder(fields: Partial<ShopSettings> = {}): ShopSettings {
+  return shopSettings(fields);
 }
 
 describe('brand colours', () => {
@@ -33,18 +33,17 @@ describe('brand colours', () => {
     ['upper-case digits and short forms, with or without "#"', { mobileAppUseStoreColorScheme: false, mobileAppMainColor: '#8A3B22', mobileAppButtonTextColor: '#fff' }, '#8a3b22', '#ffffff'],
     ['a translucent colour in its CSS form', { mobileAppUseStoreColorScheme: true, colorSchemesColor: '802196f3', colorSchemesButtonTextColor: 'ff000000' }, 'rgba(33, 150, 243, 0.502)', '#000000'],
   ] as const)('%s', (_name, fields, main, text) => {
-    const settings = holder({ mainColor: 'stale', buttonTextColor: 'stale', ...fields });
-    mobileAppUseStoreColorScheme(settings);
-    expect([settings.mainColor, settings.buttonTextColor]).toEqual([main, text]);
+    const settings = holder(fields);
+    const brand = mobileAppUseStoreColorScheme(settings);
+    expect([brand.mainColor, brand.buttonTextColor]).toEqual([main, text]);
   });
 
-  it('is written again by every theme build', () => {
+  it('is made again by every theme build', () => {
     const settings = holder({ mobileAppUseStoreColorScheme: false, mobileAppMainColor: 'c62828', mobileAppButtonTextColor: 'ffffff' });
-    GlobalVars.darkTheme(settings);
-    expect(settings.mainColor).toBe('#c62828');
-    settings.mobileAppMainColor = '6a1b9a';
-    const light = GlobalVars.lightTheme(settings);
-    expect(settings.mainColor).toBe('#6a1b9a');
+    const dark = GlobalVars.darkTheme(settings);
+    expect(dark.shop.mainColor).toBe('#c62828');
+    const light = GlobalVars.lightTheme(holder({ ...settings, mobileAppMainColor: '6a1b9a' }));
+    expect(light.palette.primary.main).toBe('#6a1b9a');
     expect(light.shop.mainColor).toBe('#6a1b9a');
     expect(light.shop.buttonTextColor).toBe('#ffffff');
   });
@@ -63,7 +62,7 @@ describe('themes', () => {
       expect({ ...b.shop, legible: null }).toEqual({ ...a.shop, legible: null });
       expect(b.palette.primary).toEqual(a.palette.primary);
     }
-    expect([plain.mainColor, plain.buttonTextColor]).toEqual([hashed.mainColor, hashed.buttonTextColor]);
+    expect(mobileAppUseStoreColorScheme(plain)).toEqual(mobileAppUseStoreColorScheme(hashed));
   });
 
   it('fall back per slot to the light and dark defaults', () => {

@@ -8,7 +8,7 @@
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
 import { componentTextsRu } from './component_texts_ru';
 import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
-import { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
 
 /** The shop's colours in CSS form, as the theme in force has them. */
 export interface ShopThemeColors {
@@ -92,16 +92,14 @@ const FALLBACK: Record<Brightness, Record<ColourSlot, string>> = {
 
 const FONT_FAMILY = '"SanFrancisco", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
-let holderDefaults: { mainColor: string; buttonTextColor: string } | undefined;
-
-/** The effective brand colours a fresh holder starts with. */
-function brandDefaults() {
-  if (!holderDefaults) {
-    const fresh = new SettingsNotifier();
-    holderDefaults = { mainColor: fresh.mainColor, buttonTextColor: fresh.buttonTextColor };
-  }
-  return holderDefaults;
+/** The effective brand colours, in CSS form ("#rrggbb", or "rgba(…)" when translucent). */
+export interface BrandColours {
+  readonly mainColor: string;
+  readonly buttonTextColor: string;
 }
+
+/** The brand colours when the shop's own are missing or no colours. */
+const BRAND_DEFAULTS: BrandColours = { mainColor: '#2196f3', buttonTextColor: '#ffffff' };
 
 /**
  * A colour setting's value: the shop's text read once (with or without "#"), else, when it
@@ -112,35 +110,37 @@ function settingColour(text: string | null | undefined, fallback: string): numbe
 }
 
 /**
- * Fixes the effective brand colours, in CSS form, as every view draws them: the shop's colour
- * scheme when it asks to use it, else the app's own main and button-text colours. A colour
- * that is missing or does not parse leaves the holder's default in its place, so the themes
- * always build; a button text that would not read on the main colour becomes black or white,
- * whichever stands out more (Material's on-colour rule). No notification.
+ * The effective brand colours, in CSS form, as every view draws them (`theme.shop.mainColor`,
+ * `theme.shop.buttonTextColor`): the shop's colour scheme when it asks to use it, else the
+ * app's own main and button-text colours. A colour that is missing or does not parse gives
+ * the default in its place, so the themes always build; a button text that would not read on
+ * the main colour becomes black or white, whichever stands out more (Material's on-colour rule).
  */
-export function mobileAppUseStoreColorScheme(settings: SettingsNotifier): void {
+export function mobileAppUseStoreColorScheme(settings: ShopSettings): BrandColours {
   const useStore = settings.mobileAppUseStoreColorScheme;
   const main = useStore ? settings.colorSchemesColor : settings.mobileAppMainColor;
   const text = useStore ? settings.colorSchemesButtonTextColor : settings.mobileAppButtonTextColor;
-  const defaults = brandDefaults();
+  const defaults = BRAND_DEFAULTS;
   const mainValue = settingColour(main, defaults.mainColor);
   const textValue = settingColour(text, defaults.buttonTextColor);
-  settings.mainColor = ColorService.css(mainValue);
-  // Views draw this text on the main colour: one that would not read there gives way.
-  settings.buttonTextColor = ColorService.css(ColorService.contrast(textValue, mainValue) >= TEXT_CONTRAST ? textValue : ColorService.onColor(mainValue));
+  return {
+    mainColor: ColorService.css(mainValue),
+    // Views draw this text on the main colour: one that would not read there gives way.
+    buttonTextColor: ColorService.css(ColorService.contrast(textValue, mainValue) >= TEXT_CONTRAST ? textValue : ColorService.onColor(mainValue)),
+  };
 }
 
 /** The slot's colour value: the shop's, else the fallback. */
-function slotValue(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): number {
+function slotValue(settings: ShopSettings, key: ColourSlot, brightness: Brightness): number {
   return settingColour(settings[key], FALLBACK[brightness][key]);
 }
 
-function slot(settings: SettingsNotifier, key: ColourSlot, brightness: Brightness): string {
+function slot(settings: ShopSettings, key: ColourSlot, brightness: Brightness): string {
   return ColorService.css(slotValue(settings, key, brightness));
 }
 
 /** A text slot's colour, made legible on the slot it is drawn over whatever the shop sends. */
-function textSlot(settings: SettingsNotifier, key: ColourSlot, on: ColourSlot, brightness: Brightness): string {
+function textSlot(settings: ShopSettings, key: ColourSlot, on: ColourSlot, brightness: Brightness): string {
   return ColorService.css(ColorService.legibleOn(slotValue(settings, key, brightness), slotValue(settings, on, brightness)));
 }
 
@@ -173,9 +173,8 @@ function over(top: number, under: number): number {
   return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
-function shopColors(settings: SettingsNotifier, brightness: Brightness): ShopThemeColors {
-  const mainColor = settings.mainColor;
-  const buttonTextColor = settings.buttonTextColor;
+function shopColors(settings: ShopSettings, brightness: Brightness): ShopThemeColors {
+  const { mainColor, buttonTextColor } = mobileAppUseStoreColorScheme(settings);
   const page = slotValue(settings, 'backgroundColor', brightness);
   const tile = slotValue(settings, 'tileBackgroundColor', brightness);
   const surfaces = [page, tile];
@@ -327,12 +326,11 @@ function built(inputs: unknown, build: () => Theme): Theme {
 
 export class GlobalVars {
   /** The light theme: the shop's colours over Material's light theme, the primary swatch from the main colour. */
-  static lightTheme(settings: SettingsNotifier): Theme {
-    mobileAppUseStoreColorScheme(settings);
+  static lightTheme(settings: ShopSettings): Theme {
     const shop = shopColors(settings, 'light');
-    return built(['light', shop, settings.mainColor], () => {
+    return built(['light', shop, shop.mainColor], () => {
       const primary = {
-        ...ColorService.swatch(cssValue(settings.mainColor)),
+        ...ColorService.swatch(cssValue(shop.mainColor)),
         main: shop.mainColor,
         contrastText: shop.buttonTextColor,
       } as PaletteColorOptions;
@@ -346,8 +344,7 @@ export class GlobalVars {
   }
 
   /** The dark theme: Material's dark theme with the shop's dark colours; its own primary and font. */
-  static darkTheme(settings: SettingsNotifier): Theme {
-    mobileAppUseStoreColorScheme(settings);
+  static darkTheme(settings: ShopSettings): Theme {
     const shop = shopColors(settings, 'dark');
     return built(['dark', shop], () =>
       createTheme({
@@ -364,7 +361,7 @@ export class GlobalVars {
   }
 
   /** The theme in force: the shop's choice, else the device's light or dark setting. */
-  static themeFor(settings: SettingsNotifier, deviceDark: boolean): { light: Theme; dark: Theme; current: Theme } {
+  static themeFor(settings: ShopSettings, deviceDark: boolean): { light: Theme; dark: Theme; current: Theme } {
     const light = GlobalVars.lightTheme(settings);
     const dark = GlobalVars.darkTheme(settings);
     const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
@@ -373,11 +370,11 @@ export class GlobalVars {
 }
 
 /**
- * The root app's theme: the theme in force (the holder's mobileAppTheme, else the device's
- * light or dark setting), made on every render, which also rewrites the holder's brand
- * colours. The other theme is made when it comes into force: nothing shows it before.
+ * The root app's theme: the theme in force (the shop's mobileAppTheme, else the device's
+ * light or dark setting). The other theme is made when it comes into force: nothing shows
+ * it before.
  */
-export function useAppTheme(settings: SettingsNotifier): Theme {
+export function useAppTheme(settings: ShopSettings): Theme {
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const isDark = settings.mobileAppTheme === null ? deviceDark : settings.mobileAppTheme === 'dark';
   return isDark ? GlobalVars.darkTheme(settings) : GlobalVars.lightTheme(settings);

@@ -12,7 +12,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import type { Account } from '../state/account';
 import { useAppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
+import type { ShopSettings } from '../models/settings/shop_settings';
 import { useListenable } from '../state/use_listenable';
 
 /** The city label of a location: its city, else its settlement; null when it has neither. */
@@ -26,7 +26,7 @@ export function openAddressesScreen(): Promise<boolean | undefined> {
 }
 
 /** The logo's address: the app logo, else the SVG or the raster picture in the shop's "/pictures/" folder. */
-export function logoUrl(settings: SettingsNotifier): string | null {
+export function logoUrl(settings: ShopSettings): string | null {
   if (settings.mobileAppLogo) return settings.mobileAppLogo;
   const name = settings.mainPageLogoSvgFileName || settings.mainPageLogoFileName;
   return name ? `${settings.shopURL}/pictures/${name}` : null;
@@ -39,11 +39,11 @@ export function logoUrl(settings: SettingsNotifier): string | null {
  * `onLocationChanged(true)` once it closes, whatever it answers.
  */
 export async function onCityTap(
-  settings: SettingsNotifier,
+  settings: ShopSettings,
   account: Account,
   onLocationChanged: (changed: boolean) => void,
 ): Promise<void> {
-  if (settings.userId === null || !settings.showDeliveryInDeliveryWidgetOnMain) {
+  if (account.userId === null || !settings.showDeliveryInDeliveryWidgetOnMain) {
     const city = await appNavigator.push('/location');
     if (!city) return;
     await SharedPreferencesService.storeLocation(account, city);

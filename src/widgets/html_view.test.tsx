@@ -14,6 +14,7 @@ import { HtmlView, sanitizeShopHtml } from './html_view';
 import { KitProvider } from '../kit/kit_provider';
 import { createAppQueryClient } from '../kit/query_client';
 import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
+import { startUpData } from '../state/start_up_data';
 
 const BASE = 'https://shop.example.ru/';
 
@@ -82,8 +83,7 @@ describe('HtmlView sanitising', () => {
   });
 
   it('resolves against the API base address of the settings holder', () => {
-    const settings = createAppState();
-    settings.settings.apiUri = new URL('https://api.shop.example.ru');
+    const settings = createAppState({ startUpData: startUpData({ apiUri: new URL('https://api.shop.example.ru') }) });
     const { container } = render(
       <AppStateProvider value={settings}>
         <HtmlView html='<a href="/pages/sale">Акция</a>' />
@@ -212,8 +212,7 @@ describe('StaticBlockWidget', () => {
   }
 
   function mount(blockKey: string) {
-    const state = createAppState();
-    state.settings.apiUri = new URL(shop.url);
+    const state = createAppState({ startUpData: startUpData({ apiUri: new URL(shop.url) }) });
     client = createAppQueryClient();
     let rerender: () => void = () => {};
     function Host() {

@@ -27,7 +27,6 @@ import { breakLongWords } from './break_long_words';
 import { ALLOWED_SCHEMES } from '../platform/url_launcher';
 import { openHtmlLink } from '../services/open_html_link';
 import { useOptionalAppState } from '../state/app_state';
-import type { SettingsNotifier } from '../state/settings_notifier';
 
 const FORBID_TAGS = [
   'script',
@@ -214,8 +213,9 @@ export function shopHtmlBase(apiUri: URL | null | undefined): string {
 }
 
 /** The settings holder where the app provides one; views rendered on their own go without. */
-function useOptionalSettings(): SettingsNotifier | null {
-  return useOptionalAppState()?.settings ?? null;
+/** The API base address start-up found, when the view renders inside the app's states. */
+function useOptionalApiUri(): URL | null {
+  return useOptionalAppState()?.startUpData.apiUri ?? null;
 }
 
 export interface HtmlViewProps {
@@ -228,8 +228,8 @@ export interface HtmlViewProps {
 
 /** Renders shop HTML, all at once, as a plain block; tapped links go to `openHtmlLink`. */
 export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
-  const settings = useOptionalSettings();
-  const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(settings?.apiUri);
+  const apiUri = useOptionalApiUri();
+  const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(apiUri);
   const markup = useMemo(() => ({ __html: sanitizeShopHtml(html, base) }), [html, base]);
   const box = useRef<HTMLElement>(null);
   const theme = useTheme();

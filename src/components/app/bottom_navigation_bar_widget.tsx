@@ -8,7 +8,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material';
-import type { MenuItem } from '../../state/settings_notifier';
+import type { MenuItem } from '../../domain/menu/menu_items';
 import { SvgIconWidget } from './svg_icon_widget';
 import { memoPerTheme } from '../../theme/theme_colour_memo';
 import './bottom_navigation_bar_widget.css';

@@ -6,13 +6,14 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
-import { useAppState } from '../../state/app_state';
 import { ColorChip, ColorSwatch } from './color_chip';
 
 export interface ColorsWidgetProps {
   product: Product;
   onChanged(colorId: number): void;
   selectedColorId: number | null;
+  /** How the shop draws a colour: a swatch, the name, or both. */
+  viewMode: EColorsViewMode;
 }
 
 /** The strip the colour and size chips sit in. */
@@ -43,12 +44,11 @@ export function ChooserHeading({ text }: { text: string }) {
   return <Typography sx={{ fontSize: 18, fontWeight: 700, my: 1 }}>{text}</Typography>;
 }
 
-export function ColorsWidget({ product, onChanged, selectedColorId }: ColorsWidgetProps) {
-  const { settings } = useAppState();
+export function ColorsWidget({ product, onChanged, selectedColorId, viewMode }: ColorsWidgetProps) {
   const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.colors.length === 0) return null;
-  const mode = settings.colorsViewMode;
+  const mode = viewMode;
   const main = theme.shop?.mainColor ?? theme.palette.primary.main;
   return (
     <Box data-widget="ColorsWidget">

@@ -13,9 +13,6 @@ import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
-import { useNavigator } from '../../navigation';
-import { openPhotoGallery } from '../../screens/product/open_photo_gallery';
-import { useAppState } from '../../state/app_state';
 import { CardPicture } from '../catalog/product_card_widget';
 import './product_page.css';
 
@@ -23,6 +20,10 @@ export interface PhotosWidgetProps {
   photos: readonly Photo[];
   /** The product's badges, laid over the top right corner. */
   badges?: ReactNode;
+  /** Whether the shop rounds the photos' corners. */
+  rounded: boolean;
+  /** Opens the full-screen gallery over the big pictures at a photo. */
+  onOpen(urls: readonly string[], index: number): void;
 }
 
 const DOT = 8;
@@ -51,11 +52,8 @@ export function PageDots({ count, current, onPick, colour }: { count: number; cu
   );
 }
 
-export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
-  const { settings } = useAppState();
-  const navigator = useNavigator();
+export function PhotosWidget({ photos, badges, rounded, onOpen }: PhotosWidgetProps) {
   const theme = useTheme();
-  const rounded = settings.productPhotosWithRoundedCorners;
   // The pager exists from the first touch on.
   const [live, setLive] = useState(false);
   const [viewport, embla] = useEmblaCarousel({ loop: false });
@@ -97,7 +95,7 @@ export function PhotosWidget({ photos, badges }: PhotosWidgetProps) {
     measured.current = key;
   }, [embla, key]);
 
-  const open = useCallback((i: number) => openPhotoGallery(navigator, galleryUrls, i), [navigator, galleryUrls]);
+  const open = useCallback((i: number) => onOpen(galleryUrls, i), [onOpen, galleryUrls]);
   // Made at once, before the browser hands the touch on, so that very swipe already moves the photos.
   const wake = () => {
     if (!live) flushSync(() => setLive(true));

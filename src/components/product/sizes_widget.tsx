@@ -6,7 +6,6 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { AvailableSize } from '../../models/catalog/available_size';
 import type { Product } from '../../models/catalog/product';
-import { useAppState } from '../../state/app_state';
 import { ChipStrip, ChooserHeading } from './colors_widget';
 
 export interface SizesWidgetProps {
@@ -17,7 +16,6 @@ export interface SizesWidgetProps {
 }
 
 export function SizesWidget({ product, onChanged, selectedSizeId, selectedColorId }: SizesWidgetProps) {
-  const { settings } = useAppState();
   const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.sizes.length === 0) return null;

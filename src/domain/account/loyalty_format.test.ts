@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bonuses } from '../../models/customer/bonuses';
-import { SettingsNotifier } from '../../state/settings_notifier';
 import { bonusNumberText, cardIdentifier, groupPercentText } from './loyalty_format';
+import { settingsWith } from '../../../test/shop_settings';
 
 describe('loyalty numbers', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('loyalty numbers', () => {
 describe('card identifier', () => {
   const card = Bonuses.fromJson({ cardId: 123456, amount: 1, percent: 1, gradeName: 'Золото', gradeId: 1, isBlocked: false });
   const customer = { phone: 79991234567 } as never;
-  const settings = (show: boolean, mode: string | null) => Object.assign(new SettingsNotifier(), { showBonusCardQrCode: show, bonusCardQrCodeMode: mode });
+  const settings = (show: boolean, mode: string | null) => settingsWith({ showBonusCardQrCode: show, bonusCardQrCodeMode: mode });
 
   it.each([
     ['the card number by default', settings(true, 'bonusCardNumber'), customer, card, '123456'],

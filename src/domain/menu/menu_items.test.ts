@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppState } from '../../state/app_state';
 import { getMenuItemIndex, menuItemsFor } from './menu_items';
+import { settingsWith } from '../../../test/shop_settings';
 
 describe('menu sections', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('menu sections', () => {
     [{ hideShoppingCart: true }, ['main', 'contacts', 'myaccount']],
     [{ carouselShowSectionInBottomNavigationMenu: true, hideShoppingCart: true }, ['main', 'promo', 'contacts', 'myaccount']],
   ])('%j', (fields, items) => {
-    const settings = Object.assign(createAppState().settings, fields);
+    const settings = settingsWith(fields);
     expect(menuItemsFor(settings)).toEqual(items);
   });
 

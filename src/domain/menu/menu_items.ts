@@ -5,6 +5,9 @@
  */
 
 /** The settings the menu's sections follow. */
+/** The bottom-menu items a visit can be on. */
+export type MenuItem = 'main' | 'promo' | 'contacts' | 'myaccount' | 'cart';
+
 export interface MenuSettings {
   readonly carouselShowSectionInBottomNavigationMenu: boolean;
   readonly hideShoppingCart: boolean;

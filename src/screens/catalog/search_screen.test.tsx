@@ -11,6 +11,7 @@ import { createAppState, type AppState } from '../../state/app_state';
 import { SEARCH_PAUSE_MS } from '../../domain/search/search_rules';
 import { SearchScreen } from './search_screen';
 import { settleOnFakeClock } from '../../../test/fake_clock';
+import { setShopSettings } from '../../../test/shop_settings';
 
 const shop = useDemoShop();
 let state: AppState;
@@ -21,7 +22,7 @@ let client: QueryClient;
 function open(history: string[] = []) {
   prefs.resetForTests({ searchHistory: history });
   state = createAppState();
-  state.settings.searchExample = 'кеды\r\nкуртка';
+  setShopSettings(state, { searchExample: 'кеды\r\nкуртка' });
   client = createAppQueryClient();
   renderPages(state, routes, '/', client);
   act(() => void appNavigator.pushPage(() => <SearchScreen />, 'SearchScreen'));

@@ -21,17 +21,18 @@ import { CatalogService } from '../../services/catalog_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useNavigator } from '../../navigation/page_stack';
 import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import type { CardViewChoice } from '../../state/card_view_choice';
 import { useShopSettings } from '../../state/use_shop_settings';
 import { loadWarehouses, narrowsAnything } from '../../domain/catalog/catalog_filter_logic';
 import { categoryShape, categorySorting, type CategoryShape } from '../../domain/catalog/category_first_reply';
 import { nextView, showsBar, showsChips, showsNothingFound } from '../../domain/catalog/category_page_rules';
+import { useTheme } from '@mui/material';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';
 
 /** Makes a card view the one in force and stores it ("EProductCardView.list"). */
-export async function storeView(settings: SettingsNotifier, view: EProductCardView): Promise<void> {
-  settings.productViewType = view;
+export async function storeView(cardView: CardViewChoice, view: EProductCardView): Promise<void> {
+  cardView.choose(view);
   await SharedPreferencesService.changeSharedPreference(PRODUCT_VIEW_PREF, EProductCardView.textForm(view));
 }
 
@@ -46,11 +47,12 @@ interface ListChoice {
 }
 
 export function useCategoryScreen(categoryId: number) {
-  const { settings } = useAppState();
+  const { cardView, warehouses } = useAppState();
   const shop = useShopSettings();
+  const brand = useTheme().shop;
   const navigator = useNavigator();
-  const [view, setView] = useState<EProductCardView>(settings.productViewType);
-  const [choice, setChoice] = useState<ListChoice>(() => ({ sorting: null, subCategory: null, filters: null, warehouseIds: [...settings.warehouseIds], generation: 0 }));
+  const [view, setView] = useState<EProductCardView>(cardView.view);
+  const [choice, setChoice] = useState<ListChoice>(() => ({ sorting: null, subCategory: null, filters: null, warehouseIds: [...warehouses.ids], generation: 0 }));
   /** The sheet's last edits, handed back to it when it opens again. */
   const [edited, setEdited] = useState<Filter[] | null>(null);
   const [filtersApplied, setFiltersApplied] = useState(false);
@@ -87,26 +89,26 @@ export function useCategoryScreen(categoryId: number) {
       setEdited(filters);
       let narrows = true;
       try {
-        narrows = narrowsAnything(CatalogService.getAppliedFilters(listId, filters, settings.warehouseIds));
+        narrows = narrowsAnything(CatalogService.getAppliedFilters(listId, filters, [...warehouses.ids]));
       } catch {
         // Values that cannot be sent narrow nothing the page could show.
       }
       setFiltersApplied(narrows);
-      restart({ filters, warehouseIds: loadWarehouses(filters, settings.warehouseIds) });
+      restart({ filters, warehouseIds: loadWarehouses(filters, warehouses.ids) });
     },
-    [listId, restart, settings.warehouseIds],
+    [listId, restart, warehouses.ids],
   );
   const onReset = useCallback(() => {
     setEdited(null);
     setFiltersApplied(false);
-    restart({ filters: null, warehouseIds: [...settings.warehouseIds] });
-  }, [restart, settings.warehouseIds]);
+    restart({ filters: null, warehouseIds: [...warehouses.ids] });
+  }, [restart, warehouses.ids]);
   const onOpenSubCategory = useCallback((sub: SubCategory) => void navigator.push('/category', { id: sub.id }), [navigator]);
   const onToggleView = useCallback(async () => {
     const next = nextView(view);
-    await storeView(settings, next).catch((e: unknown) => console.warn('Card view not stored', e));
+    await storeView(cardView, next).catch((e: unknown) => console.warn('Card view not stored', e));
     setView(next);
-  }, [settings, view]);
+  }, [cardView, view]);
 
   return {
     first,
@@ -120,8 +122,8 @@ export function useCategoryScreen(categoryId: number) {
     showBar: showsBar(shop.showCatalogPanel, totalCount, filtersApplied),
     showFilter: shop.showCatalogFilter,
     nothingFound: showsNothingFound(totalCount, filtersApplied),
-    mainColor: settings.mainColor,
-    buttonTextColor: settings.buttonTextColor,
+    mainColor: brand.mainColor,
+    buttonTextColor: brand.buttonTextColor,
     sorting,
     subCategory,
     view,

@@ -43,8 +43,11 @@ export function useCartScreen() {
         .confirm({ title: 'Отмена', text: 'Вы уверены что хотите удалить товар из корзины?', yes: 'Да', no: 'Нет' })
         .then((yes) => yes && cart.remove(index)),
   };
+  const pricedCart = priced.data;
   return {
     priced,
+    /** The checkout bar with a priced cart, the empty-cart bar with an empty one, neither before the first answer. */
+    cartBar: pricedCart === undefined ? undefined : pricedCart.items.length > 0 ? pricedCart : null,
     stale: priced.isPlaceholderData,
     cartPicture,
     roundedPhotos,

@@ -11,6 +11,7 @@ import { createAppState, type AppState } from '../../state/app_state';
 import { expirationText, promoCardTap } from '../../domain/content/promo_rules';
 import { PromoDetailsScreen } from './promo_details_screen';
 import { PromoScreen } from './promo_screen';
+import { setShopSettings } from '../../../test/shop_settings';
 
 const product = promoProduct;
 const category = promoCategory;
@@ -29,12 +30,12 @@ describe('promotions list and page', () => {
   const launched = recordLaunches();
   beforeEach(() => {
     state = createAppState();
-    state.settings.buyButtonText = 'Купить';
+    setShopSettings(state, { buyButtonText: 'Купить' });
     clipboardHook.clear();
   });
 
   it('lists every promotion, shown on the main page or not', () => {
-    state.settings.carousel = [promo(1), promo(2, { showOnMain: false })];
+    setShopSettings(state, { carousel: [promo(1), promo(2, { showOnMain: false })] });
     renderPages(state, routes);
     expect(screen.getByRole('heading', { name: 'Акции' })).toBeInTheDocument();
     expect([...document.querySelectorAll('[data-promo]')].map((c) => c.getAttribute('data-promo'))).toEqual(['1', '2']);
@@ -50,7 +51,7 @@ describe('promotions list and page', () => {
   });
 
   it('a card opens its link; its buy button still opens the product', async () => {
-    state.settings.carousel = [promo(1, { urlLink: 'https://example.ru/sale', category, product })];
+    setShopSettings(state, { carousel: [promo(1, { urlLink: 'https://example.ru/sale', category, product })] });
     renderPages(state, routes);
     fireEvent.click(within(card(1)).getByText('Акция 1'));
     await waitFor(() => expect(launched).toEqual([['https://example.ru/sale', 'platformDefault']]));
@@ -61,7 +62,7 @@ describe('promotions list and page', () => {
 
   it('the promotion page shows the end date, the full text and a coupon that copies its code', async () => {
     const expirationDate = DateTime.parse('2024-03-05T12:00:00');
-    state.settings.carousel = [promo(15, { fullDescription: 'Скидка по промокоду', couponCode: 'SALE10', expirationDate })];
+    setShopSettings(state, { carousel: [promo(15, { fullDescription: 'Скидка по промокоду', couponCode: 'SALE10', expirationDate })] });
     renderPages(state, routes);
     fireEvent.click(within(card(15)).getByText('Акция 15'));
     expect(stackNames()).toEqual(['/', '/promoDetails']);
@@ -75,7 +76,7 @@ describe('promotions list and page', () => {
 
   it('a promotion that is not there says so; no date, no end line', () => {
     expect(expirationText(promo(1))).toBeNull();
-    state.settings.carousel = [];
+    setShopSettings(state, { carousel: [] });
     renderPages(state, routes, '/');
     act(() => void appNavigator.push('/promoDetails', { id: 99 }));
     expect(screen.getByText('Акция не найдена')).toBeInTheDocument();

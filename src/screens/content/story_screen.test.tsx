@@ -150,7 +150,7 @@ describe('slide buttons', () => {
   });
 
   it('takes the shop colours, or its own with white for an absent one', () => {
-    const settings = Object.assign(createAppState().settings, { mainColor: '#2e7d32', buttonTextColor: '#ffffff' });
+    const settings = { mainColor: '#2e7d32', buttonTextColor: '#ffffff' };
     expect(slideButtonColours(slide(1, 1, { useStoreColorScheme: true, buttonColor: 'ff0000' }), settings)).toEqual({ background: '#2e7d32', text: '#ffffff' });
     expect(slideButtonColours(slide(1, 1, { useStoreColorScheme: false, buttonTextColor: '000000' }), settings)).toEqual({ background: '#ffffff', text: '#000000' });
     // Neither colour set: white on white would not read, so the text darkens until it does.

@@ -12,13 +12,11 @@ import { GeoService } from '../../services/geo_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setWarehousesInForce, type Place } from '../../services/shipping_service';
 import type { ViewContext } from '../../services/view_context';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import type { ShopSettings } from '../../models/settings/shop_settings';
 import { PrefKeys } from '../../models/settings/pref_keys';
 
-export const NO_POINTS_TEXT = 'В выбранной Вами локации нет точек самовывоза.';
-
 /** The place the point lists are asked for. */
-export function placeOf(location: Suggestion, settings: SettingsNotifier): Place {
+export function placeOf(location: Suggestion, settings: ShopSettings): Place {
   return {
     country: settings.sellerCountryName,
     region: GeoService.regionFullName(location.data),
@@ -28,7 +26,7 @@ export function placeOf(location: Suggestion, settings: SettingsNotifier): Place
 
 /** Puts a pick-up choice in force: warehouses, the account, the stored preference, in that order. */
 export async function applyPickupChoice(context: ViewContext, { choice, warehouses }: PickupChoice): Promise<void> {
-  await setWarehousesInForce(context.settings, warehouses);
+  await setWarehousesInForce(context.warehouses, warehouses);
   context.account.preselectedShipping = choice;
   await SharedPreferencesService.changeSharedPreference(PrefKeys.preselectedShipping, choice, PreselectedShipping);
 }

@@ -7,7 +7,7 @@
  */
 import { memo } from 'react';
 import { Box } from '@mui/material';
-import { OrderCheckoutDisabledWidget } from '../../widgets/checkout/order_checkout_disabled_widget';
+import { OrderCheckoutDisabledWidget } from '../../features/checkout/order_checkout_disabled/order_checkout_disabled_widget';
 import { ActiveOrders } from '../../features/home/active_orders/active_orders';
 import { ShippingWidget } from '../../features/home/shipping/shipping_widget';
 import type { Product } from '../../models/catalog/product';
@@ -17,6 +17,7 @@ import type { Story } from '../../models/story';
 import { usePushTaps } from '../../kit/use_push_taps';
 import { lazyPage, useNavigator } from '../../navigation';
 import { useShopSettings } from '../../state/use_shop_settings';
+import { useAppState } from '../../state/app_state';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
@@ -80,6 +81,7 @@ export function renderProductCard(product: Product, view: EProductCardView) {
  */
 export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
   const settings = useShopSettings();
+  const signedIn = useAppState().account.userId !== null;
   const navigator = useNavigator();
   return (
     <>
@@ -92,7 +94,7 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
         onChanged={(changed) => changed && onShippingChanged()}
       />
       {/* A guest has no orders to ask for. */}
-      {settings.showActiveOrdersOnMainPage && settings.userId !== null && <ActiveOrders />}
+      {settings.showActiveOrdersOnMainPage && signedIn && <ActiveOrders />}
       <CarouselWidget />
       <RepeatProductsWidget youOrderedProducts={youOrderedProducts} />
       {settings.textOnMainTitle && settings.textOnMainText && (

@@ -5,15 +5,14 @@
  * scroll; a tap on a tab jumps to its section.
  */
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, useTheme } from '@mui/material';
 import { QueryView } from '../../kit/query_view';
-import { useAppState } from '../../state/app_state';
 import { AppUpdatePrompt } from '../../widgets/app_update_prompt';
 import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
 import { ProductListWidget } from '../../components/home/product_list_widget';
 import { FIRST_MARKER, LAST_MARKER } from '../../domain/home/section_tabs';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { HomeCatalogShimmerWidget } from '../../widgets/shimmer/home_catalog_shimmer_widget';
+import { HomeCatalogShimmerWidget } from '../../components/shimmer/home_catalog_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
 import { useListenable } from '../../state/use_listenable';
 import { useHomeCatalogScreen, type ActiveTab } from './use_home_catalog_screen';
@@ -59,10 +58,10 @@ const tabSx = (colours: { text: string; background: string }) => ({
 
 /** The pinned row of tabs; the only part of the page drawn again when the active tab changes. */
 const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: readonly string[]; activeTab: ActiveTab; onTap: (index: number) => void }) {
-  const { settings } = useAppState();
+  const brand = useTheme().shop;
   const active = useListenable(activeTab, readIndex);
   const row = useRef<HTMLDivElement>(null);
-  const sx = useMemo(() => tabSx({ text: settings.buttonTextColor, background: settings.mainColor }), [settings.buttonTextColor, settings.mainColor]);
+  const sx = useMemo(() => tabSx({ text: brand.buttonTextColor, background: brand.mainColor }), [brand.buttonTextColor, brand.mainColor]);
   // The active tab slides into view.
   useEffect(() => {
     const box = row.current;

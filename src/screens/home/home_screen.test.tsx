@@ -6,20 +6,20 @@ import { useDemoShop } from '../../../test/demo_shop';
 import { youOrderedProducts as orderedJson } from '../../../demo-shop/fixtures/settings';
 import { Product } from '../../models/catalog/product';
 import { ECategoryViewOnMainpage } from '../../models/enum/e_category_view_on_mainpage';
-import type { SettingsNotifier } from '../../state/settings_notifier';
 import { appNavigator } from '../../navigation/app_navigator';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
 import { HomeScreen } from './home_screen';
 import { MAIN_PAGE_WAIT_MS } from './use_home_screen';
 import { settleOnFakeClock } from '../../../test/fake_clock';
+import { setUpState } from '../../../test/shop_settings';
 
 const shop = useDemoShop();
 let state: AppState;
 const ordered = () => ({ youOrderedProducts: orderedJson().map((p) => Product.fromJson(p)) });
 
-function open(settings: Partial<SettingsNotifier> = {}, withOrdered = false) {
-  Object.assign(state.settings, settings);
+function open(settings: Parameters<typeof setUpState>[1] = {}, withOrdered = false) {
+  setUpState(state, settings);
   renderPages(state, {
     '/': () => <HomeScreen youOrderedProducts={withOrdered ? ordered() : null} stories={null} />,
     '/product': () => <p>Товар</p>,
@@ -37,7 +37,7 @@ describe('main page blocks', () => {
   beforeEach(() => {
     prefs.resetForTests();
     state = createAppState();
-    Object.assign(state.settings, { textOnMainTitle: 'Новая коллекция', textOnMainText: 'Текст', showSearch: true, showSearchByBarcode: true });
+    setUpState(state, { textOnMainTitle: 'Новая коллекция', textOnMainText: 'Текст', showSearch: true, showSearchByBarcode: true });
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('main page blocks', () => {
     expect(shown()).toEqual(products.slice(1).map((p) => p.productId));
     for (const id of shown()) fireEvent.click(document.querySelector(`[data-testid="repeat-card"][data-product="${id}"]`)!);
     expect(state.cart.items.length).toBe(products.length);
-    expect(state.settings.selectedMenuItem).toBe('cart');
+    expect(state.menu.item).toBe('cart');
     expect(has('repeat-products')).toBe(false);
     // Once gone, the row stays away even when a line leaves the cart.
     act(() => state.cart.remove(2));

@@ -32,14 +32,14 @@ function useWaitedOut(ms: number): boolean {
 }
 
 export function useHomeScreen() {
-  const { settings } = useAppState();
+  const { warehouses } = useAppState();
   const categoryView = useShopSettings((s) => s.categoryViewModeOnMainPage);
   // A change of city or of the way of receiving draws the page again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tiles = categoryView === ECategoryViewOnMainpage.tile;
   // The shop's block and the categories leave as the page starts drawing: the first draw
   // of the whole page takes longer than their answers.
-  const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, settings.warehouseIds);
+  const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, warehouses.ids);
   usePageQueriesAhead([staticBlockQuery(MAIN_BLOCK_KEY), grid]);
   // They arrive at different times; the page keeps its shimmer until both have answered
   // (or failed), and the pictures of the shop's HTML (which has no sizes for them) have

@@ -20,20 +20,22 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { setWarehousesInForce } from '../../services/shipping_service';
 import type { Account } from '../../state/account';
 import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
+import type { WarehousesInForce } from '../../state/warehouses_in_force';
+import { useShopSettings } from '../../state/use_shop_settings';
 
 export const MIN_SEARCH_LENGTH = 3;
 export const CITY_NOT_FOUND_TEXT = 'Город не найден';
 
 /** A main city's warehouses go in force, and the pick-up point chosen for the former city goes. */
-export async function switchToMainCity(settings: SettingsNotifier, account: Account, city: City): Promise<void> {
-  await setWarehousesInForce(settings, city.warehouseIds);
+export async function switchToMainCity(warehouses: WarehousesInForce, account: Account, city: City): Promise<void> {
+  await setWarehousesInForce(warehouses, city.warehouseIds);
   await SharedPreferencesService.removeSharedPreference();
   account.preselectedShipping = null;
 }
 
 export function useLocationScreen() {
-  const { settings, account } = useAppState();
+  const { account, warehouses } = useAppState();
+  const settings = useShopSettings();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [text, setText] = useState('');
@@ -63,7 +65,7 @@ export function useLocationScreen() {
       const geo = await GeoService.getCitySuggestion(dadataKeyOf(settings), city.name, settings.sellerCountryName);
       const found = geo.suggestions[0];
       if (!found) return null;
-      await switchToMainCity(settings, account, city);
+      await switchToMainCity(warehouses, account, city);
       return found;
     },
     failureText: 'Произошла ошибка',
@@ -76,8 +78,8 @@ export function useLocationScreen() {
     // The search needs the shop's key for the suggestion service.
     showSearch: !settings.prohibitSelectingCitiesNotFromPresetList && !settings.hideSearchInZoneDialog && dadataKeyOf(settings) !== '',
     showMainCities: text === '',
-    mainCities,
-    cities,
+    /** The main cities of the seller's country; an answer without that country reads as one still on its way. */
+    mainCities: { ...mainCities, data: cities },
     suggestions: searching ? (shown ?? []) : [],
     /** The search has answered with no suggestion. */
     nothingFound: searching && shown !== null && shown.length === 0,

@@ -12,11 +12,8 @@ import { createContext, memo, use, useDeferredValue, useMemo, type ReactNode } f
 import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { ProductPrice } from '../../models/catalog/product_price';
-import { useNavigator } from '../../navigation';
-import { shareText } from '../../platform/share';
-import { SettingsService } from '../../services/settings_service';
-import { useAppState } from '../../state/app_state';
-import { FailureView } from '../../kit/state_views';
+import { useShopSettings } from '../../state/use_shop_settings';
+import { QueryView } from '../../kit/query_view';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { Discount } from '../../models/catalog/discount';
 import { DiscountWidget } from '../../components/catalog/discount_widget';
@@ -37,20 +34,16 @@ import { BrandWidget, BriefProperties, DimensionsWidget, SkuWidget, WeightWidget
 import { PropertiesWidget } from '../../components/product/properties_widget';
 import { RelatedProductsWidget } from '../../components/product/related_products_widget';
 import { ReviewsSection } from '../../features/product/reviews/reviews_section';
-import { ShippingWidget } from '../../components/product/shipping_widget';
+import { ShippingWidget, type DeliveryEstimate } from '../../components/product/shipping_widget';
 import { SizeChartWidget } from '../../features/product/details/size_chart_widget';
 import { SizesWidget } from '../../components/product/sizes_widget';
 import { VideoWidget } from '../../components/product/video_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
-import { ProductShimmerWidget } from '../../widgets/shimmer/product_shimmer_widget';
+import { ProductShimmerWidget } from '../../components/shimmer/product_shimmer_widget';
 import { AddToCartButton, type AddToCartButtonProps } from '../../features/product/options/add_to_cart_button';
 import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';
-import { VideosScreen } from '../catalog/videos_screen';
 
-/** The text the share sheet gets: the product's address on the shop's API host. */
-export async function shareLink(urlPath: string): Promise<string> {
-  return `${await SettingsService.getApiHost()}/products/${urlPath}`;
-}
+export { shareLink } from './use_product_screen';
 
 /** A related product's card: the tile view, first photo only. */
 const relatedCard = (p: Product) => <ProductCard product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
@@ -59,12 +52,12 @@ const relatedCard = (p: Product) => <ProductCard product={p} productViewType={EP
 const PriceContext = createContext<ProductPrice | undefined>(undefined);
 // Whether the body is on screen yet.
 const ShownContext = createContext(false);
+// The delivery estimate's block: a new state of it redraws the block alone.
+const DeliveryContext = createContext<DeliveryEstimate | null>(null);
 
 export function ProductScreen(args: ProductScreenArgs) {
-  const { state, parts, price, handlers } = useProductScreen(args);
-  const navigator = useNavigator();
+  const { page, canGoBack, parts, price, delivery, handlers } = useProductScreen(args);
   const theme = useTheme();
-  const { settings } = useAppState();
   // Made with the page, so that its own first updates are over before the body is drawn.
   const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
   // The placeholder comes a moment after the page opens, once its requests have left; it
@@ -79,14 +72,16 @@ export function ProductScreen(args: ProductScreenArgs) {
     [],
   );
 
-  if (state.status === 'failed') {
+  if (page.isError) {
     // Only the failure text; the page beneath is one tap away.
     return (
       <PageScaffold page="ProductScreen" appBar={null} bottomMenu={false} marks={{ state: 'failed' }} bodySx={{ justifyContent: 'center' }}>
-        <FailureView text="Something went wrong..." />
-        {navigator.canPop && (
+        <QueryView query={page} retry={false} failureText="Something went wrong...">
+          {() => null}
+        </QueryView>
+        {canGoBack && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button variant="outlined" onClick={() => navigator.pop()}>
+            <Button variant="outlined" onClick={handlers.goBack}>
               Назад
             </Button>
           </Box>
@@ -94,28 +89,29 @@ export function ProductScreen(args: ProductScreenArgs) {
       </PageScaffold>
     );
   }
-  const shown = state.status === 'shown';
+  const shown = page.data !== undefined;
   return (
     <>
       {!shown && placeholder && waiting}
       {/* While the price is on its way the body is drawn out of sight, under the
           placeholder, so that the price only has to reveal it. */}
       {parts && (
-        <div
-          data-page={shown ? 'ProductScreen' : undefined}
-          data-state={shown ? 'shown' : undefined}
-          data-drawn={shown ? undefined : ''}
-          aria-hidden={shown ? undefined : true}
-          inert={!shown}
+        <PageScaffold
+          page="ProductScreen"
+          frame="bare"
+          concealed={!shown}
+          marks={{ state: 'shown' }}
           className="pp-body"
           style={productPageVars(theme, theme.shop.mainColor)}
         >
           <ShownContext value={shown}>
             <PriceContext value={price}>
-              <ProductPage {...parts} handlers={handlers} form={form} />
+              <DeliveryContext value={delivery}>
+                <ProductPage {...parts} handlers={handlers} form={form} />
+              </DeliveryContext>
             </PriceContext>
           </ShownContext>
-        </div>
+        </PageScaffold>
       )}
     </>
   );
@@ -141,6 +137,12 @@ function PagePrice({ offer, product }: { offer: Offer | null; product: Product }
   return <PriceWidget offer={offer} price={price} discount={Discount.isInForce(product.discount) ? <DiscountWidget discount={product.discount} /> : undefined} />;
 }
 
+/** The delivery estimate's block, drawn while the page's hook has one. */
+function PageDelivery({ showTitle }: { showTitle: boolean }) {
+  const estimate = use(DeliveryContext);
+  return estimate && <ShippingWidget estimate={estimate} showTitle={showTitle} />;
+}
+
 /** The floating add button. */
 function PageCartButton(props: Omit<AddToCartButtonProps, 'price'>) {
   const price = use(PriceContext);
@@ -150,48 +152,51 @@ function PageCartButton(props: Omit<AddToCartButtonProps, 'price'>) {
 
 /** The page body; drawn again only when what it shows changes (a new price redraws the price alone). */
 const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: ProductPageParts & { handlers: ProductPageHandlers; form: UseFormReturn }) {
-  const { settings, account } = useAppState();
-  const navigator = useNavigator();
+  const settings = useShopSettings();
   const { product, properties, reviews, crosssells, upsells, briefProperties, choice } = parts;
   const offer = choice.selectedOffer;
-  const showDelivery = settings.showDeliveriesInProductDetails && account.currentLocation !== null;
   return (
     <FormProvider {...form}>
       <form noValidate onSubmit={(e) => e.preventDefault()} className="pp-form">
         <header className="pp-header">
           <div className="pp-toolbar">
-            <button type="button" className="pc-plain pp-icon-button" data-back aria-label="Назад" onClick={() => navigator.pop()}>
+            <button type="button" className="pc-plain pp-icon-button" data-back aria-label="Назад" onClick={handlers.goBack}>
               <ArrowBackIcon />
             </button>
             <div className="pp-grow" />
             <WhenShown>
               <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
             </WhenShown>
-            <button type="button" className="pc-plain pp-icon-button" aria-label="Поделиться" onClick={() => void shareLink(product.urlPath).then(shareText)}>
+            <button type="button" className="pc-plain pp-icon-button" aria-label="Поделиться" onClick={() => handlers.share(product.urlPath)}>
               <ShareIcon />
             </button>
           </div>
         </header>
         <main className="pp-main">
-          <PhotosWidget photos={parts.photos} badges={<MarkersWidget product={product} fontSize={14} />} />
-          <VideoWidget product={product} onOpen={(videos) => void navigator.pushPage(() => <VideosScreen videos={videos} />, 'VideosScreen')} />
+          <PhotosWidget
+            photos={parts.photos}
+            badges={<MarkersWidget product={product} fontSize={14} />}
+            rounded={settings.productPhotosWithRoundedCorners}
+            onOpen={handlers.openGallery}
+          />
+          <VideoWidget product={product} onOpen={handlers.openVideos} />
           <div className="pp-gap-10" />
           <div className="pp-column">
-            <GiftsWidget gifts={product.giftProducts} />
+            <GiftsWidget gifts={product.giftProducts} onOpen={handlers.openProduct} />
             {/* A name of up to 30 characters is shown large. */}
             <h1 className="pp-name" data-long={product.name.length > 30 || undefined}>
               {product.name}
             </h1>
             {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
             <PagePrice offer={offer} product={product} />
-            <AvailableWidget offer={offer} />
-            <ColorsWidget product={product} onChanged={handlers.onColorSelected} selectedColorId={choice.selectedColorId} />
+            {settings.showAvailability && <AvailableWidget offer={offer} />}
+            <ColorsWidget product={product} onChanged={handlers.onColorSelected} selectedColorId={choice.selectedColorId} viewMode={settings.colorsViewMode} />
             <SizesWidget product={product} onChanged={handlers.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
             <div className="pp-gap-8" />
             <SizeChartWidget chart={product.sizeChart} />
             <CustomOptionsWidgets options={parts.options} onChanged={handlers.onCustomOptionChanged} />
             <div className="pp-gap-8" />
-            <SkuWidget offer={offer} />
+            {settings.showSku && <SkuWidget offer={offer} />}
             <DimensionsWidget offer={offer} />
             <WeightWidget offer={offer} />
             <BrandWidget product={product} />
@@ -200,13 +205,13 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
           </div>
           <WhenShown>
             <StaticBlockWidget blockKey="mobileAppProduct" sx={{ px: 2 }} />
-            {showDelivery && offer && <ShippingWidget offerId={offer.offerId} />}
+            <PageDelivery showTitle={settings.showBlockTitlesInProductDetails} />
           </WhenShown>
           {/* Below the first screen: made right after the body shows. */}
           <WhenShown>
-            <DescriptionWidget product={product} />
+            <DescriptionWidget product={product} showTitle={settings.showBlockTitlesInProductDetails} />
             <PropertiesWidget groups={properties} />
-            {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={handlers.onReviewAdded} />}
+            {settings.showReviews && <ReviewsSection productId={product.productId} reviews={reviews} onAdded={handlers.onReviewAdded} onOpenPhoto={handlers.openGallery} />}
             <RelatedProductsWidget title={settings.relatedProductName} products={crosssells} card={relatedCard} />
             <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
           </WhenShown>

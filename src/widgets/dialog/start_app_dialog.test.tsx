@@ -9,9 +9,10 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useNavigator, type RouteTable } from '../../navigation/page_stack';
 import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
 import { AppBarWidget, logoUrl } from '../app_bar_widget';
 import { CityPrompt } from './start_app_dialog';
+import { setUpState, settingsWith } from '../../../test/shop_settings';
+import type { ShopSettings } from '../../models/settings/shop_settings';
 
 const moscow = Suggestion.fromJson(citySuggestions[0]);
 const kazan = Suggestion.fromJson(citySuggestions[1]);
@@ -42,8 +43,8 @@ const routes: RouteTable = {
   '/addresses': () => <h1>Адреса доставки</h1>,
 };
 
-function openMain(settings: Partial<SettingsNotifier> = {}) {
-  Object.assign(state.settings, settings);
+function openMain(settings: Parameters<typeof setUpState>[1] = {}) {
+  setUpState(state, settings);
   renderPages(state, routes);
 }
 const storedLocation = () => prefs.getString('currentLocation');
@@ -105,7 +106,7 @@ describe('city button', () => {
 });
 
 describe('logo', () => {
-  const pick = (fields: Partial<SettingsNotifier>) => logoUrl(Object.assign(createAppState().settings, { shopURL: 'https://shop.example', ...fields }));
+  const pick = (fields: Partial<ShopSettings>) => logoUrl(settingsWith({ shopURL: 'https://shop.example', ...fields }));
   it.each([
     [{ mobileAppLogo: 'https://cdn.example/logo.png', mainPageLogoFileName: 'logo.png' }, 'https://cdn.example/logo.png'],
     [{ mainPageLogoSvgFileName: 'logo.svg', mainPageLogoFileName: 'old.png' }, 'https://shop.example/pictures/logo.svg'],

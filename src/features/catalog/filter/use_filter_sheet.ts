@@ -15,6 +15,7 @@ import { usePageQuery } from '../../../kit/page_query';
 import { catalogFiltersQuery, filterCountQuery } from '../../../queries/catalog';
 import { CatalogService } from '../../../services/catalog_service';
 import { useAppState } from '../../../state/app_state';
+import { useTheme } from '@mui/material';
 
 interface CountRequest {
   body: AppliedFilters;
@@ -42,15 +43,16 @@ export interface FilterSheetInput {
 }
 
 export function useFilterSheet({ categoryId, filters, onChanged }: FilterSheetInput) {
-  const { settings } = useAppState();
+  const { warehouses } = useAppState();
+  const brand = useTheme().shop;
   // The blocks the sheet opened with: the shopper's last edits, else the shop's.
   const [given] = useState(filters);
-  const blocks = usePageQuery(catalogFiltersQuery(categoryId, settings.warehouseIds, given && (() => copyFilters(given))));
+  const blocks = usePageQuery(catalogFiltersQuery(categoryId, [...warehouses.ids], given && (() => copyFilters(given))));
   // The sheet's own copy, edited in place by the editors' write-backs.
   const [working, setWorking] = useState<Filter[] | null>(null);
   const list = working ?? (blocks.data ? copyFilters(blocks.data) : null);
   // Every count goes over the warehouses the list would load with if applied now.
-  const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, loadWarehouses(filters, settings.warehouseIds), 0));
+  const [request, setRequest] = useState<CountRequest | null>(() => countRequest(categoryId, filters, loadWarehouses(filters, warehouses.ids), 0));
   const count = usePageQuery({
     ...filterCountQuery(request?.body ?? null),
     enabled: request !== null,
@@ -72,7 +74,7 @@ export function useFilterSheet({ categoryId, filters, onChanged }: FilterSheetIn
     write(block);
     next[at] = block;
     setWorking(next);
-    setRequest(countRequest(categoryId, next, loadWarehouses(next, settings.warehouseIds), (request?.change ?? 0) + 1));
+    setRequest(countRequest(categoryId, next, loadWarehouses(next, warehouses.ids), (request?.change ?? 0) + 1));
   };
 
   const ready = list !== null && found !== undefined;
@@ -88,7 +90,7 @@ export function useFilterSheet({ categoryId, filters, onChanged }: FilterSheetIn
     canApply,
     edit,
     retry: () => void (blocks.isError ? blocks.refetch() : count.refetch()),
-    mainColor: settings.mainColor,
-    buttonTextColor: settings.buttonTextColor,
+    mainColor: brand.mainColor,
+    buttonTextColor: brand.buttonTextColor,
   };
 }

@@ -19,6 +19,7 @@ import { litStars } from '../../../components/catalog/rating_widget';
 import { cardPhotos } from '../../../components/catalog/product_card_widget';
 import { ProductCard } from './product_card';
 import { RatingPromtWidget } from '../../../components/catalog/rating_promt_widget';
+import { setShopSettings } from '../../../../test/shop_settings';
 
 const shop = useDemoShop();
 resetPagesAfterEach();
@@ -98,7 +99,7 @@ describe('the card’s photos', () => {
 
   it('colour chips in text mode show the names', () => {
     const state = createAppState();
-    state.settings.colorsViewMode = EColorsViewMode.text;
+    setShopSettings(state, { colorsViewMode: EColorsViewMode.text });
     show([product(102)], state);
     expect(within(card(102)).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Молочный', 'Серый', 'Горчичный']);
   });
@@ -117,7 +118,7 @@ describe('the card’s price and badges', () => {
 
   it('a price on request shows its text even with the price on the button, and the button reads "Под заказ"', () => {
     const state = createAppState();
-    state.settings.showPriceOnAddToCart = true;
+    setShopSettings(state, { showPriceOnAddToCart: true });
     show([product(104, { addToCartFromList: true })], state);
     const c = card(104);
     expect(within(c).getByText('Свяжитесь с нами насчет цены')).toBeInTheDocument();
@@ -126,7 +127,7 @@ describe('the card’s price and badges', () => {
 
   it('with the price on the button, the price row is hidden and the button carries the price', () => {
     const state = createAppState();
-    state.settings.showPriceOnAddToCart = true;
+    setShopSettings(state, { showPriceOnAddToCart: true });
     show([product(102)], state);
     expect(within(card(102)).queryByTestId('card-price')).toBeNull();
     expect(within(card(102)).getByTestId('add-to-cart')).toHaveTextContent('3 490 ₽');
@@ -172,7 +173,7 @@ describe('the card’s price and badges', () => {
 
   it('hides every star while the shop shows no rating', () => {
     const state = createAppState();
-    state.settings.showRating = false;
+    setShopSettings(state, { showRating: false });
     show([product(101)], state);
     expect(within(card(101)).queryByRole('img', { name: /Рейтинг/ })).toBeNull();
   });
@@ -201,7 +202,7 @@ describe('the add button', () => {
       [1, product(102).offerId, 6, []],
       [2, product(103).offerId, 2, []],
     ]);
-    expect(state.settings.selectedMenuItem).toBe('cart');
+    expect(state.menu.item).toBe('cart');
     expect(await screen.findByText('Товар добавлен в корзину')).toBeInTheDocument();
     expect(stackNames()).toEqual(['/']);
   });
@@ -216,8 +217,8 @@ describe('the add button', () => {
     ['not added from lists', product(110), EOutOfStockAction.lead, 'В корзину', 'opens'],
   ])('%s', async (_, p, action, text, tap) => {
     const state = createAppState();
-    state.settings.outOfStockAction = action;
-    state.settings.buyButtonText = 'В корзину';
+    setShopSettings(state, { outOfStockAction: action });
+    setShopSettings(state, { buyButtonText: 'В корзину' });
     show([p], state);
     const button = addButton(p.productId);
     expect(button?.textContent ?? null).toBe(text);
@@ -232,7 +233,7 @@ describe('the add button', () => {
 
   it('with the spin box: the add becomes the stepper of the weighed product, within its rules, and minus at the least amount brings the button back', () => {
     const state = createAppState({ cart: new CartOffers() });
-    state.settings.showAmountSpinBoxInsteadOfAddToCart = true;
+    setShopSettings(state, { showAmountSpinBoxInsteadOfAddToCart: true });
     const yarn = product(132);
     show([yarn], state);
     fireEvent.click(addButton(132)!);
@@ -258,7 +259,7 @@ describe('the add button', () => {
 
   it('the stepper follows a change of the line made elsewhere, and steps of 0.1 never drift', () => {
     const state = createAppState();
-    state.settings.showAmountSpinBoxInsteadOfAddToCart = true;
+    setShopSettings(state, { showAmountSpinBoxInsteadOfAddToCart: true });
     const tenths = product(127, { multiplicity: 0.1, minAmount: 0.1, amount: 10 });
     show([tenths], state);
     fireEvent.click(addButton(127)!);
@@ -273,7 +274,7 @@ describe('the add button', () => {
 
   it('hides the add button in a shop that hides the cart', () => {
     const state = createAppState();
-    state.settings.hideShoppingCart = true;
+    setShopSettings(state, { hideShoppingCart: true });
     show([product(102)], state, EProductCardView.list);
     expect(addButton(102)).toBeNull();
   });
@@ -282,16 +283,15 @@ describe('the add button', () => {
 describe('the wish-list hearts', () => {
   const signedIn = () => {
     const state = createAppState();
-    state.settings.userId = USER_ID;
-    state.settings.userKey = USER_KEY;
-    state.settings.showWishList = true;
+    state.account.setUser(USER_ID, USER_KEY);
+    setShopSettings(state, { showWishList: true });
     return state;
   };
   const heart = (id: number) => within(card(id)).queryByRole('button', { name: /избранно/i });
 
   it.each<[string, () => AppState]>([
-    ['a guest, with the wish list on', () => { const s = signedIn(); s.settings.userId = null; return s; }],
-    ['a shop without the wish list', () => { const s = signedIn(); s.settings.showWishList = false; return s; }],
+    ['a guest, with the wish list on', () => { const s = signedIn(); s.account.setUser(null, s.account.userKey); return s; }],
+    ['a shop without the wish list', () => { const s = signedIn(); setShopSettings(s, { showWishList: false }); return s; }],
   ])('%s sees no heart', (_, state) => {
     show([product(102)], state());
     expect(heart(102)).toBeNull();

@@ -12,12 +12,14 @@ import { useAppState } from '../../../state/app_state';
 import { useListenable } from '../../../state/use_listenable';
 import { useShopSettings } from '../../../state/use_shop_settings';
 import { useAddToCart } from '../../../kit/use_add_to_cart';
+import { useTheme } from '@mui/material';
 
 export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину';
 
 export function useProductCard(product: Product) {
   const shop = useShopSettings();
-  const { settings, cart } = useAppState();
+  const { cart, startUpData } = useAppState();
+  const brand = useTheme().shop;
   const navigator = useNavigator();
   const addToCart = useAddToCart();
   const follows = shop.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;
@@ -46,8 +48,8 @@ export function useProductCard(product: Product) {
 
   return {
     settings: shop,
-    mainColor: settings.mainColor,
-    htmlBase: settings.apiUri ?? undefined,
+    mainColor: brand.mainColor,
+    htmlBase: startUpData.apiUri ?? undefined,
     inCart,
     onOpen,
     onAdd,

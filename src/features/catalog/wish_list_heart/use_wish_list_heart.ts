@@ -22,9 +22,10 @@ export interface WishListHeart {
 export function useWishListHeart(offerId: number | null | undefined): WishListHeart {
   const settings = useAppState().settings;
   const favorite = useAppState().favorite;
+  const signedIn = useAppState().account.userId !== null;
   const filled = useListenable(favorite, (f) => offerId != null && f.has(offerId));
   const snackBar = useSnackBar();
-  const shown = offerId != null && settings.userId !== null && settings.showWishList;
+  const shown = offerId != null && signedIn && settings.showWishList;
 
   const toggle = useCallback(() => {
     if (offerId == null) return;

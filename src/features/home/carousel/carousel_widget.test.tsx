@@ -9,6 +9,7 @@ import { createAppState, type AppState } from '../../../state/app_state';
 import type { Carousel } from '../../../models/carousel';
 import { CarouselWidget } from './carousel_widget';
 import { buyCaption } from '../../../domain/content/promo_rules';
+import { setShopSettings } from '../../../../test/shop_settings';
 
 const product = promoProduct;
 const category = promoCategory;
@@ -17,8 +18,8 @@ let state: AppState;
 const routes = { '/': () => <CarouselWidget />, '/product': () => <p>Товар</p>, '/category': () => <p>Категория</p> };
 
 function open(carousel: Carousel[] | null) {
-  state.settings.carousel = carousel;
-  state.settings.buyButtonText = 'Купить';
+  setShopSettings(state, { carousel: carousel });
+  setShopSettings(state, { buyButtonText: 'Купить' });
   renderPages(state, routes);
 }
 

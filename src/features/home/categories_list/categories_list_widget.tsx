@@ -11,7 +11,7 @@ import { EmptyView } from '../../../kit/state_views';
 import type { SubCategory } from '../../../models/catalog/sub_category';
 import { listedCategories } from '../../../domain/home/listed_categories';
 import { pictureOr } from '../../../widgets/placeholder_picture';
-import { CategoriesShimmerWidget } from '../../../widgets/shimmer/categories_shimmer_widget';
+import { CategoriesShimmerWidget } from '../../../components/shimmer/categories_shimmer_widget';
 import { useCategoriesList } from './use_categories_list';
 
 export const LIST_FAILED_TEXT = 'Произошла ошибка при загрузке данных. Попробуйте позже.';

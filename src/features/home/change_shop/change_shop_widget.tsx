@@ -7,10 +7,9 @@ import { SharedPreferencesService } from '../../../services/shared_preferences_s
 import { useAppState, type AppState } from '../../../state/app_state';
 import { showFreshRootApp } from '../../../state/root_restart';
 
-export async function changeShop({ settings, cart, favorite }: AppState): Promise<void> {
+export async function changeShop({ connection, cart, favorite }: AppState): Promise<void> {
   await SharedPreferencesService.removeAllPreferences();
-  settings.trialHost = null;
-  settings.trialApiKey = null;
+  connection.set(null, null);
   cart.clearAll();
   // Neither stored nor announced: the fresh start reads the list again.
   favorite.items = [];

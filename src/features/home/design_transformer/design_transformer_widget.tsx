@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Box, Button, Drawer, Fab, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { EMainPageMode } from '../../../models/enum/e_main_page_mode';
+import { shopSettings } from '../../../models/settings/shop_settings';
 import { useAppState, type AppState } from '../../../state/app_state';
 import { showFreshRootApp } from '../../../state/root_restart';
 import { useCloseOnBack } from '../../../navigation/page_stack';
@@ -14,9 +15,7 @@ import { useCloseOnBack } from '../../../navigation/page_stack';
 type Theme = 'light' | 'dark';
 
 function applyDesign({ settings }: AppState, theme: Theme, mode: EMainPageMode): void {
-  settings.mobileAppTheme = theme;
-  settings.mobileAppMainPageMode = mode;
-  showFreshRootApp();
+  showFreshRootApp({ holder: settings, settings: shopSettings({ ...settings.record, mobileAppTheme: theme, mobileAppMainPageMode: mode }) });
 }
 
 export function DesignTransformerWidget() {

@@ -6,6 +6,7 @@ import { UserService } from '../../../services/user_service';
 import { prefs } from '../../../platform/prefs';
 import { createAppState, type AppState } from '../../../state/app_state';
 import { chooseShippingMethod } from './shipping_rules';
+import { setShopSettings } from '../../../../test/shop_settings';
 
 const shop = useDemoShop();
 
@@ -13,15 +14,15 @@ describe('choosing a way of receiving', () => {
   let app: AppState;
   let changed: boolean[];
   const onChanged = (c: boolean) => void changed.push(c);
-  const inForce = () => [app.settings.warehouseIds, prefs.getString('X-API-WAREHOUSES')];
+  const inForce = () => [app.warehouses.ids, prefs.getString('X-API-WAREHOUSES')];
   const zoneChecks = async () => (await shop.log()).filter((r) => r.path === '/api/deliveries/check-delivery-zone').length;
 
   beforeEach(async () => {
     prefs.resetForTests({ userId: USER_ID, userKey: USER_KEY });
     app = createAppState();
     app.account.customer = await UserService.getCurrentUser();
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = true;
-    app.settings.warehouseIds = [9];
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: true });
+    app.warehouses.put([9]);
     changed = [];
     await shop.clearLog();
   });
@@ -38,9 +39,9 @@ describe('choosing a way of receiving', () => {
     await shop.fixture('zone', 'outside');
     await chooseShippingMethod(EShippingMethod.courier, app, onChanged);
     expect(inForce()).toEqual([[], '[]']);
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = false;
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: false });
     await chooseShippingMethod(EShippingMethod.courier, app, onChanged);
-    app.settings.checkOccurrenceOfAddressInDeliveryArea = true;
+    setShopSettings(app, { checkOccurrenceOfAddressInDeliveryArea: true });
     app.account.customer = null;
     await chooseShippingMethod(EShippingMethod.courier, app, onChanged);
     expect(await zoneChecks()).toBe(1);

@@ -24,7 +24,7 @@ export async function chooseShippingMethod(
   context: ViewContext,
   onChanged: (changed: boolean) => void,
 ): Promise<void> {
-  const { account, settings } = context;
+  const { account, settings, warehouses } = context;
   account.selectedShippingMethod = method;
   await SharedPreferencesService.changeSharedPreference(PrefKeys.selectedShippingMethod, EShippingMethod.textForm(method));
   let next: number[] | null = null;
@@ -32,17 +32,17 @@ export async function chooseShippingMethod(
     if (method === EShippingMethod.courier) {
       const contact = account.customer?.contact;
       if (!contact || !settings.checkOccurrenceOfAddressInDeliveryArea) return;
-      next = courierWarehouses(await ShippingService.checkDeliveryZone(contact), settings.warehouseIds);
+      next = courierWarehouses(await ShippingService.checkDeliveryZone(contact), warehouses.ids);
     } else if (method === EShippingMethod.selfDelivery) {
       if (!account.preselectedShipping) return;
-      next = pickupWarehouses(await CatalogService.loadWarehauses(account.preselectedShipping), settings.warehouseIds);
+      next = pickupWarehouses(await CatalogService.loadWarehauses(account.preselectedShipping), warehouses.ids);
     }
   } catch (e) {
     console.warn('The warehouses of the way of receiving could not be found', e);
     return;
   }
   if (next === null) return;
-  await setWarehousesInForce(settings, next);
+  await setWarehousesInForce(warehouses, next);
   onChanged(true);
 }
 

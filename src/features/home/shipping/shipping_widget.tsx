@@ -84,7 +84,6 @@ function SelfDeliveryNameWidget() {
  */
 function WayTabs({ tabs, selected, onChoose }: { tabs: TabPlan[]; selected: number; onChoose: (index: number) => void }) {
   const theme = useTheme();
-  const { settings } = useAppState();
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
@@ -115,8 +114,8 @@ function WayTabs({ tabs, selected, onChoose }: { tabs: TabPlan[]; selected: numb
             borderRadius: '20px',
             typography: 'button',
             textTransform: 'none',
-            color: i === selected ? settings.buttonTextColor : 'text.primary',
-            bgcolor: i === selected ? settings.mainColor : 'transparent',
+            color: i === selected ? theme.shop.buttonTextColor : 'text.primary',
+            bgcolor: i === selected ? theme.shop.mainColor : 'transparent',
           }}
         >
           {t.icon}
@@ -162,7 +161,7 @@ export function ShippingWidget({ showCourier, showSelfDelivery, showInHouse, onC
   const method = methods[selected] ?? methods[0];
 
   const openCourier = async () => {
-    if (settings.userId === null) {
+    if (context.account.userId === null) {
       void appNavigator.push('/login');
       return;
     }

@@ -5,77 +5,26 @@
  * cannot be bought follows the shop's out-of-stock action: the request form (a guest signs
  * in first), an add anyway, or nothing.
  */
-import { useState } from 'react';
 import { Box, Button, useTheme } from '@mui/material';
-import { useFormContext } from 'react-hook-form';
-import { useSnackBar } from '../../../kit/snack_bar';
-import { useAddToCart } from '../../../kit/use_add_to_cart';
-import type { CustomOption } from '../../../models/catalog/custom_option';
-import type { Product } from '../../../models/catalog/product';
-import type { ProductPrice } from '../../../models/catalog/product_price';
-import { useNavigator } from '../../../navigation';
-import { useAppState } from '../../../state/app_state';
-import { useListenable } from '../../../state/use_listenable';
 import { PreorderWidget } from './preorder_widget';
-import { AmountChangerWidget } from '../../../widgets/checkout/amount_changer_widget';
+import { AmountChangerWidget } from '../../checkout/amount_changer/amount_changer_widget';
 import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../sign_in/sign_in_sheet';
-import { getCartOffer, getCustomOptionsToCart, optionsRefusal } from '../../../domain/product/cart_line_options';
-import { buildCartOffer } from './product_cart_line';
 import '../../../components/product/product_page.css';
-import type { OfferChoice } from '../../../domain/product/product_offer_choice';
-import { buttonName, productTap } from '../../../domain/product/add_to_cart_rules';
+import { useAddToCartButton, type AddToCartButtonArgs } from './use_add_to_cart_button';
 
-export interface AddToCartButtonProps {
-  product: Product;
-  price: ProductPrice;
-  choice: OfferChoice;
-  options: CustomOption[];
-  onAdded(): void;
-}
+export type AddToCartButtonProps = AddToCartButtonArgs;
 
-export function AddToCartButton({ product, price, choice, options, onAdded }: AddToCartButtonProps) {
-  const { settings, account, cart } = useAppState();
+export function AddToCartButton(props: AddToCartButtonProps) {
+  const { product, choice, options } = props;
   const brand = useTheme().shop;
-  // The button follows the cart: a stepper that empties the line brings the add button back.
-  const lines = useListenable(cart, (c) => c.items);
-  const navigator = useNavigator();
-  const form = useFormContext();
-  const snackBar = useSnackBar();
-  const addToCart = useAddToCart();
-  const [sheet, setSheet] = useState(false);
-  const offer = choice.selectedOffer;
+  const { hidden, offer, stepperLine, label, tap, openCart, sheet, closeSheet, requestDone, signedIn } = useAddToCartButton(props);
+  if (hidden) return null;
 
-  if (settings.hideShoppingCart) return null;
-
-  const add = async () => {
-    if (!offer) return;
-    if (!(await form.trigger())) return;
-    // The configuration goes in merged into the line of the same configuration, once its options are complete.
-    const toCart = getCustomOptionsToCart(options);
-    const refusal = optionsRefusal(toCart);
-    if (refusal !== null) return snackBar.show(refusal);
-    addToCart((lineCount) => buildCartOffer(product, offer, toCart, lineCount), { text: 'Товар добавлен в корзину', severity: 'success' });
-    onAdded();
-  };
-
-  const tap = () => {
-    switch (productTap(product, price, offer, settings.outOfStockAction)) {
-      case 'add':
-        return void add();
-      case 'requestForm':
-        setSheet(true);
-        return;
-      case 'nothing':
-        return;
-    }
-  };
-
-  const line = offer ? getCartOffer(lines, offer, options) : null;
   const button =
-    settings.showAmountSpinBoxInsteadOfAddToCart && offer && line ? (
+    offer && stepperLine ? (
       <div className="pp-cart-row">
-        <Button variant="contained" onClick={() => void navigator.push('/cart')} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
+        <Button variant="contained" onClick={openCart} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
           Уже в корзине
         </Button>
         <Box sx={{ width: 150, borderRadius: '25px', bgcolor: 'background.default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -83,7 +32,7 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
             offerId={offer.offerId}
             availableAmount={offer.amount}
             multiplicity={product.multiplicity}
-            cartOffer={line}
+            cartOffer={stepperLine}
             minAmount={product.minAmount}
             maxAmount={product.maxAmount}
             onChanged={() => undefined}
@@ -101,23 +50,16 @@ export function AddToCartButton({ product, price, choice, options, onAdded }: Ad
           data-testid="add-to-cart"
           sx={{ borderRadius: '8px', boxShadow: 'none', bgcolor: choice.canBuy ? brand.mainColor : undefined }}
         >
-          {buttonName(product, price, choice, settings.outOfStockAction)}
+          {label}
         </Button>
       </div>
     );
   return (
     <>
       {button}
-      <ProductBottomSheet open={sheet} onClose={() => setSheet(false)} label={account.customer ? 'Под заказ' : 'Требуется авторизация'}>
-        {account.customer ? (
-          <PreorderWidget
-            offerId={offer?.offerId ?? 0}
-            customOptions={options}
-            onDone={(accepted) => {
-              setSheet(false);
-              snackBar.show(accepted ? 'Заявка оформлена' : 'Произошла ошибка', { severity: accepted ? 'success' : 'error', gap: 12 });
-            }}
-          />
+      <ProductBottomSheet open={sheet} onClose={closeSheet} label={signedIn ? 'Под заказ' : 'Требуется авторизация'}>
+        {signedIn ? (
+          <PreorderWidget offerId={offer?.offerId ?? 0} customOptions={options} onDone={requestDone} />
         ) : (
           <SignInSheet productId={product.productId} text={SIGN_IN_FOR_REQUEST} />
         )}

@@ -4,49 +4,21 @@
  * the tap, for the signed-in customer, with the configured options; the sheet closes when
  * it has ended, and the page tells how it went.
  */
-import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
-import { useForm } from 'react-hook-form';
-import { usePageMutation } from '../../../kit/page_mutation';
-import { usePageQuery } from '../../../kit/page_query';
 import { FailureView } from '../../../kit/state_views';
-import type { CustomOption } from '../../../models/catalog/custom_option';
-import { preorderSettingsQuery } from '../../../queries/orders';
-import { OrderService } from '../../../services/order_service';
-import { useAppState } from '../../../state/app_state';
 import { CustomContainer } from '../../../components/product/custom_container';
 import { FIELD_ON_CARD_SX } from './custom_option_frame';
+import { usePreorderWidget, type PreorderWidgetArgs } from './use_preorder_widget';
 
-/** How long the form waits after the tap before the request leaves. */
-export const PREORDER_DELAY_MS = 3000;
+export { PREORDER_DELAY_MS } from './use_preorder_widget';
 
 export const PREORDER_SETTINGS_FAILED = 'Не удалось загрузить форму заявки';
 
-export interface PreorderWidgetProps {
-  offerId: number;
-  customOptions: readonly CustomOption[];
-  /** Called once the request has ended: true when the shop took it. */
-  onDone(accepted: boolean): void;
-}
+export type PreorderWidgetProps = PreorderWidgetArgs;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidgetProps) {
-  const { settings, account } = useAppState();
+export function PreorderWidget(props: PreorderWidgetProps) {
   const brand = useTheme().shop;
-  const [amount, setAmount] = useState(1);
-  const form = useForm<{ comment: string }>({ defaultValues: { comment: '' } });
-  const preorderSettings = usePageQuery(preorderSettingsQuery());
-  const send = usePageMutation({
-    mutationFn: async (comment: string) => {
-      await wait(PREORDER_DELAY_MS);
-      const customer = account.customer;
-      if (!customer) return false;
-      return OrderService.preOrder(customer, offerId, customOptions, comment, amount);
-    },
-    onSuccess: (accepted) => onDone(accepted),
-    onError: () => onDone(false),
-  });
+  const { preorderSettings, amount, less, more, form, submit, sending } = usePreorderWidget(props);
 
   if (preorderSettings.isPending) {
     return (
@@ -62,15 +34,12 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
       </Box>
     );
   }
-  const sending = send.busy;
   return (
     <Box
       component="form"
       noValidate
       data-widget="PreorderWidget"
-      onSubmit={form.handleSubmit(({ comment }) => {
-        void send.submit(comment);
-      })}
+      onSubmit={submit}
       sx={{ p: 2, display: 'flex', flexDirection: 'column' }}
     >
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
@@ -81,8 +50,8 @@ export function PreorderWidget({ offerId, customOptions, onDone }: PreorderWidge
         <Typography sx={{ fontSize: 20, fontWeight: 700, flex: 1 }}>Укажите количество</Typography>
         <CustomContainer
           value={String(amount)}
-          onMinus={() => setAmount((a) => (a > 1 ? a - 1 : a))}
-          onPlus={() => setAmount((a) => a + 1)}
+          onMinus={less}
+          onPlus={more}
         />
       </Box>
       <Typography sx={{ fontSize: 20, fontWeight: 700, my: 2 }}>Комментарий к заказу</Typography>

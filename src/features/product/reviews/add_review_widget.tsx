@@ -4,13 +4,9 @@
  * shop's refusal is shown in the form and stays with the button until a review is accepted
  * or a star tap answers the rating complaint.
  */
-import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
-import { useForm } from 'react-hook-form';
-import { usePageMutation } from '../../../kit/page_mutation';
-import { cleanLine, cleanText, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../../../models/clean_text';
-import { CatalogService } from '../../../services/catalog_service';
-import { useAppState } from '../../../state/app_state';
+import { cleanText } from '../../../models/clean_text';
+import { useAddReviewWidget, useReviewForm } from './use_add_review_widget';
 import { FIELD_ON_CARD_SX } from '../options/custom_option_frame';
 import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
 import { RatingPromtRow } from '../../../components/catalog/rating_promt_widget';
@@ -28,21 +24,18 @@ export interface AddReviewWidgetProps {
 export const RATING_COMPLAINT = 'Рейтинг должен быть от 1 до 5';
 
 export function AddReviewWidget({ productId, parentId, onAdded, buttonText, isReply }: AddReviewWidgetProps) {
-  const { settings, account } = useAppState();
   const brand = useTheme().shop;
-  const [open, setOpen] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const guest = account.customer === null;
+  const { open, show, close, errorText, setErrorText, guest } = useAddReviewWidget();
   return (
     <>
       <Button
         variant="text"
-        onClick={() => setOpen(true)}
+        onClick={show}
         sx={{ height: 30, minWidth: 0, px: 1, color: brand.mainColor, fontWeight: 500 }}
       >
         {buttonText}
       </Button>
-      <ProductBottomSheet open={open} onClose={() => setOpen(false)} label={guest ? 'Требуется авторизация' : buttonText}>
+      <ProductBottomSheet open={open} onClose={close} label={guest ? 'Требуется авторизация' : buttonText}>
         {guest ? (
           <SignInSheet productId={productId} text={SIGN_IN_FOR_REVIEW} />
         ) : (
@@ -53,7 +46,7 @@ export function AddReviewWidget({ productId, parentId, onAdded, buttonText, isRe
             errorText={errorText}
             setErrorText={setErrorText}
             onAccepted={() => {
-              setOpen(false);
+              close();
               onAdded(true);
             }}
           />
@@ -73,34 +66,7 @@ interface ReviewFormProps {
 }
 
 function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onAccepted }: ReviewFormProps) {
-  const { account } = useAppState();
-  const [rating, setRating] = useState<number | null>(null);
-  const form = useForm<{ text: string }>({ defaultValues: { text: '' }, mode: 'onSubmit', reValidateMode: 'onSubmit' });
-  const send = usePageMutation({
-    mutationFn: (text: string) =>
-      CatalogService.addReview(
-        rating,
-        productId,
-        cleanLine(account.customer?.firstName, NAME_MAX_LENGTH),
-        cleanLine(account.customer?.email, EMAIL_MAX_LENGTH),
-        // Trimmed, its line breaks kept, other control characters dropped.
-        cleanText(text),
-        parentId,
-      ),
-    onSuccess: (answer) => {
-      if (answer === '') {
-        form.reset();
-        setErrorText('');
-        onAccepted();
-      } else {
-        setErrorText(answer);
-      }
-    },
-    // A request that fails leaves the form as it is, to be sent again.
-  });
-  const submit = form.handleSubmit(({ text }) => {
-    void send.submit(text);
-  });
+  const { form, submit, busy, setRating } = useReviewForm({ productId, parentId, setErrorText, onAccepted });
   const fieldError = form.formState.errors.text?.message;
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
@@ -133,8 +99,8 @@ function ReviewForm({ productId, parentId, isReply, errorText, setErrorText, onA
           {errorText}
         </Typography>
       )}
-      <Button type="submit" variant="contained" fullWidth disabled={send.busy} sx={{ height: 50, fontSize: 17, fontWeight: 500 }}>
-        {send.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Добавить'}
+      <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 50, fontSize: 17, fontWeight: 500 }}>
+        {busy ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Добавить'}
       </Button>
     </Box>
   );

@@ -4,27 +4,15 @@
  * with "Профиль" marked in its bottom menu.
  */
 import { Box, Button, Typography } from '@mui/material';
-import { useNavigator, type Navigator } from '../../../navigation';
-import type { Account } from '../../../state/account';
-import { useAppState } from '../../../state/app_state';
-import type { SettingsNotifier } from '../../../state/settings_notifier';
+import { useSignInSheet } from './use_sign_in_sheet';
 
 /** The explanation for a review or a reply. */
 export const SIGN_IN_FOR_REVIEW = 'Авторизуйтесь в приложении, чтобы иметь возможность оставлять отзывы товарам.';
 /** The explanation for a request of an offer that is out of stock. */
 export const SIGN_IN_FOR_REQUEST = 'Авторизуйтесь в приложении, чтобы иметь возможность оформить заявку на данный товар.';
 
-/** Marks the product to come back to after the sign-in and opens the account section as the only page. */
-export function signInForProduct(account: Account, settings: SettingsNotifier, navigator: Navigator, productId: number): void {
-  account.returnToProduct = true;
-  account.productId = productId;
-  settings.selectedMenuItem = 'myaccount';
-  navigator.go('/myaccount');
-}
-
 export function SignInSheet({ productId, text }: { productId: number; text: string }) {
-  const { account, settings } = useAppState();
-  const navigator = useNavigator();
+  const { signIn } = useSignInSheet(productId);
   return (
     <Box sx={{ p: 2 }} data-widget="SignInSheet">
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
@@ -35,7 +23,7 @@ export function SignInSheet({ productId, text }: { productId: number; text: stri
         variant="contained"
         fullWidth
         sx={{ mt: 2, height: 50, fontSize: 17, fontWeight: 500 }}
-        onClick={() => signInForProduct(account, settings, navigator, productId)}
+        onClick={signIn}
       >
         Войти
       </Button>

@@ -5,7 +5,6 @@ import type { Item } from '../../../models/orders/item';
 import { useNavigator } from '../../../navigation';
 import { copyText } from '../../../platform/clipboard';
 import { orderQuery } from '../../../queries/orders';
-import { useAppState } from '../../../state/app_state';
 import { openOrders, useOrderTaps } from '../../../features/account/order_routes';
 import { reorderLine } from './reorder_line';
 import { useTheme } from '@mui/material';
@@ -21,7 +20,6 @@ export function useOrderScreen(orderId: number) {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const addToCart = useAddToCart();
-  const { settings } = useAppState();
   const brand = useTheme().shop;
   const order = usePageQuery({
     ...orderQuery(orderId),
