@@ -10,8 +10,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import type { CartItem } from '../../models/cart/cart_item';
-import { Discount } from '../../models/catalog/discount';
-import { giftAmountText, oldTotal } from '../../domain/cart/cart_line_rules';
+import { chosenOptionText, giftAmountText, oldTotal, showsUnitPrice } from '../../domain/cart/cart_line_rules';
 import { CartLineStepper, type CartLineActions } from './cart_line_stepper';
 
 export interface ProductCardCartProps {
@@ -29,7 +28,6 @@ const grey = { color: 'text.secondary', fontSize: 14 } as const;
 
 export function ProductCardCart({ item, colorHeader, sizeHeader, stale, roundedPhotos, actions }: ProductCardCartProps) {
   const gift = item.isGift;
-  const showUnitPrice = !gift && item.amount > item.multiplicity && Discount.isInForce(item.discount);
   return (
     <Box data-testid="cart-line" data-index={item.index} sx={{ display: 'flex', gap: 2, py: 2 }}>
       <Box
@@ -57,7 +55,7 @@ export function ProductCardCart({ item, colorHeader, sizeHeader, stale, roundedP
             {oldTotal(item.preparedOldPrice, item.amount)}
           </Typography>
         )}
-        {showUnitPrice && (
+        {showsUnitPrice(item) && (
           <Typography sx={{ fontSize: 14 }}>
             {item.preparedPrice} <Box component="span" sx={grey}>{item.unit ?? ''}</Box>
           </Typography>
@@ -66,7 +64,7 @@ export function ProductCardCart({ item, colorHeader, sizeHeader, stale, roundedP
         {item.size != null && <Typography sx={grey}>{`${sizeHeader}: ${item.size}`}</Typography>}
         {item.selectedCustomOptions?.map((o, i) => (
           <Typography key={i} sx={grey}>
-            {o.value === '' ? o.title : `${o.title}: ${o.value}`}
+            {chosenOptionText(o)}
           </Typography>
         ))}
         {item.unit != null && item.unit !== '' && <Typography sx={grey}>{item.unit}</Typography>}

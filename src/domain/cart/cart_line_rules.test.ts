@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, giftAmountText, minusAction, oldTotal, plusAction, typedAmount } from './cart_line_rules';
+import { amountText, chosenOptionText, giftAmountText, minusAction, oldTotal, plusAction, showsUnitPrice, typedAmount } from './cart_line_rules';
 
 const line = (multiplicity: number, minAmount: number, maxAmount: number) => ({ multiplicity, minAmount, maxAmount });
 
@@ -56,5 +56,24 @@ describe('cart line rules', () => {
     ['1500', 2, '1500'],
   ])('the old total of %s × %s is %s', (price, amount, total) => {
     expect(oldTotal(price, amount)).toBe(total);
+  });
+
+  const discount = (amount: number, percent: number) => ({ amount, percent, type: 'Percent' });
+  it.each([
+    ['more than one step with a discount', { isGift: false, amount: 3, multiplicity: 1, discount: discount(100, 0) }, true],
+    ['a discount given as a percentage', { isGift: false, amount: 1.5, multiplicity: 0.5, discount: discount(0, 10) }, true],
+    ['exactly one step', { isGift: false, amount: 2, multiplicity: 2, discount: discount(100, 10) }, false],
+    ['no discount in force', { isGift: false, amount: 3, multiplicity: 1, discount: discount(0, 0) }, false],
+    ['a gift', { isGift: true, amount: 3, multiplicity: 1, discount: discount(100, 10) }, false],
+  ])('the unit price under the line: %s → %s', (_, item, shown) => {
+    expect(showsUnitPrice(item)).toBe(shown);
+  });
+
+  it.each([
+    [{ title: 'Гравировка', value: 'Анна' }, 'Гравировка: Анна'],
+    [{ title: 'Подарочная упаковка', value: '' }, 'Подарочная упаковка'],
+    [{ title: 'Размер', value: ' ' }, 'Размер:  '],
+  ])('a chosen option %o reads %j', (option, text) => {
+    expect(chosenOptionText(option)).toBe(text);
   });
 });

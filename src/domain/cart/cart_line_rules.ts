@@ -5,6 +5,9 @@
  * unit price and the amount.
  */
 
+import type { CartItem } from '../../models/cart/cart_item';
+import type { SelectedCustomOption } from '../../models/cart/selected_custom_option';
+import { Discount } from '../../models/catalog/discount';
 import { amountText, roundHalfAwayFromZero as roundHalfAway } from './amount_math';
 
 /** An amount in the stepper: no decimals when whole, else up to two without trailing zeros (2.5, 2.25). */
@@ -72,4 +75,14 @@ export function oldTotal(preparedOldPrice: string, amount: number): string {
   if (!m) return preparedOldPrice;
   const price = Number(`${m[1].replace(/[\s\u00a0\u202f]/g, '')}.${m[2] ?? '0'}`);
   return `${groupThousands(roundHalfAway(price * amount))} ${m[3].trim()}`;
+}
+
+/** The unit price stands under a line of more than one step whose discount is in force; never under a gift. */
+export function showsUnitPrice(item: Pick<CartItem, 'isGift' | 'amount' | 'multiplicity' | 'discount'>): boolean {
+  return !item.isGift && item.amount > item.multiplicity && Discount.isInForce(item.discount);
+}
+
+/** A chosen option as the line lists it: "title: value", or the title alone for an option without a value. */
+export function chosenOptionText(option: SelectedCustomOption): string {
+  return option.value === '' ? option.title : `${option.title}: ${option.value}`;
 }

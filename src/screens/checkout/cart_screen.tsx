@@ -8,15 +8,14 @@ import { CartWidget } from '../../components/checkout/cart_widget';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { QueryView } from '../../kit/query_view';
 import { HtmlView } from '../../widgets/html_view';
-import { CartShimmerWidget } from '../../widgets/shimmer/cart_shimmer_widget';
+import { CartShimmerWidget } from '../../components/shimmer/cart_shimmer_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { useCartScreen } from './use_cart_screen';
 
 export function CartScreen() {
-  const { priced, stale, cartPicture, roundedPhotos, baseUri, lineActions } = useCartScreen();
-  const cart = priced.data;
+  const { priced, cartBar, stale, cartPicture, roundedPhotos, baseUri, lineActions } = useCartScreen();
   return (
-    <PageScaffold page="CartScreen" appBar={null} cartBar={cart === undefined ? undefined : cart.items.length > 0 ? cart : null}>
+    <PageScaffold page="CartScreen" appBar={null} cartBar={cartBar}>
       <QueryView
         query={priced}
         loading={<CartShimmerWidget />}
