@@ -26,7 +26,7 @@ import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { HtmlView } from '../../widgets/html_view';
 import { ColorSwatch } from '../product/color_chip';
-import { sweepColours } from '../../widgets/shimmer/shimmer_parts';
+import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';

@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { Bone } from '../../widgets/shimmer/shimmer_parts';
+import { Bone } from '../shimmer/shimmer_parts';
 
 export interface NetworkPictureProps {
   src: string;

@@ -19,8 +19,8 @@ import { CategoriesWidget } from '../../features/catalog/categories/categories_w
 import { CategoryChipsWidget } from '../../components/catalog/category_chips_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { CategoryShimmerWidget } from '../../widgets/shimmer/category_shimmer_widget';
-import { RowCards } from '../../widgets/shimmer/shimmer_parts';
+import { CategoryShimmerWidget } from '../../components/shimmer/category_shimmer_widget';
+import { RowCards } from '../../components/shimmer/shimmer_parts';
 import { SvgIconWidget } from '../../components/app/svg_icon_widget';
 import { useCategoryScreen } from './use_category_screen';
 
@@ -125,7 +125,7 @@ export function CategoryScreen({ categoryId }: { categoryId: number }) {
       bottomMenu={!grid}
       marks={grid ? { shape: 'grid' } : { shape: shape?.kind ?? '', view: page.view, sorting: page.sorting ?? '' }}
       query={page.first}
-      whileLoading={{ frame: 'bare', marks: { loading: '' } }}
+      whileLoading={{ title: '', marks: { loading: '' } }}
       whenFailed={{ title: '' }}
     >
       <QueryView query={page.first} loading={<CategoryShimmerWidget />} failureText={CATEGORY_FAILURE_TEXT}>

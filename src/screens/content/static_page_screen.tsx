@@ -6,7 +6,7 @@
 import { QueryView } from '../../kit/query_view';
 import { HtmlView } from '../../widgets/html_view';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { StaticPageShimmerWidget } from '../../widgets/shimmer/static_page_shimmer_widget';
+import { StaticPageShimmerWidget } from '../../components/shimmer/static_page_shimmer_widget';
 import { useStaticPageScreen } from './use_static_page_screen';
 
 export function StaticPageScreen({ id }: { id: number }) {

@@ -10,7 +10,7 @@ import { CategoriesWidget } from '../../features/catalog/categories/categories_w
 import { CategoriesListWidget } from '../../features/home/categories_list/categories_list_widget';
 import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { CategoriesShimmerWidget } from '../../widgets/shimmer/categories_shimmer_widget';
+import { CategoriesShimmerWidget } from '../../components/shimmer/categories_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 import { useHomeScreen } from './use_home_screen';
 

@@ -6,7 +6,7 @@
  */
 import { Card } from '@mui/material';
 import { BuildPageListView, PageTileWidget } from '../../../components/profile/page_tile_widget';
-import { ProfileShimmerWidget } from '../../../widgets/shimmer/profile_shimmer_widget';
+import { ProfileShimmerWidget } from '../../../components/shimmer/profile_shimmer_widget';
 import { usePageWidget, type PageWidgetProps } from './use_page_widget';
 
 export type { AccountMenuPages, PageWidgetProps } from './use_page_widget';

@@ -4,7 +4,7 @@
  */
 import { QueryView } from '../../../kit/query_view';
 import { CategoryGrid } from '../../../components/catalog/category_grid';
-import { CategoriesShimmerWidget } from '../../../widgets/shimmer/categories_shimmer_widget';
+import { CategoriesShimmerWidget } from '../../../components/shimmer/categories_shimmer_widget';
 import { useCategoriesWidget } from './use_categories_widget';
 
 export const GRID_FAILURE_TEXT = 'Произошла ошибка при загрузке данных. Попробуйте позже.';

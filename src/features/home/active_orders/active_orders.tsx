@@ -6,7 +6,7 @@
  */
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
-import { OrderShimmerWidget } from '../../../widgets/shimmer/order_shimmer_widget';
+import { OrderShimmerWidget } from '../../../components/shimmer/order_shimmer_widget';
 import { useActiveOrderCard, useActiveOrders } from './use_active_orders';
 
 export { ORDER_CARD_RELOAD_MS } from './use_active_orders';

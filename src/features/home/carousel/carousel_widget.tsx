@@ -9,7 +9,7 @@ import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import type { Carousel } from '../../../models/carousel';
 import { PromoSheet } from '../../content/promo/promo_sheet';
-import { Bone, ShimmerCard } from '../../../widgets/shimmer/shimmer_parts';
+import { Bone, ShimmerCard } from '../../../components/shimmer/shimmer_parts';
 import { useCarouselWidget } from './use_carousel_widget';
 
 export const STRIP_HEIGHT = 120;

@@ -10,7 +10,7 @@ import { PageScaffold } from '../../../kit/page_scaffold';
 import { QueryView } from '../../../kit/query_view';
 import { EmptyView } from '../../../kit/state_views';
 import { OrderListCard } from '../../../features/account/order_card/order_list_card';
-import { OrderShimmerWidget } from '../../../widgets/shimmer/order_shimmer_widget';
+import { OrderShimmerWidget } from '../../../components/shimmer/order_shimmer_widget';
 import { useOrdersScreen } from './use_orders_screen';
 
 const FAILURE_TEXT = 'Не удалось загрузить заказы';

@@ -8,6 +8,7 @@ import { CategoriesShimmerWidget } from './categories_shimmer_widget';
 import { CategoryShimmerWidget } from './category_shimmer_widget';
 import { renderPages, resetPagesAfterEach } from '../../../test/app_pages';
 import { createAppState } from '../../state/app_state';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { HomeCatalogShimmerWidget } from './home_catalog_shimmer_widget';
 import { OrderShimmerWidget } from './order_shimmer_widget';
 import { ProductShimmerWidget } from './product_shimmer_widget';
@@ -110,7 +111,13 @@ describe('loading placeholders', () => {
   });
 
   it('the category page shows an untitled app bar, the chip row, the grid and the plain bottom menu', () => {
-    const { container } = renderPages(createAppState(), { '/': () => null, '/category': () => <CategoryShimmerWidget /> }, '/category');
+    // As the category page frames it while its first answer is on its way.
+    const loading = () => (
+      <PageScaffold page="CategoryScreen" title="" marks={{ loading: '' }}>
+        <CategoryShimmerWidget />
+      </PageScaffold>
+    );
+    const { container } = renderPages(createAppState(), { '/': () => null, '/category': loading }, '/category');
     expect(container.querySelector('header h1')!.textContent).toBe('');
     expect(container.querySelectorAll('nav')).toHaveLength(1);
     const cards = Array.from(container.querySelectorAll<HTMLElement>('[data-shimmer="card"]'));
