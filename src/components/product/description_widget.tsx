@@ -1,8 +1,7 @@
 /** The product's description, as shop HTML through the one renderer, under "Описание" when the shop shows block titles. */
 import { Box, Typography } from '@mui/material';
 import type { Product } from '../../models/catalog/product';
-import { useAppState } from '../../state/app_state';
-import { HtmlView } from '../../widgets/html_view';
+import { HtmlView } from '../app/html_view';
 
 /** The strip of page background between the separated blocks. */
 export const BlockGap = () => <Box sx={{ height: 16, bgcolor: 'background.default' }} />;
@@ -13,14 +12,14 @@ export const BlockTitle = ({ text }: { text: string }) => (
   </Typography>
 );
 
-export function DescriptionWidget({ product }: { product: Product }) {
-  const { settings } = useAppState();
+/** `showTitle`: whether the shop shows the titles of the product's blocks. */
+export function DescriptionWidget({ product, showTitle }: { product: Product; showTitle: boolean }) {
   if (product.description === null) return null;
   return (
     <Box data-widget="DescriptionWidget">
       <BlockGap />
       <Box sx={{ p: 2, bgcolor: 'background.paper' }}>
-        {settings.showBlockTitlesInProductDetails && <BlockTitle text="Описание" />}
+        {showTitle && <BlockTitle text="Описание" />}
         <HtmlView html={product.description} />
       </Box>
     </Box>

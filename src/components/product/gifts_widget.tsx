@@ -5,11 +5,9 @@
  */
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { GiftProduct } from '../../models/catalog/gift_product';
-import { useNavigator } from '../../navigation';
 import { NetworkPicture } from './network_picture';
 
-function GiftEntry({ gift }: { gift: GiftProduct }) {
-  const navigator = useNavigator();
+function GiftEntry({ gift, onOpen }: { gift: GiftProduct; onOpen(productId: number): void }) {
   const productId = gift.productId;
   const body = (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', textAlign: 'left', width: '100%' }}>
@@ -28,13 +26,14 @@ function GiftEntry({ gift }: { gift: GiftProduct }) {
   );
   if (productId === null) return <Box data-gift>{body}</Box>;
   return (
-    <ButtonBase data-gift onClick={() => void navigator.push('/product', { productId })} sx={{ display: 'block', width: '100%' }}>
+    <ButtonBase data-gift onClick={() => onOpen(productId)} sx={{ display: 'block', width: '100%' }}>
       {body}
     </ButtonBase>
   );
 }
 
-export function GiftsWidget({ gifts }: { gifts: readonly GiftProduct[] | null }) {
+/** `onOpen` opens a gift's product page. */
+export function GiftsWidget({ gifts, onOpen }: { gifts: readonly GiftProduct[] | null; onOpen(productId: number): void }) {
   if (gifts === null) return null;
   return (
     <Box data-widget="GiftsWidget" sx={{ mb: 1 }}>
@@ -44,7 +43,7 @@ export function GiftsWidget({ gifts }: { gifts: readonly GiftProduct[] | null })
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mb: 1 }}>
         {gifts.map((gift, i) => (
-          <GiftEntry key={i} gift={gift} />
+          <GiftEntry key={i} gift={gift} onOpen={onOpen} />
         ))}
       </Box>
       <Divider />

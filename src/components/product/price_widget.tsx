@@ -8,7 +8,6 @@
 import type { ReactNode } from 'react';
 import type { Offer } from '../../models/catalog/offer';
 import type { ProductPrice } from '../../models/catalog/product_price';
-import { useAppState } from '../../state/app_state';
 import './product_page.css';
 
 export interface PriceWidgetProps {
@@ -37,9 +36,8 @@ export function PriceWidget({ offer, price, discount }: PriceWidgetProps) {
   );
 }
 
+/** The availability line; the page draws it when the shop shows availability. */
 export function AvailableWidget({ offer }: { offer: Offer | null }) {
-  const { settings } = useAppState();
-  if (!settings.showAvailability) return null;
   return (
     <p data-widget="AvailableWidget" className="pp-text pp-available" data-available={offer?.isAvailable || undefined}>
       {offer?.availableText ?? ''}

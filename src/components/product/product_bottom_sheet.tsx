@@ -1,10 +1,10 @@
 /**
  * The bottom sheets of the product page (request form, sign-in prompt, review form, size
  * chart): as high as they need, up to the whole screen, with the two top corners curved.
+ * Whoever opens one also closes it on a back press (`useCloseOnBack` beside its open state).
  */
 import type { ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
-import { useCloseOnBack } from '../../navigation/page_stack';
 
 export interface ProductBottomSheetProps {
   open: boolean;
@@ -15,7 +15,6 @@ export interface ProductBottomSheetProps {
 }
 
 export function ProductBottomSheet({ open, onClose, children, label }: ProductBottomSheetProps) {
-  useCloseOnBack(open, onClose);
   return (
     <Drawer
       anchor="bottom"

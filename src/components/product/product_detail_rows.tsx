@@ -6,7 +6,6 @@
 import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { Property } from '../../models/catalog/property';
-import { useAppState } from '../../state/app_state';
 import { dimensionsText, weightText } from '../../domain/product/product_detail_format';
 import './product_page.css';
 
@@ -24,9 +23,8 @@ export function DetailRow({ name, value }: { name: string; value: string }) {
   );
 }
 
+/** The article number; the page draws it when the shop shows it. */
 export function SkuWidget({ offer }: { offer: Offer | null }) {
-  const { settings } = useAppState();
-  if (!settings.showSku) return null;
   return <DetailRow name="Артикул" value={offer?.artNo ?? ''} />;
 }
 

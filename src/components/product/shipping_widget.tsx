@@ -1,44 +1,32 @@
 /**
  * The delivery estimate: what bringing one unit of the offer to the shopper's place costs by
- * each way of delivery. It is asked for once, for the offer chosen when the block first
- * shows; a later choice keeps that estimate. A place without a city asks nothing.
+ * each way of delivery. A spinner while it is on its way, a line when it failed, nothing when
+ * no way of delivery answers. The product page's hook asks for it (`useDeliveryEstimate`).
  */
-import { useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { usePageQuery } from '../../kit/page_query';
-import type { DeliveryCalculate } from '../../models/delivery_calculate';
-import { deliveryOptionsQuery } from '../../queries/delivery';
-import { GeoService } from '../../services/geo_service';
-import { useAppState } from '../../state/app_state';
+import type { DeliveryOption } from '../../models/delivery_option';
 import { BlockGap, BlockTitle } from './description_widget';
 
 export const DELIVERY_ESTIMATE_FAILED = 'Не удалось рассчитать доставку';
 
-export function ShippingWidget({ offerId }: { offerId: number }) {
-  const { settings, account } = useAppState();
-  const [calculate] = useState((): DeliveryCalculate | null => {
-    const location = account.currentLocation;
-    const city = location?.data.city ?? null;
-    if (!location || !city) return null;
-    return {
-      address: { country: settings.sellerCountryName, region: GeoService.regionFullName(location.data), city },
-      products: [{ offerId, amount: 1 }],
-      inProductDetails: true,
-    };
-  });
-  const estimate = usePageQuery({
-    ...deliveryOptionsQuery(calculate),
-    enabled: calculate !== null,
-  });
-  if (calculate === null) return null;
-  if (estimate.isPending) {
+/** The estimate as the block draws it: on its way, failed, or its ways of delivery. */
+export type DeliveryEstimate = { status: 'pending' } | { status: 'failed' } | { status: 'answered'; options: readonly DeliveryOption[] };
+
+export interface ShippingWidgetProps {
+  estimate: DeliveryEstimate;
+  /** Whether the shop shows the titles of the product's blocks. */
+  showTitle: boolean;
+}
+
+export function ShippingWidget({ estimate, showTitle }: ShippingWidgetProps) {
+  if (estimate.status === 'pending') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
         <CircularProgress aria-label="Доставка" />
       </Box>
     );
   }
-  if (estimate.isError) {
+  if (estimate.status === 'failed') {
     return (
       <Box data-widget="ShippingWidget">
         <BlockGap />
@@ -46,13 +34,13 @@ export function ShippingWidget({ offerId }: { offerId: number }) {
       </Box>
     );
   }
-  const options = estimate.data;
+  const { options } = estimate;
   if (options.length === 0) return null;
   return (
     <Box data-widget="ShippingWidget">
       <BlockGap />
       <Box sx={{ p: 2, pt: 3, bgcolor: 'background.paper' }}>
-        {settings.showBlockTitlesInProductDetails && <BlockTitle text="Доставка" />}
+        {showTitle && <BlockTitle text="Доставка" />}
         <Box role="table" aria-label="Доставка" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {options.map((o, i) => (
             <Box role="row" key={i} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

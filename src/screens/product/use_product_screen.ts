@@ -10,8 +10,21 @@
  *
  * The page works on its own copy of the product: the option editors change its custom
  * options in place, and a version counter re-renders the page after each change.
+ *
+ * Once the body shows, the delivery estimate is asked too (`useDeliveryEstimate`); the heart's
+ * wish list and the shop's product block are asked by their own blocks.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useRef, useState } from 'react';
+import { shareText } from '../../platform/share';
+import { useNavigator, type Navigator } from '../../navigation';
+import { SettingsService } from '../../services/settings_service';
+import { useDeliveryEstimate } from '../../features/product/details/use_delivery_estimate';
+import type { QueryState } from '../../kit/query_view';
+import type { Video } from '../../models/catalog/video';
+import type { ShopSettings } from '../../models/settings/shop_settings';
+import { useShopSettings } from '../../state/use_shop_settings';
+import { openPhotoGallery } from './open_photo_gallery';
+import { VideosScreen } from '../catalog/videos_screen';
 import { keepPreviousData, useQueries, useQuery, useQueryClient, type FetchQueryOptions } from '@tanstack/react-query';
 import { askOnce, inPage, pageKey, usePageScope } from '../../kit/page_query';
 import type { CustomOption } from '../../models/catalog/custom_option';
@@ -33,7 +46,6 @@ import {
   productReviewsQuery,
   relatedProductsQuery,
 } from '../../queries/product';
-import { useAppState } from '../../state/app_state';
 import { applyOptionChange } from '../../domain/product/custom_option_rules';
 import { changeOffer, filterPhotos, firstOffer, noChoice, type OfferChoice } from '../../domain/product/product_offer_choice';
 
@@ -79,6 +91,20 @@ export interface ProductPageHandlers {
   onReviewAdded(): void;
   /** Re-renders after the cart changed from the page. */
   refresh(): void;
+  /** Back to the page beneath. */
+  goBack(): void;
+  /** The share sheet with the product's address. */
+  share(urlPath: string): void;
+  openVideos(videos: Video[]): void;
+  /** The full-screen gallery over these pictures, at one of them. */
+  openGallery(urls: readonly string[], index: number): void;
+  /** Another product's page over this one (a gift). */
+  openProduct(productId: number): void;
+}
+
+/** The text the share sheet gets: the product's address on the shop's API host. */
+export async function shareLink(urlPath: string): Promise<string> {
+  return `${await SettingsService.getApiHost()}/products/${urlPath}`;
 }
 
 export type ProductPageState =
@@ -125,12 +151,26 @@ function priceQuery(scope: string, productId: number, config: Working, offerId: 
   return { ...inPage(scope, productPriceQuery(productId, offerId, config.options)), ...ONCE };
 }
 
+const outOfStockActionOf = (s: ShopSettings) => s.outOfStockAction;
+
+/** The page as one query state for the kit's views: shown with its data, loading, or failed. */
+function pageState(state: ProductPageState): QueryState<ProductPageData> {
+  return {
+    data: state.status === 'shown' ? state.data : undefined,
+    isPending: state.status === 'loading',
+    isError: state.status === 'failed',
+    // Nothing is asked again: the page beneath is one tap away.
+    refetch: () => undefined,
+  };
+}
+
 export function useProductScreen({ productId, preSelectedColorId = null, preSelectedOfferId = null }: ProductScreenArgs) {
-  const { settings } = useAppState();
+  const outOfStockAction = useShopSettings(outOfStockActionOf);
+  const navigator = useNavigator();
   const queryClient = useQueryClient();
   const scope = usePageScope();
   const queries = productPageQueries(scope, productId);
-  const start = (arrived: Product) => startingConfiguration(arrived, settings.outOfStockAction, preSelectedOfferId ?? null, preSelectedColorId ?? null);
+  const start = (arrived: Product) => startingConfiguration(arrived, outOfStockAction, preSelectedOfferId ?? null, preSelectedColorId ?? null);
   // The requests leave while the page is first drawn, not after it, each once for the
   // opening, whether it is answered or fails; and the prices of the first-offer step leave
   // as soon as the product arrives, before the page draws again, in the step's order (the
@@ -197,10 +237,14 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
     state = { status: 'shown', data: { ...answers, price: price.data } };
   } else state = { status: 'loading' };
 
+  const delivery = useDeliveryEstimate(state.status === 'shown', offerId);
+
   // The handlers act on the state the shopper sees, which is the last one committed.
   const latest = useRef<Working | null>(current);
+  const latestNavigator = useRef<Navigator>(navigator);
   useLayoutEffect(() => {
     latest.current = current;
+    latestNavigator.current = navigator;
   });
   const [handlers] = useState<ProductPageHandlers>(() => {
     const update = (next: Working) => setWorking({ ...next, version: next.version + 1 });
@@ -229,12 +273,33 @@ export function useProductScreen({ productId, preSelectedColorId = null, preSele
       refresh() {
         if (latest.current) update(latest.current);
       },
+      goBack() {
+        latestNavigator.current.pop();
+      },
+      share(urlPath) {
+        void shareLink(urlPath).then(shareText);
+      },
+      openVideos(videos) {
+        void latestNavigator.current.pushPage(() => createElement(VideosScreen, { videos }), 'VideosScreen');
+      },
+      openGallery(urls, index) {
+        openPhotoGallery(latestNavigator.current, urls, index);
+      },
+      openProduct(id) {
+        void latestNavigator.current.push('/product', { productId: id });
+      },
     };
   });
 
   return {
     state,
+    /** The page's state for the kit's frame and views. */
+    page: pageState(state),
+    /** Whether there is a page beneath to go back to. */
+    canGoBack: navigator.canPop,
     parts,
+    /** The delivery estimate's block, null while it draws nothing. */
+    delivery,
     /** The price in force (the previous one while a new one is on its way). */
     price: price.data,
     handlers,

@@ -9,26 +9,26 @@
  */
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Review } from '../../../models/catalog/review';
-import { useNavigator } from '../../../navigation';
-import { breakLongWords } from '../../../widgets/break_long_words';
+import { breakLongWords } from '../../../domain/text/break_long_words';
 import { AddReviewWidget } from './add_review_widget';
 import { NetworkPicture } from '../../../components/product/network_picture';
-import { openPhotoGallery } from '../../../screens/product/open_photo_gallery';
 
 export interface ReviewsProps {
   reviews: readonly Review[];
   parentId: number;
   productId: number;
   onAdded(added: boolean): void;
+  /** Opens the full-screen gallery over a review's photos, at one of them. */
+  onOpenPhoto(urls: readonly string[], index: number): void;
 }
 
-export function Reviews({ reviews, parentId, productId, onAdded }: ReviewsProps) {
+export function Reviews({ reviews, parentId, productId, onAdded, onOpenPhoto }: ReviewsProps) {
   const answers = reviews.filter((r) => r.parentId === parentId);
   if (answers.length === 0) return null;
   return (
     <Box sx={{ px: 1, display: 'flex', flexDirection: 'column', gap: '10px', pb: '10px' }}>
       {answers.map((review) => (
-        <PostWidget key={review.reviewId} productId={productId} reviews={reviews} review={review} onAdded={onAdded} />
+        <PostWidget key={review.reviewId} productId={productId} reviews={reviews} review={review} onAdded={onAdded} onOpenPhoto={onOpenPhoto} />
       ))}
     </Box>
   );
@@ -39,13 +39,14 @@ export interface PostWidgetProps {
   reviews: readonly Review[];
   review: Review;
   onAdded(added: boolean): void;
+  /** Opens the full-screen gallery over a review's photos, at one of them. */
+  onOpenPhoto(urls: readonly string[], index: number): void;
 }
 
 /** The review's text as shown: every "<br />" a line break, nothing read as markup, no word too long to lay out quickly. */
 export const reviewText = (text: string) => breakLongWords(text.replaceAll('<br />', '\r\n'));
 
-export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetProps) {
-  const navigator = useNavigator();
+export function PostWidget({ productId, reviews, review, onAdded, onOpenPhoto }: PostWidgetProps) {
   const galleryUrls = review.photos.map((p) => p.bigSrc);
   return (
     <Box
@@ -64,7 +65,7 @@ export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetPr
             <ButtonBase
               key={`${photo.smallSrc}-${i}`}
               aria-label={`Фото отзыва ${i + 1}`}
-              onClick={() => openPhotoGallery(navigator, galleryUrls, i)}
+              onClick={() => onOpenPhoto(galleryUrls, i)}
               sx={{ width: 70, height: 70, flex: 'none', borderRadius: 1, overflow: 'hidden' }}
             >
               <NetworkPicture src={photo.smallSrc} />
@@ -75,7 +76,7 @@ export function PostWidget({ productId, reviews, review, onAdded }: PostWidgetPr
       <Box sx={{ py: '6px' }}>
         <AddReviewWidget productId={productId} parentId={review.reviewId} onAdded={onAdded} buttonText="Ответить" isReply />
       </Box>
-      {review.hasChildren && <Reviews reviews={reviews} parentId={review.reviewId} productId={productId} onAdded={onAdded} />}
+      {review.hasChildren && <Reviews reviews={reviews} parentId={review.reviewId} productId={productId} onAdded={onAdded} onOpenPhoto={onOpenPhoto} />}
     </Box>
   );
 }

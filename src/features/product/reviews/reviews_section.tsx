@@ -4,7 +4,15 @@ import type { Review } from '../../../models/catalog/review';
 import { AddReviewWidget } from './add_review_widget';
 import { Reviews } from './reviews';
 
-export function ReviewsSection({ productId, reviews, onAdded }: { productId: number; reviews: readonly Review[]; onAdded(): void }) {
+export interface ReviewsSectionProps {
+  productId: number;
+  reviews: readonly Review[];
+  onAdded(): void;
+  /** Opens the full-screen gallery over a review's photos, at one of them. */
+  onOpenPhoto(urls: readonly string[], index: number): void;
+}
+
+export function ReviewsSection({ productId, reviews, onAdded, onOpenPhoto }: ReviewsSectionProps) {
   return (
     <Box component="section" aria-label="Отзывы" data-widget="ReviewsSection" sx={{ bgcolor: 'background.default', pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
@@ -18,7 +26,7 @@ export function ReviewsSection({ productId, reviews, onAdded }: { productId: num
           <Typography>Нет отзывов</Typography>
         </Box>
       )}
-      <Reviews reviews={reviews} parentId={0} productId={productId} onAdded={onAdded} />
+      <Reviews reviews={reviews} parentId={0} productId={productId} onAdded={onAdded} onOpenPhoto={onOpenPhoto} />
     </Box>
   );
 }
