@@ -20,6 +20,31 @@ const queryKeySyntax = {
 };
 
 /**
+ * The shop's settings are one frozen record made at start-up: nothing else writes a field of
+ * it, copies fields into it or puts another record in force. A fresh start that needs other
+ * settings hands the new record to `showFreshRootApp` (src/state/root_restart.ts), the one
+ * place besides start-up allowed to replace it.
+ */
+const settingsWriteSyntax = [
+  {
+    selector: "CallExpression[callee.property.name='replaceRecord']",
+    message: 'Only start-up and the fresh start put a settings record in force: pass the new record to showFreshRootApp.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Object'][callee.property.name='assign']:matches([arguments.0.name=/^(settings|holder)$/i], [arguments.0.property.name=/^(settings|holder)$/i])",
+    message: "The shop's settings are read-only: build a new record (shopSettings) instead of copying fields into them.",
+  },
+  {
+    selector:
+      'AssignmentExpression:matches([left.object.name=/^(settings|holder)$/i], [left.object.property.name=/^(settings|holder)$/i])',
+    message: "The shop's settings are read-only: a value of the visit belongs in its own state, written by its one method.",
+  },
+];
+/** The files that may put a settings record in force. */
+const settingsRecordWriters = ['src/start_up.ts', 'src/state/root_restart.ts'];
+
+/**
  * A page's view only draws: its reads, writes and what they need (queries, the kit's page
  * reads and writes, services) live in its hook `use_<page>.ts` beside it, so every page is
  * built the same way and its states are drawn by the frame and QueryView.
@@ -61,17 +86,19 @@ export default tseslint.config(
         'error',
         { object: 'Capacitor', property: 'isNativePlatform', message: 'Choose with choosePort or isNativeApp (src/platform/choose_port.ts).' },
       ],
-      'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax],
+      'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax, ...settingsWriteSyntax],
     },
   },
+  // Start-up and the fresh start put the settings record in force.
+  { files: settingsRecordWriters, rules: { 'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax] } },
   {
     files: ['src/screens/**/*_screen.tsx'],
     ignores: pageViewsStillReading,
     rules: { 'no-restricted-imports': ['error', pageViewImports] },
   },
   // The reads' own folder writes their keys; the two port files may reach the test controls.
-  { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax] } },
-  { files: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts'], rules: { 'no-restricted-syntax': ['error', queryKeySyntax] } },
+  { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax, ...settingsWriteSyntax] } },
+  { files: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts'], rules: { 'no-restricted-syntax': ['error', queryKeySyntax, ...settingsWriteSyntax] } },
   {
     // Test helpers such as useDemoShop() register hooks of the test runner, not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],

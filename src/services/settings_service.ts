@@ -36,9 +36,9 @@ const SOCIAL_NETWORKS = [
  * Applies one setting on its own: a value its rule cannot read (of a shape no rule expects)
  * leaves that field as it was, and every other setting still binds.
  */
-function applyOne(entry: SettingEntry<object> | undefined, holder: ShopSettingsDraft, value: unknown): void {
+function applyOne(entry: SettingEntry<object> | undefined, draft: ShopSettingsDraft, value: unknown): void {
   try {
-    entry?.apply(holder, value ?? null);
+    entry?.apply(draft, value ?? null);
   } catch {
     // The field keeps its default; one odd value must not cost the shop all its settings.
   }
@@ -95,18 +95,18 @@ export class SettingsService {
    * then the social links; frozen, as nobody may change it afterwards.
    */
   static bindSettings(settings: Settings): ShopSettings {
-    const holder = shopSettingsDraft();
-    holder.dadata = settings.dadata;
-    holder.contact = settings.contact;
-    holder.carousel = settings.carousel;
-    holder.youOrderedProducts = settings.products;
-    holder.stories = settings.stories;
-    for (const { key, value } of settings.settings) applyOne(settingEntry(key), holder, value);
-    for (const { key, value } of settings.optionalSettings ?? []) applyOne(optionalSettingEntry(key), holder, value);
-    holder.socials = SOCIAL_NETWORKS.filter(([link, active]) => holder[active] && holder[link] !== null).map(
-      ([link, , name]) => new Social(holder[link]!, `assets/svgs/socials/${name}.svg`),
+    const draft = shopSettingsDraft();
+    draft.dadata = settings.dadata;
+    draft.contact = settings.contact;
+    draft.carousel = settings.carousel;
+    draft.youOrderedProducts = settings.products;
+    draft.stories = settings.stories;
+    for (const { key, value } of settings.settings) applyOne(settingEntry(key), draft, value);
+    for (const { key, value } of settings.optionalSettings ?? []) applyOne(optionalSettingEntry(key), draft, value);
+    draft.socials = SOCIAL_NETWORKS.filter(([link, active]) => draft[active] && draft[link] !== null).map(
+      ([link, , name]) => new Social(draft[link]!, `assets/svgs/socials/${name}.svg`),
     );
-    return Object.freeze(holder);
+    return Object.freeze(draft);
   }
 
   /** A three-character colour doubled ("f0c" → "ff00cc"); any other text unchanged. */
