@@ -15,23 +15,18 @@ import type { EProductCardView } from '../../models/enum/e_product_card_view';
 import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
 import type { Story } from '../../models/story';
 import { usePushTaps } from '../../kit/use_push_taps';
-import { lazyPage, useNavigator } from '../../navigation';
 import { useShopSettings } from '../../state/use_shop_settings';
-import { useAppState } from '../../state/app_state';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
 import { DesignTransformerWidget } from '../../features/home/design_transformer/design_transformer_widget';
-import { CityPrompt } from '../../widgets/dialog/start_app_dialog';
+import { CityPrompt } from '../../features/app/start_app_dialog/start_app_dialog';
 import { RepeatProductsWidget } from '../../features/home/repeat_products/repeat_products_widget';
 import { SearchWidget } from '../../components/home/search_widget';
 import { StoriesWidget } from '../../features/home/stories/stories_widget';
 import { TextOnMainPageWidget } from '../../components/home/text_on_main_page_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
-import { openStoryScreen } from '../content/story_screen';
-
-const SearchScreen = lazyPage(() => import('../catalog/search_screen'), 'SearchScreen');
-const ScannerBarQrCodeScreen = lazyPage(() => import('../catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
+import { useMainPageBlocks } from './use_main_page_blocks';
 
 /** The key of the shop's own block at the head of a main page. */
 export const MAIN_BLOCK_KEY = 'mobileAppMainScreen';
@@ -80,13 +75,11 @@ export function renderProductCard(product: Product, view: EProductCardView) {
  * settings. Drawn again only when their arguments change.
  */
 export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts, stories, onShippingChanged }: MainPageProps & { onShippingChanged: () => void }) {
-  const settings = useShopSettings();
-  const signedIn = useAppState().account.userId !== null;
-  const navigator = useNavigator();
+  const { settings, signedIn, openStories, onSearch, onScan } = useMainPageBlocks();
   return (
     <>
       <StaticBlockWidget blockKey={MAIN_BLOCK_KEY} />
-      <StoriesWidget stories={stories} openViewer={(list, index) => openStoryScreen(navigator, list, index)} />
+      <StoriesWidget stories={stories} openViewer={openStories} />
       <ShippingWidget
         showCourier={settings.showDeliveryInDeliveryWidgetOnMain}
         showSelfDelivery={settings.showSelfDeliveryInDeliveryWidgetOnMain}
@@ -108,8 +101,8 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
           <Box sx={{ height: 16 }} />
           <SearchWidget
             showSearchByBarcode={settings.showSearchByBarcode}
-            onSearch={() => void navigator.pushPage(() => <SearchScreen />, 'SearchScreen')}
-            onScan={() => void navigator.pushPage(() => <ScannerBarQrCodeScreen />, 'ScannerBarQrCodeScreen')}
+            onSearch={onSearch}
+            onScan={onScan}
           />
         </>
       )}
