@@ -7,6 +7,7 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { PageScaffold } from '../../kit/page_scaffold';
 import { PageTitleBar } from '../../kit/page_title_bar';
 
 export interface PhotoGalleryScreenProps {
@@ -19,7 +20,8 @@ export interface PhotoGalleryScreenProps {
 export function PhotoGalleryScreen({ urls, initialIndex }: PhotoGalleryScreenProps) {
   const slides = urls.map((src) => ({ src }));
   return (
-    <Box data-page="PhotoGalleryScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
+    // A viewer: it draws its bar and its black gallery itself.
+    <PageScaffold page="PhotoGalleryScreen" frame="bare" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
       <PageTitleBar text="Назад" />
       <Box sx={{ flex: 1, minHeight: 0 }} data-gallery-index>
         <Lightbox
@@ -38,6 +40,6 @@ export function PhotoGalleryScreen({ urls, initialIndex }: PhotoGalleryScreenPro
           }}
         />
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

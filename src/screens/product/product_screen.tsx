@@ -43,8 +43,6 @@ import { ProductShimmerWidget } from '../../components/shimmer/product_shimmer_w
 import { AddToCartButton, type AddToCartButtonProps } from '../../features/product/options/add_to_cart_button';
 import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';
 
-export { shareLink } from './use_product_screen';
-
 /** A related product's card: the tile view, first photo only. */
 const relatedCard = (p: Product) => <ProductCard product={p} productViewType={EProductCardView.tile} swipePhotos={false} />;
 
