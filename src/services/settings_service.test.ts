@@ -85,6 +85,13 @@ describe('binding the settings list', () => {
     expect(field(bind([{ key, value }]), name)).toEqual(expected);
   });
 
+  it('gives a frozen record that no later code can change', () => {
+    const record = bind([{ key: 'ShowRating', value: 'false' }]);
+    expect(Object.isFrozen(record)).toBe(true);
+    expect(() => Object.assign(record, { showRating: true })).toThrow(TypeError);
+    expect(record.showRating).toBe(false);
+  });
+
   it('a key without a value reads as null', () => {
     expect(bind([{ key: 'ShowSearch' }]).showSearch).toBe(false);
   });
