@@ -9,7 +9,7 @@ import type { ProductWishlist } from '../../models/catalog/product_wishlist';
 import { PRICE_ON_REQUEST } from '../../domain/catalog/quick_add_rules';
 import { rowPhotos } from '../../domain/account/wishlist_photos';
 import { DISCOUNT_COLOURS, discountText } from '../catalog/discount_widget';
-import { HtmlView } from '../../widgets/html_view';
+import { HtmlView } from '../app/html_view';
 
 function PhotosWidget({ entry }: { entry: ProductWishlist }) {
   const photos = rowPhotos(entry);

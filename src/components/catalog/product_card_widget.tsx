@@ -24,7 +24,7 @@ import type { Product } from '../../models/catalog/product';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
-import { HtmlView } from '../../widgets/html_view';
+import { HtmlView } from '../app/html_view';
 import { ColorSwatch } from '../product/color_chip';
 import { sweepColours } from '../shimmer/shimmer_parts';
 import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';

@@ -6,7 +6,7 @@
 import { GlobalStyles } from '@mui/material';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { SCANNING_CLASS } from '../../platform/barcode_scanner';
-import { CameraView } from '../../widgets/camera_view';
+import { CameraView } from '../../components/app/camera_view';
 import { useScannerBarQrCodeScreen } from './use_scanner_bar_qr_code_screen';
 
 // While the device's own camera view shows through the page, nothing of the page may cover it.

@@ -7,7 +7,7 @@ import { CartEmptyWidget } from '../../components/checkout/cart_empty_widget';
 import { CartWidget } from '../../components/checkout/cart_widget';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { QueryView } from '../../kit/query_view';
-import { HtmlView } from '../../widgets/html_view';
+import { HtmlView } from '../../components/app/html_view';
 import { CartShimmerWidget } from '../../components/shimmer/cart_shimmer_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { useCartScreen } from './use_cart_screen';

@@ -5,7 +5,7 @@
 import { CentredProgress } from '../../components/checkout/centred_progress';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { QueryView } from '../../kit/query_view';
-import { WebViewWidget } from '../../widgets/web_view_widget';
+import { WebViewWidget } from '../../features/app/web_view/web_view_widget';
 import { useCheckoutScreen } from './use_checkout_screen';
 
 export const CHECKOUT_FAILURE_TEXT = 'Ошибка при загрузке страницы оформления заказа';

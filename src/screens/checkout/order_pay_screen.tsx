@@ -3,7 +3,7 @@
  * app bar, with the bottom menu.
  */
 import { PageScaffold } from '../../kit/page_scaffold';
-import { WebViewWidget } from '../../widgets/web_view_widget';
+import { WebViewWidget } from '../../features/app/web_view/web_view_widget';
 import { useOrderPayScreen } from './use_order_pay_screen';
 
 export function OrderPayScreen({ url }: { url: string }) {

@@ -4,7 +4,7 @@
  * placeholder until both are known; a failed load shows its text with "Повторить".
  */
 import { QueryView } from '../../kit/query_view';
-import { HtmlView } from '../../widgets/html_view';
+import { HtmlView } from '../../components/app/html_view';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { StaticPageShimmerWidget } from '../../components/shimmer/static_page_shimmer_widget';
 import { useStaticPageScreen } from './use_static_page_screen';

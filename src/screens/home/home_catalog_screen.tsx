@@ -7,7 +7,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { QueryView } from '../../kit/query_view';
-import { AppUpdatePrompt } from '../../widgets/app_update_prompt';
+import { AppUpdatePrompt } from '../../features/app/app_update/app_update_prompt';
 import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
 import { ProductListWidget } from '../../components/home/product_list_widget';
 import { FIRST_MARKER, LAST_MARKER } from '../../domain/home/section_tabs';

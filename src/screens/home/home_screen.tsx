@@ -5,7 +5,7 @@
  * app-update prompt.
  */
 import { Box } from '@mui/material';
-import { AppUpdatePrompt } from '../../widgets/app_update_prompt';
+import { AppUpdatePrompt } from '../../features/app/app_update/app_update_prompt';
 import { CategoriesWidget } from '../../features/catalog/categories/categories_widget';
 import { CategoriesListWidget } from '../../features/home/categories_list/categories_list_widget';
 import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';

@@ -3,10 +3,10 @@
  * bar. Each code read starts a connection; its outcome shows here.
  */
 import { PageScaffold } from '../../kit/page_scaffold';
-import { CameraView } from '../../widgets/camera_view';
+import { CameraView } from '../../components/app/camera_view';
 import { useTrialQrReaderScreen } from './use_trial_qr_reader_screen';
 
-export { CAMERA_UNAVAILABLE_TEXT } from '../../widgets/camera_view';
+export { CAMERA_UNAVAILABLE_TEXT } from '../../components/app/camera_view';
 
 export function TrialQrReaderScreen() {
   const { video, cameraFailed } = useTrialQrReaderScreen();

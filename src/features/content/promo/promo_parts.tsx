@@ -5,7 +5,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { Carousel } from '../../../models/carousel';
 import { buyCaption, expirationText } from '../../../domain/content/promo_rules';
-import { TextLinkWidget } from '../../../widgets/text_link_widget';
+import { TextLinkWidget } from '../../../components/app/text_link_widget';
 
 export function ExpirationDateWidget({ promo }: { promo: Carousel }) {
   const text = expirationText(promo);

@@ -7,7 +7,7 @@
  */
 import type { ReactElement } from 'react';
 import type { SxProps, Theme } from '@mui/material';
-import { HtmlView } from '../../../widgets/html_view';
+import { HtmlView } from '../../../components/app/html_view';
 import { useStaticBlock } from './use_static_block';
 
 export interface StaticBlockWidgetProps {

@@ -10,7 +10,7 @@ import { QueryView } from '../../../kit/query_view';
 import { EmptyView } from '../../../kit/state_views';
 import type { SubCategory } from '../../../models/catalog/sub_category';
 import { listedCategories } from '../../../domain/home/listed_categories';
-import { pictureOr } from '../../../widgets/placeholder_picture';
+import { pictureOr } from '../../../domain/catalog/placeholder_picture';
 import { CategoriesShimmerWidget } from '../../../components/shimmer/categories_shimmer_widget';
 import { useCategoriesList } from './use_categories_list';
 

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Product } from '../../../models/catalog/product';
 import type { YouOrderedProducts } from '../../../models/settings/you_ordered_products';
-import { pictureOr } from '../../../widgets/placeholder_picture';
+import { pictureOr } from '../../../domain/catalog/placeholder_picture';
 import { useRepeatProducts, useRepeatProductTap } from './use_repeat_products';
 
 const FADE_MS = 800;

@@ -14,7 +14,7 @@ import { Box, MenuItem, TextField, Typography, useTheme } from '@mui/material';
 import { FormProvider } from 'react-hook-form';
 import type { AuthCustomer } from '../../../models/customer/auth_customer';
 import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
-import { HtmlView } from '../../../widgets/html_view';
+import { HtmlView } from '../../../components/app/html_view';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { CustomFieldsWidget } from '../../../features/account/custom_fields/custom_fields_widget';
 import { FieldLabel } from '../../../components/profile/field_label';

@@ -9,7 +9,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { FormTextField } from '../../../kit/form_fields';
 import { cleanText } from '../../../models/clean_text';
 import type { Customer } from '../../../models/customer/customer';
-import { HtmlView } from '../../../widgets/html_view';
+import { HtmlView } from '../../../components/app/html_view';
 import { PageScaffold } from '../../../kit/page_scaffold';
 import { useFeedbackScreen } from './use_feedback_screen';
 

@@ -3,7 +3,7 @@ import { webViewPort, type WebViewSession } from '../../../platform/web_view';
 import { AuthService } from '../../../services/auth_service';
 import { BookingService } from '../../../services/booking_service';
 import { SettingsService } from '../../../services/settings_service';
-import { headersForPage } from '../../../widgets/web_view_widget';
+import { headersForPage } from '../../../features/app/web_view/web_view_widget';
 import { loggingNavigationDelegate } from '../../logging_navigation_delegate';
 
 /**

@@ -7,8 +7,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useCloseOnBack } from '../navigation/page_stack';
-import { AppUpdateService, type UpdateOffer } from '../services/app_update_service';
+import { useCloseOnBack } from '../../../navigation/page_stack';
+import { AppUpdateService, type UpdateOffer } from '../../../services/app_update_service';
 
 export function AppUpdatePrompt({ children }: { children?: ReactNode }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);

@@ -7,9 +7,9 @@
  */
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import { webViewPort, type PageListener } from '../platform/web_view';
-import { AuthService } from '../services/auth_service';
-import { SettingsService } from '../services/settings_service';
+import { webViewPort, type PageListener } from '../../../platform/web_view';
+import { AuthService } from '../../../services/auth_service';
+import { SettingsService } from '../../../services/settings_service';
 
 /** The fixed user agent of the checkout and payment views. */
 export const WEB_VIEW_USER_AGENT = 'LumoraStorefront/1.0 (Android; in-app checkout)';

@@ -8,16 +8,16 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { EDisplayCityView } from '../../models/enum/e_display_city_view';
-import { useDialog, type Dialogs } from '../../kit/dialog';
-import { appNavigator } from '../../navigation/app_navigator';
-import type { Navigator } from '../../navigation/navigator';
-import { PrefKeys } from '../../models/settings/pref_keys';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import type { Account } from '../../state/account';
-import { useAppState } from '../../state/app_state';
-import type { SettingsNotifier } from '../../state/settings_notifier';
-import { useListenable } from '../../state/use_listenable';
+import { EDisplayCityView } from '../../../models/enum/e_display_city_view';
+import { useDialog, type Dialogs } from '../../../kit/dialog';
+import { appNavigator } from '../../../navigation/app_navigator';
+import type { Navigator } from '../../../navigation/navigator';
+import { PrefKeys } from '../../../models/settings/pref_keys';
+import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import type { Account } from '../../../state/account';
+import { useAppState } from '../../../state/app_state';
+import type { SettingsNotifier } from '../../../state/settings_notifier';
+import { useListenable } from '../../../state/use_listenable';
 
 
 /** What the prompt works with: the states, the page stack and the app's dialogs. */

@@ -7,7 +7,7 @@
  * scheme could run code. What the shop means for the shopper stays: markup, inline styles,
  * pictures and links. Relative links and pictures resolve against the API base address (the
  * shop's own site), not against the app's origin. A tapped link never navigates the app: it
- * goes to `openHtmlLink`, which opens it outside.
+ * goes to the app's link opener (`HtmlLinks`, which the app provides), which opens it outside.
  *
  * The HTML also stays inside its own box: nothing of it is positioned against the screen
  * (fixed and sticky positions are dropped, so are custom properties and popovers), ids and
@@ -18,15 +18,13 @@
  * its own (or a box of its own colour) that would not read on what it is drawn over, in the
  * theme in force, is moved until it does.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { createContext, use, useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
-import { ColorService } from '../domain/colour/color_service';
-import { buildSettings, resolveBase } from '../config';
-import { breakLongWords } from './break_long_words';
-import { ALLOWED_SCHEMES } from '../platform/url_launcher';
-import { openHtmlLink } from '../services/open_html_link';
-import { useOptionalAppState } from '../state/app_state';
+import { ColorService } from '../../domain/colour/color_service';
+import { buildSettings, resolveBase } from '../../config';
+import { breakLongWords } from '../../domain/text/break_long_words';
+import { ALLOWED_SCHEMES } from '../../platform/url_launcher';
 
 const FORBID_TAGS = [
   'script',
@@ -212,11 +210,16 @@ export function shopHtmlBase(apiUri: URL | null | undefined): string {
   return base ? `${base}/` : 'http://localhost/';
 }
 
-/** The settings holder where the app provides one; views rendered on their own go without. */
-/** The API base address start-up found, when the view renders inside the app's states. */
-function useOptionalApiUri(): URL | null {
-  return useOptionalAppState()?.startUpData.apiUri ?? null;
+/**
+ * What the app gives every HTML view: the API base address start-up found (null before, or
+ * for a view rendered on its own) and the opener of a tapped link. Without it, links open nothing.
+ */
+export interface HtmlLinks {
+  apiUri: () => URL | null;
+  open: ((href: string) => Promise<unknown>) | null;
 }
+
+export const HtmlLinksContext = createContext<HtmlLinks>({ apiUri: () => null, open: null });
 
 export interface HtmlViewProps {
   /** The shop's HTML text. */
@@ -226,10 +229,11 @@ export interface HtmlViewProps {
   sx?: SxProps<Theme>;
 }
 
-/** Renders shop HTML, all at once, as a plain block; tapped links go to `openHtmlLink`. */
+/** Renders shop HTML, all at once, as a plain block; tapped links go to the app's link opener. */
 export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
-  const apiUri = useOptionalApiUri();
-  const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(apiUri);
+  const links = use(HtmlLinksContext);
+  const { open } = links;
+  const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(links.apiUri());
   const markup = useMemo(() => ({ __html: sanitizeShopHtml(html, base) }), [html, base]);
   const box = useRef<HTMLElement>(null);
   const theme = useTheme();
@@ -252,12 +256,12 @@ export function HtmlView({ html, baseUri, sx }: HtmlViewProps) {
     // The app itself never navigates to shop links.
     event.preventDefault();
     const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
-    if (!href) return;
-    openHtmlLink(href).catch((error: unknown) => {
+    if (!href || !open) return;
+    open(href).catch((error: unknown) => {
       // A link that cannot be opened opens nothing; the shopper stays on the page.
       console.warn('Link could not be opened', error);
     });
-  }, []);
+  }, [open]);
 
   return (
     <Box

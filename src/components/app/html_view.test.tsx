@@ -3,18 +3,19 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { recordLaunches } from '../../test/launches';
-import { useDemoShop } from '../../test/demo_shop';
-import { hostileStaticBlocks } from '../../demo-shop/fixtures/content';
-import { urlLauncherHook } from '../platform/url_launcher';
-import { openHtmlLink } from '../services/open_html_link';
-import { AppStateProvider, createAppState } from '../state/app_state';
-import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
+import { recordLaunches } from '../../../test/launches';
+import { useDemoShop } from '../../../test/demo_shop';
+import { hostileStaticBlocks } from '../../../demo-shop/fixtures/content';
+import { urlLauncherHook } from '../../platform/url_launcher';
+import { openHtmlLink } from '../../services/open_html_link';
+import { AppStateProvider, createAppState } from '../../state/app_state';
+import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
 import { HtmlView, sanitizeShopHtml } from './html_view';
-import { KitProvider } from '../kit/kit_provider';
-import { createAppQueryClient } from '../kit/query_client';
-import { StaticBlockWidget } from '../features/content/static_block/static_block_widget';
-import { startUpData } from '../state/start_up_data';
+import { KitProvider } from '../../kit/kit_provider';
+import { HtmlLinksProvider } from '../../kit/html_links';
+import { createAppQueryClient } from '../../kit/query_client';
+import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
+import { startUpData } from '../../state/start_up_data';
 
 const BASE = 'https://shop.example.ru/';
 
@@ -26,7 +27,11 @@ afterEach(() => {
 });
 
 function renderHtml(html: string, baseUri: string = BASE) {
-  return render(<HtmlView html={html} baseUri={baseUri} />).container.querySelector('.html-view')!;
+  return render(
+    <HtmlLinksProvider>
+      <HtmlView html={html} baseUri={baseUri} />
+    </HtmlLinksProvider>,
+  ).container.querySelector('.html-view')!;
 }
 
 describe('HtmlView sanitising', () => {
@@ -86,7 +91,9 @@ describe('HtmlView sanitising', () => {
     const settings = createAppState({ startUpData: startUpData({ apiUri: new URL('https://api.shop.example.ru') }) });
     const { container } = render(
       <AppStateProvider value={settings}>
-        <HtmlView html='<a href="/pages/sale">Акция</a>' />
+        <HtmlLinksProvider>
+          <HtmlView html='<a href="/pages/sale">Акция</a>' />
+        </HtmlLinksProvider>
       </AppStateProvider>,
     );
     expect(container.querySelector('a')!.getAttribute('href')).toBe('https://api.shop.example.ru/pages/sale');

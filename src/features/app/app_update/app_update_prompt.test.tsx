@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { appUpdateHook } from '../platform/app_update';
-import { prefs } from '../platform/prefs';
-import { AppUpdateService } from '../services/app_update_service';
-import { recordLaunches } from '../../test/launches';
+import { appUpdateHook } from '../../../platform/app_update';
+import { prefs } from '../../../platform/prefs';
+import { AppUpdateService } from '../../../services/app_update_service';
+import { recordLaunches } from '../../../../test/launches';
 import { AppUpdatePrompt } from './app_update_prompt';
 
 describe('app-update prompt', () => {

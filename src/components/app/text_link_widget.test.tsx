@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordLaunches } from '../../test/launches';
-import { urlLauncherHook } from '../platform/url_launcher';
+import { recordLaunches } from '../../../test/launches';
+import { urlLauncherHook } from '../../platform/url_launcher';
 import { LINK_COLOR, TEXT_COLOR, TextLinkWidget } from './text_link_widget';
 
 const B = TEXT_COLOR;

@@ -8,7 +8,7 @@
  */
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { useTheme, type Theme } from '@mui/material';
-import { launchUrl } from '../platform/url_launcher';
+import { launchUrl } from '../../platform/url_launcher';
 
 export const TEXT_COLOR = '#000000';
 export const LINK_COLOR = '#2196f3';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { citySuggestions } from '../../../demo-shop/fixtures/dadata';
-import { renderPages, resetPagesAfterEach, stackNames as stack } from '../../../test/app_pages';
-import { Suggestion } from '../../models/dadata/suggestion';
-import { EDisplayCityView } from '../../models/enum/e_display_city_view';
-import { appNavigator } from '../../navigation/app_navigator';
-import { useNavigator, type RouteTable } from '../../navigation/page_stack';
-import { prefs } from '../../platform/prefs';
-import { createAppState, type AppState } from '../../state/app_state';
-import { AppBarWidget, logoUrl } from '../app_bar_widget';
+import { citySuggestions } from '../../../../demo-shop/fixtures/dadata';
+import { renderPages, resetPagesAfterEach, stackNames as stack } from '../../../../test/app_pages';
+import { Suggestion } from '../../../models/dadata/suggestion';
+import { EDisplayCityView } from '../../../models/enum/e_display_city_view';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { useNavigator, type RouteTable } from '../../../navigation/page_stack';
+import { prefs } from '../../../platform/prefs';
+import { createAppState, type AppState } from '../../../state/app_state';
+import { AppBarWidget, logoUrl } from '../../../widgets/app_bar_widget';
 import { CityPrompt } from './start_app_dialog';
-import { setUpState, settingsWith } from '../../../test/shop_settings';
-import type { ShopSettings } from '../../models/settings/shop_settings';
+import { setUpState, settingsWith } from '../../../../test/shop_settings';
+import type { ShopSettings } from '../../../models/settings/shop_settings';
 
 const moscow = Suggestion.fromJson(citySuggestions[0]);
 const kazan = Suggestion.fromJson(citySuggestions[1]);
