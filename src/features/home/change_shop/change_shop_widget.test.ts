@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../platform/prefs';
 import { createAppState } from '../../../state/app_state';
 import { rootRestart } from '../../../state/root_restart';
-import { changeShop } from './change_shop_widget';
+import { changeShop } from './use_change_shop';
 import { setUpState } from '../../../../test/shop_settings';
 
 describe('changing the shop', () => {

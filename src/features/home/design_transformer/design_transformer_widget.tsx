@@ -3,27 +3,13 @@
  * the main-page mode and starts the app afresh with them. The main pages place it hidden:
  * shoppers never reach it.
  */
-import { useState } from 'react';
 import { Box, Button, Drawer, Fab, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { EMainPageMode } from '../../../models/enum/e_main_page_mode';
-import { shopSettings } from '../../../models/settings/shop_settings';
-import { useAppState, type AppState } from '../../../state/app_state';
-import { showFreshRootApp } from '../../../state/root_restart';
-import { useCloseOnBack } from '../../../navigation/page_stack';
-
-type Theme = 'light' | 'dark';
-
-function applyDesign({ settings }: AppState, theme: Theme, mode: EMainPageMode): void {
-  showFreshRootApp({ holder: settings, settings: shopSettings({ ...settings.record, mobileAppTheme: theme, mobileAppMainPageMode: mode }) });
-}
+import { useDesignTransformer, type Theme } from './use_design_transformer';
 
 export function DesignTransformerWidget() {
-  const state = useAppState();
-  const [open, setOpen] = useState(false);
-  useCloseOnBack(open, () => setOpen(false));
-  const [theme, setTheme] = useState<Theme>(state.settings.mobileAppTheme === 'dark' ? 'dark' : 'light');
-  const [mode, setMode] = useState<EMainPageMode>(state.settings.mobileAppMainPageMode ?? EMainPageMode.mainCategories);
+  const { open, setOpen, theme, setTheme, mode, setMode, save } = useDesignTransformer();
   return (
     <Box hidden>
       <Fab aria-label="Конфигуратор" onClick={() => setOpen(true)}>
@@ -41,7 +27,7 @@ export function DesignTransformerWidget() {
           <FormControlLabel value={EMainPageMode.mainCategories} control={<Radio />} label="Главные категории" />
           <FormControlLabel value={EMainPageMode.allCategoriesWithProducts} control={<Radio />} label="Весь каталог" />
         </RadioGroup>
-        <Button fullWidth variant="contained" sx={{ mt: '12px', height: 50, fontSize: 17, fontWeight: 500 }} onClick={() => applyDesign(state, theme, mode)}>
+        <Button fullWidth variant="contained" sx={{ mt: '12px', height: 50, fontSize: 17, fontWeight: 500 }} onClick={save}>
           Сохранить
         </Button>
       </Drawer>
