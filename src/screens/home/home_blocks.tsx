@@ -16,7 +16,7 @@ import type { YouOrderedProducts } from '../../models/settings/you_ordered_produ
 import type { Story } from '../../models/story';
 import { usePushTaps } from '../../kit/use_push_taps';
 import { useShopSettings } from '../../state/use_shop_settings';
-import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { AppBarWidget } from '../../features/app/app_bar/app_bar_widget';
 import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
 import { DesignTransformerWidget } from '../../features/home/design_transformer/design_transformer_widget';

@@ -7,7 +7,7 @@ import { useNavigator, type Navigator } from '../../../navigation';
 import { staticPagesQuery } from '../../../queries/content';
 import { useAppState, type AppState } from '../../../state/app_state';
 import { useShopSettings } from '../../../state/use_shop_settings';
-import { openAddressesScreen } from '../../../widgets/app_bar_widget';
+import { openAddressesScreen } from '../../app/app_bar/app_bar_widget';
 import { openOrders } from '../order_routes';
 
 /**

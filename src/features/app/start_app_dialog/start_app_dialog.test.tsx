@@ -9,7 +9,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { useNavigator, type RouteTable } from '../../../navigation/page_stack';
 import { prefs } from '../../../platform/prefs';
 import { createAppState, type AppState } from '../../../state/app_state';
-import { AppBarWidget, logoUrl } from '../../../widgets/app_bar_widget';
+import { AppBarWidget, logoUrl } from '../app_bar/app_bar_widget';
 import { CityPrompt } from './start_app_dialog';
 import { setUpState, settingsWith } from '../../../../test/shop_settings';
 import type { ShopSettings } from '../../../models/settings/shop_settings';
