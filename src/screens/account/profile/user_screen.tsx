@@ -9,31 +9,31 @@ import type { Customer } from '../../../models/customer/customer';
 import { LoyaltyCardWidget } from '../../../features/account/loyalty_card/loyalty_card_widget';
 import { PageWidget } from '../../../features/account/account_menu/page_widget';
 import { PageScaffold } from '../../../kit/page_scaffold';
-import { groupPercentText } from '../../../domain/account/loyalty_format';
+import { companyNameOf, groupDiscountText, personLinesOf } from '../../../domain/account/customer_heading';
 import { useDeleteAccountSend, useUserScreen } from './use_user_screen';
 
 function CompanyNameWidget({ customer }: { customer: Customer | null }) {
-  if (customer?.customerType !== 'LegalEntity') return null;
-  const name = customer.fields.find((f) => f.fieldAssignment === 'CompanyName')?.value ?? '';
+  const name = companyNameOf(customer);
+  if (name === null) return null;
   return <Typography sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}>{name}</Typography>;
 }
 
 function UserNameWidget({ customer }: { customer: Customer | null }) {
-  if (customer?.customerType !== 'PhysicalEntity') return null;
+  const person = personLinesOf(customer);
+  if (person === null) return null;
   return (
     <Box>
       <Typography sx={{ fontSize: 24, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {`${customer.lastName ?? ''} ${customer.firstName ?? ''}`}
+        {person.name}
       </Typography>
-      <Typography sx={{ color: 'text.secondary' }}>{`+${customer.phone ?? ''}`}</Typography>
+      <Typography sx={{ color: 'text.secondary' }}>{person.phone}</Typography>
     </Box>
   );
 }
 
 function CustomerGroupWidget({ customer }: { customer: Customer | null }) {
-  const group = customer?.group;
-  if (!group || !(group.discountPercent > 0)) return null;
-  return <Typography>{`${group.name} (скидка ${groupPercentText(group.discountPercent)}%)`}</Typography>;
+  const text = groupDiscountText(customer);
+  return text === null ? null : <Typography>{text}</Typography>;
 }
 
 function DeleteAccountDialog({ remove, close }: { remove: () => Promise<boolean>; close: () => void }) {
