@@ -9,13 +9,14 @@
  * shares the same rule and its test; ports know nothing of the app's states; states hold
  * data and do not call the shop (services do, and write into states); services work without
  * React views; queries name every read once (its key and the service call behind it), so
- * the views that read, send ahead or refresh it share one key; the kit is the pages' shared
- * machinery, which widgets and screens build on.
+ * the views that read, send ahead or refresh it share one key; components only draw (props
+ * in, callbacks out); the kit is the pages' shared machinery and frame, which features (the
+ * blocks that load, write or navigate) and screens build on.
  * The root files (main.tsx, start_up.ts) sit on top; config.ts is below all.
  * An import circle is refused everywhere: it works only while every use sits inside a
  * function, and breaks as soon as a module reads another at load time.
  */
-const layers = ['models', 'domain', 'platform', 'state|navigation', 'services', 'queries', 'theme', 'components', 'kit', 'features|widgets', 'screens'];
+const layers = ['models', 'domain', 'platform', 'state|navigation', 'services', 'queries', 'theme', 'components', 'kit', 'features', 'screens'];
 const folder = (names) => `^src/(${names})/`;
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({
@@ -50,13 +51,6 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/components/' },
       to: { path: ['^src/(services|navigation|state|queries|kit|features|screens)/', '^@tanstack/react-query', '(^|/)node_modules/@tanstack/react-query/'] },
-    },
-    {
-      name: 'features-below-screens',
-      comment: 'A feature block serves pages: it imports no page.',
-      severity: 'error',
-      from: { path: '^src/features/' },
-      to: { path: '^src/screens/' },
     },
   ],
   options: {

@@ -77,8 +77,7 @@ describe('the import rules', () => {
       'no-circular',
     ],
     ['a state calling a service', { 'src/state/cart.ts': "import { priced } from '../services/cart_service';\nexport const cart = priced;\n" }, 'layer-state-navigation'],
-    ['a widget importing a screen', { 'src/widgets/bar.tsx': "import { shown } from '../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-features'],
-    ['a feature importing a page', { 'src/features/cart/bar/bar.tsx': "import { shown } from '../../../screens/cart_screen';\nexport const bar = shown;\n" }, 'features-below-screens'],
+    ['a feature importing a page', { 'src/features/cart/bar/bar.tsx': "import { shown } from '../../../screens/cart_screen';\nexport const bar = shown;\n" }, 'layer-features'],
     ...viewImports.map(([what, from]): [string, Record<string, string>, string] => [
       `a view importing ${what}`,
       { ...viewTargets, 'src/components/cart/cart_line.tsx': `import { target } from '${from}';\nexport const line = target;\n` },
