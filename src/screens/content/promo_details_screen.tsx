@@ -1,7 +1,7 @@
 /** One promotion of the shop, by id: its picture, title, end date, full description, coupon and buy button. */
 import { Box, Typography } from '@mui/material';
 import { EmptyView } from '../../kit/state_views';
-import { CouponCode } from '../../widgets/coupon_code';
+import { CouponCode } from '../../features/home/coupon_code/coupon_code';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../features/content/promo/promo_parts';
 import { usePromoDetailsScreen } from './use_promo_details_screen';
