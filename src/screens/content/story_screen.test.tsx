@@ -9,7 +9,9 @@ import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
 import { StoriesWidget } from '../../features/home/stories/stories_widget';
 import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { openStoryScreen, SLIDE_MS, slideButtonColours, slideTarget } from './story_screen';
+import { openStoryScreen, slideButtonColours } from './story_screen';
+import { SLIDE_MS } from './use_story_screen';
+import { slideTarget } from '../../domain/content/story_slides';
 
 const slide = (id: number, storyId: number, more: Partial<StorySlide> = {}): StorySlide => ({
   id,

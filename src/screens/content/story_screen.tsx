@@ -19,9 +19,6 @@ import type { BrandColours } from '../../theme/global_vars';
 
 import { SLIDE_MS, useStoryScreen } from './use_story_screen';
 
-export { SLIDE_MS } from './use_story_screen';
-export { slideTarget } from '../../domain/content/story_slides';
-
 const WHITE = '#ffffff';
 
 export interface StoryScreenProps {
