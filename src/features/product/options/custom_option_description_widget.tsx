@@ -2,14 +2,12 @@
  * The help icon after an option's or a choice's title: a question mark that opens the
  * description, as plain text, in a bottom sheet. Nothing when there is no description.
  */
-import { useState } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
-import { useCloseOnBack } from '../../../navigation/page_stack';
+import { useCustomOptionDescription } from './use_custom_option_description';
 
 export function CustomOptionDescriptionWidget({ description }: { description: string | null }) {
-  const [open, setOpen] = useState(false);
-  useCloseOnBack(open, () => setOpen(false));
+  const { open, show, close } = useCustomOptionDescription();
   if (!description) return null;
   return (
     <>
@@ -18,7 +16,7 @@ export function CustomOptionDescriptionWidget({ description }: { description: st
         size="small"
         onClick={(e) => {
           e.stopPropagation();
-          setOpen(true);
+          show();
         }}
         sx={{ p: 0, minWidth: 0 }}
       >
@@ -27,7 +25,7 @@ export function CustomOptionDescriptionWidget({ description }: { description: st
       <Drawer
         anchor="bottom"
         open={open}
-        onClose={() => setOpen(false)}
+        onClose={close}
         onClick={(e) => e.stopPropagation()}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' } } }}
       >
