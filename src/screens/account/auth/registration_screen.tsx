@@ -19,7 +19,7 @@ import { PageScaffold } from '../../../kit/page_scaffold';
 import { CustomFieldsWidget } from '../../../features/account/custom_fields/custom_fields_widget';
 import { FieldLabel } from '../../../components/profile/field_label';
 import { FormMainButton } from '../../../components/profile/form_main_button';
-import { BirthdayField, EmailField, NameFields, SwitchRow } from '../../../features/account/profile_fields/profile_fields';
+import { BirthdayField, EmailField, NameFields, SwitchRow } from '../../../components/profile/profile_fields';
 import { useRegistrationScreen, type TypeLabel } from './use_registration_screen';
 
 export interface RegistrationScreenProps {
@@ -27,7 +27,7 @@ export interface RegistrationScreenProps {
 }
 
 export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
-  const { settings, form, types, typeLabel, chooseTypeLabel, fields, submit, busy } = useRegistrationScreen(authCustomer);
+  const { settings, birthdayPicker, form, types, typeLabel, chooseTypeLabel, fields, submit, busy } = useRegistrationScreen(authCustomer);
   const brand = useTheme().shop;
   const typeMenu = useBackClosablePopup();
   return (
@@ -58,7 +58,7 @@ export function RegistrationScreen({ authCustomer }: RegistrationScreenProps) {
           )}
           <NameFields settings={settings} />
           {settings.isShowEmail && <EmailField required={settings.isRequiredEmail} />}
-          {settings.isShowBirthDay && <BirthdayField settings={settings} />}
+          {settings.isShowBirthDay && <BirthdayField settings={settings} picker={birthdayPicker} />}
           {settings.bonusSystemIsActive === true && <SwitchRow name="loyaltyCard" title="Получить бонусную карту" mainColor={brand.mainColor} />}
           <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={brand.mainColor} />
           {settings.showUserAgreementForPromotionalNewsletter && (

@@ -7,6 +7,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { useForm } from 'react-hook-form';
 import { usePageMutation } from '../../../kit/page_mutation';
+import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
 import { useSnackBar } from '../../../kit/snack_bar';
 import { writeJson, type JsonObject } from '../../../models/codec';
 import type { AuthCustomer } from '../../../models/customer/auth_customer';
@@ -22,7 +23,7 @@ import { UserService } from '../../../services/user_service';
 import { useAppState } from '../../../state/app_state';
 import type { ShopSettings } from '../../../models/settings/shop_settings';
 import { useShopSettings } from '../../../state/use_shop_settings';
-import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../features/account/profile_fields/profile_fields';
+import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../components/profile/profile_fields';
 
 export const AGREEMENT_NOT_ACCEPTED = 'Вы не приняли соглашение';
 export 
@@ -151,6 +152,7 @@ export function useRegistrationScreen(authCustomer: AuthCustomer) {
 
   return {
     settings,
+    birthdayPicker: useBackClosablePopup(),
     form,
     types,
     typeLabel,

@@ -14,7 +14,7 @@ import { PageScaffold } from '../../../kit/page_scaffold';
 import { CustomFieldsWidget } from '../../../features/account/custom_fields/custom_fields_widget';
 import { FieldLabel } from '../../../components/profile/field_label';
 import { FormMainButton } from '../../../components/profile/form_main_button';
-import { BirthdayField, EmailField, NameFields, SwitchRow } from '../../../features/account/profile_fields/profile_fields';
+import { BirthdayField, EmailField, NameFields, SwitchRow } from '../../../components/profile/profile_fields';
 import { LOAD_FAILED, useCommonInformationScreen, usePersonalDataForm } from './use_common_information_screen';
 
 const loadingView = (
@@ -37,7 +37,7 @@ export function CommonInformationScreen() {
 }
 
 function PersonalDataForm({ loaded }: { loaded: Customer }) {
-  const { settings, form, customer, editEmail, birthdayLocked, submit, busy } = usePersonalDataForm(loaded);
+  const { settings, birthdayPicker, form, customer, editEmail, birthdayLocked, submit, busy } = usePersonalDataForm(loaded);
   const brand = useTheme().shop;
   return (
     <FormProvider {...form}>
@@ -54,7 +54,7 @@ function PersonalDataForm({ loaded }: { loaded: Customer }) {
         <FieldLabel text="Тип покупателя" />
         <Typography data-field="customerType">{customer.customerType === 'LegalEntity' ? 'Юридическое лицо' : 'Физическое лицо'}</Typography>
         <NameFields settings={settings} />
-        {settings.isShowBirthDay && <BirthdayField settings={settings} locked={birthdayLocked} />}
+        {settings.isShowBirthDay && <BirthdayField settings={settings} picker={birthdayPicker} locked={birthdayLocked} />}
         <SwitchRow name="newsletter" title="Подписаться на новости" mainColor={brand.mainColor} />
         {settings.showUserAgreementForPromotionalNewsletter && (
           <SwitchRow name="promo" title={settings.userAgreementForPromotionalNewsletter} mainColor={brand.mainColor} />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerVariant } from '../../../../demo-shop/fixtures/customer';
 import { Customer } from '../../../models/customer/customer';
-import { emptyProfileValues } from '../../../features/account/profile_fields/profile_fields';
+import { emptyProfileValues } from '../../../components/profile/profile_fields';
 import { emailEditable, writePersonalData } from './use_common_information_screen';
 import { offeredTypes, writeRegistration } from '../auth/use_registration_screen';
 import { settingsWith } from '../../../../test/shop_settings';

@@ -7,6 +7,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { usePageMutation } from '../../../kit/page_mutation';
 import { usePageQuery } from '../../../kit/page_query';
 import { useSnackBar } from '../../../kit/snack_bar';
+import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
 import type { Customer } from '../../../models/customer/customer';
 import { DateTime } from '../../../models/date_time';
 import { useNavigator } from '../../../navigation';
@@ -17,7 +18,7 @@ import { UserService } from '../../../services/user_service';
 import { useAppState } from '../../../state/app_state';
 import type { ShopSettings } from '../../../models/settings/shop_settings';
 import { useShopSettings } from '../../../state/use_shop_settings';
-import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../features/account/profile_fields/profile_fields';
+import { cleanProfileValues, emptyProfileValues, PROFILE_SAVE_FAILED, type ProfileFormValues } from '../../../components/profile/profile_fields';
 
 export const SAVED = 'Сохранено успешно';
 export const LOAD_FAILED = 'Не удалось загрузить данные';
@@ -94,6 +95,7 @@ export function usePersonalDataForm(loaded: Customer) {
 
   return {
     settings,
+    birthdayPicker: useBackClosablePopup(),
     form,
     customer,
     editEmail,

@@ -7,12 +7,12 @@
 import { useId, type ReactNode } from 'react';
 import { Box, FormControlLabel, Switch, TextField } from '@mui/material';
 import { Controller, useFormContext } from 'react-hook-form';
-import { cleanLine, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, typedLine } from '../../../models/clean_text';
-import type { ShopSettings } from '../../../models/settings/shop_settings';
-import { useBackClosablePopup } from '../../../kit/use_back_closable_popup';
-import { DateFieldWidget } from '../../../components/profile/date_field_widget';
-import { isEmailAddress } from '../../../domain/account/email_check';
-import { FieldLabel, labelText } from '../../../components/profile/field_label';
+import { cleanLine, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, typedLine } from '../../models/clean_text';
+import type { ShopSettings } from '../../models/settings/shop_settings';
+import { DateFieldWidget } from './date_field_widget';
+import type { FieldPopup } from './field_popup';
+import { isEmailAddress } from '../../domain/account/email_check';
+import { FieldLabel, labelText } from './field_label';
 
 export interface ProfileFormValues {
   firstName: string;
@@ -160,10 +160,9 @@ export function EmailField({ required }: { required: boolean }) {
   );
 }
 
-/** The birthday: a tap opens the picker unless `locked`. */
-export function BirthdayField({ settings, locked = false }: { settings: ShopSettings; locked?: boolean }) {
+/** The birthday: a tap opens the picker (its open state `picker`) unless `locked`. */
+export function BirthdayField({ settings, picker, locked = false }: { settings: ShopSettings; picker: FieldPopup; locked?: boolean }) {
   const { control } = useFormContext<ProfileFormValues>();
-  const picker = useBackClosablePopup();
   return (
     <Controller
       control={control}
