@@ -108,6 +108,25 @@ const popupCases: PopupCase[] = [
     },
     field: (page) => topPage(page).getByRole('combobox', { name: 'Улица *', includeHidden: true }),
   },
+  {
+    what: 'the birthday’s date picker (the profile)',
+    path: '/commonInformation',
+    prefs: signedIn,
+    async open(page) {
+      await this.field(page).click();
+      return [page.getByRole('dialog')];
+    },
+    field: (page) => topPage(page).getByRole('textbox', { name: 'Дата рождения', includeHidden: true }),
+  },
+  {
+    what: 'the sign-in page’s country picker',
+    path: '/login',
+    async open(page) {
+      await topPage(page).getByRole('button', { name: /^Страна: / }).click();
+      return [page.getByRole('dialog')];
+    },
+    field: (page) => topPage(page).getByRole('textbox', { name: 'Номер телефона', includeHidden: true }),
+  },
 ];
 
 describe('back with a field’s pop-up open', () => {
