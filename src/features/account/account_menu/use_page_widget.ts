@@ -56,7 +56,8 @@ export function usePageWidget({ customer = null, statistics = null, bonuses = nu
       case 'bonusProgramme':
         return pages.bonusProgramme(c?.id ?? '');
       case 'feedback':
-        return c !== null && pages.feedback(c);
+        if (c !== null) pages.feedback(c);
+        return;
       case 'booking':
         return pages.booking();
     }
