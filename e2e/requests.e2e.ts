@@ -384,7 +384,7 @@ type Hooks = {
       popToDepth(depth: number): boolean;
       go(name: string): void;
     };
-    appState: { settings: { warehouseIds: number[] | null }; account: { customer: unknown } };
+    appState: { warehouses: { ids: readonly number[] }; account: { customer: unknown } };
   };
 };
 
@@ -459,7 +459,7 @@ async function checkPages(page: Page, cases: readonly PageCase[], { failing = fa
   // A tap that finds nothing fails its row soon, so that the others still run.
   page.setDefaultTimeout(8000);
   await settled(page, 'HomeScreen');
-  const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+  const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.warehouses.ids);
   const found: Record<string, ReturnType<typeof compare>> = {};
   const routeOf = (c: PageCase | undefined) => c && `${c.route ?? '/'}${c.args ? ` ${JSON.stringify(c.args)}` : ''}`;
   // Pages reached by taps from one route share its opening: back to that page, not home.
@@ -505,7 +505,7 @@ describe('requests of every page', () => {
       await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), ...c.settings }));
       const { page, context } = await browser.open({ prefs: c.prefs });
       const log = await settled(page, c.page);
-      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.warehouses.ids);
       found[c.label] = compare(c.asks, log, warehouseIds);
       await context.close();
     }
@@ -566,7 +566,7 @@ describe('requests of every page when they fail', () => {
       await demo.fault({ pattern: '^/api/catalog', status: 500, reason: 'Internal Server Error', body: '{}' });
       const { page, context } = await browser.open({ prefs: c.prefs });
       const log = await settled(page, c.page);
-      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.settings.warehouseIds ?? []);
+      const warehouseIds = await page.evaluate(() => (window as unknown as Hooks).__platform.appState.warehouses.ids);
       found[c.label] = compare(c.asks, log, warehouseIds);
       await context.close();
     }
