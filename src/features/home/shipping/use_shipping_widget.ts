@@ -13,6 +13,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import { useAppState } from '../../../state/app_state';
 import { useListenable } from '../../../state/use_listenable';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { chooseShippingMethod, keepInsidePlace } from './shipping_rules';
 
 /** The address book's id for "no address". */
@@ -40,7 +41,8 @@ export function useCourierAddressText(): string | null {
 
 export function useShippingWidget({ showCourier, showSelfDelivery, showInHouse, onChanged }: ShippingChoice) {
   const context = useViewContext();
-  const { settings, account } = context;
+  const { account } = context;
+  const settings = useShopSettings();
   const tabs: WayTab[] = [];
   if (showCourier) tabs.push({ method: EShippingMethod.courier, label: 'Доставка' });
   if (showSelfDelivery) tabs.push({ method: EShippingMethod.selfDelivery, label: 'Самовывоз' });
