@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { EmptyView } from '../../kit/state_views';
 import { CouponCode } from '../../features/home/coupon_code/coupon_code';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../features/content/promo/promo_parts';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../components/home/promo_parts';
 import { usePromoDetailsScreen } from './use_promo_details_screen';
 
 export const PROMO_MISSING_TEXT = 'Акция не найдена';

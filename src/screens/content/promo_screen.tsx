@@ -7,7 +7,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { Carousel } from '../../models/carousel';
 import { CouponCode } from '../../features/home/coupon_code/coupon_code';
 import { PageScaffold } from '../../kit/page_scaffold';
-import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../features/content/promo/promo_parts';
+import { AddButtonWidget, ExpirationDateWidget, PromoText } from '../../components/home/promo_parts';
 import { usePromoScreen } from './use_promo_screen';
 
 interface PromoCardProps {

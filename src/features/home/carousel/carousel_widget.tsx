@@ -8,7 +8,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import type { Carousel } from '../../../models/carousel';
-import { PromoSheet } from '../../content/promo/promo_sheet';
+import { PromoSheet } from '../../../components/home/promo_sheet';
 import { Bone, ShimmerCard } from '../../../components/shimmer/shimmer_parts';
 import { useCarouselWidget } from './use_carousel_widget';
 

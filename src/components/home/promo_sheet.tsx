@@ -9,9 +9,9 @@
  */
 import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
-import type { Carousel } from '../../../models/carousel';
-import { buyCaption } from '../../../domain/content/promo_rules';
-import { TextLinkWidget } from '../../../components/app/text_link_widget';
+import type { Carousel } from '../../models/carousel';
+import { buyCaption } from '../../domain/content/promo_rules';
+import { TextLinkWidget } from '../app/text_link_widget';
 
 const OPEN_AT = 0.4;
 const LOWEST = 0.2;

@@ -3,9 +3,9 @@
  * end date, the texts with tappable links and the buy button.
  */
 import { Box, Button, Typography } from '@mui/material';
-import type { Carousel } from '../../../models/carousel';
-import { buyCaption, expirationText } from '../../../domain/content/promo_rules';
-import { TextLinkWidget } from '../../../components/app/text_link_widget';
+import type { Carousel } from '../../models/carousel';
+import { buyCaption, expirationText } from '../../domain/content/promo_rules';
+import { TextLinkWidget } from '../app/text_link_widget';
 
 export function ExpirationDateWidget({ promo }: { promo: Carousel }) {
   const text = expirationText(promo);
