@@ -57,12 +57,6 @@ const pageViewImports = {
     },
   ],
 };
-/**
- * Pages whose reads and writes are still in their view: the list still being emptied, one
- * entry leaving as its page moves them into its hook.
- */
-const pageViewsStillReading = ['src/screens/content/contacts_screen.tsx'];
-
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage'] },
   js.configs.recommended,
@@ -93,7 +87,6 @@ export default tseslint.config(
   { files: settingsRecordWriters, rules: { 'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax] } },
   {
     files: ['src/screens/**/*_screen.tsx'],
-    ignores: pageViewsStillReading,
     rules: { 'no-restricted-imports': ['error', pageViewImports] },
   },
   // The reads' own folder writes their keys; the two port files may reach the test controls.
