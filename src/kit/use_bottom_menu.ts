@@ -13,6 +13,7 @@ import { useAppState } from '../state/app_state';
 import type { ShopSettings } from '../models/settings/shop_settings';
 import type { MenuSelection } from '../state/menu_selection';
 import { useListenable } from '../state/use_listenable';
+import { useShopSettings } from '../state/use_shop_settings';
 
 export interface MenuState {
   menuItems: string[];
@@ -48,7 +49,8 @@ export function onItemTapped(selection: MenuSelection, menu: MenuState, index: n
 }
 
 export function useBottomMenu() {
-  const { settings, cart, menu: selection } = useAppState();
+  const settings = useShopSettings();
+  const { cart, menu: selection } = useAppState();
   const [menu] = useState<MenuState>(() => initialMenuState(settings, selection));
   const cartDot = useListenable(cart, (c) => c.items.length > 0);
   return {

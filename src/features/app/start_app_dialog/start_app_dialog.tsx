@@ -16,13 +16,13 @@ import { PrefKeys } from '../../../models/settings/pref_keys';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import type { Account } from '../../../state/account';
 import { useAppState } from '../../../state/app_state';
-import type { SettingsNotifier } from '../../../state/settings_notifier';
 import { useListenable } from '../../../state/use_listenable';
+import { useShopSettings, type ShopSettings } from '../../../state/use_shop_settings';
 
 
 /** What the prompt works with: the states, the page stack and the app's dialogs. */
 export interface StartAppContext {
-  readonly settings: SettingsNotifier;
+  readonly settings: ShopSettings;
   readonly account: Account;
   readonly navigator: Navigator;
   readonly dialog: Dialogs;
@@ -31,7 +31,7 @@ export interface StartAppContext {
 const markCitySelected = () => SharedPreferencesService.setFlag(PrefKeys.citySelected, true);
 
 /** Shops that restrict cities to their list or hide the zone search mark the prompt done only after the chooser closed. */
-const marksAfterChooser = (settings: SettingsNotifier) =>
+const marksAfterChooser = (settings: ShopSettings) =>
   settings.prohibitSelectingCitiesNotFromPresetList || settings.hideSearchInZoneDialog;
 
 export class StartAppDialog {
@@ -114,7 +114,8 @@ function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes
 
 /** The prompt's context for the page that renders it: the app's states, page stack and dialogs. */
 export function useStartAppContext(navigator: Navigator = appNavigator): StartAppContext {
-  const { settings, account } = useAppState();
+  const settings = useShopSettings();
+  const { account } = useAppState();
   const dialog = useDialog();
   return useMemo(() => ({ settings, account, navigator, dialog }), [settings, account, navigator, dialog]);
 }
