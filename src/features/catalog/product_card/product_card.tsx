@@ -10,7 +10,7 @@ import { memo } from 'react';
 import type { Product } from '../../../models/catalog/product';
 import type { EProductCardView } from '../../../models/enum/e_product_card_view';
 import { ProductCardWidget } from '../../../components/catalog/product_card_widget';
-import { AmountChangerWidget } from '../../../widgets/checkout/amount_changer_widget';
+import { AmountChangerWidget } from '../../checkout/amount_changer/amount_changer_widget';
 import { WishListIconCatalogWidget } from '../wish_list_heart/wish_list_icon_catalog_widget';
 import { useProductCard } from './use_product_card';
 
