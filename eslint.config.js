@@ -41,6 +41,18 @@ const settingsWriteSyntax = [
     message: "The shop's settings are read-only: a value of the visit belongs in its own state, written by its one method.",
   },
 ];
+/**
+ * A view reads the shop's settings through useShopSettings, which subscribes: the holder
+ * handed out by useAppState() is read without listening, and a view that read it while
+ * drawing would keep showing the record it first saw.
+ */
+const settingsReadSyntax = [
+  {
+    selector:
+      "MemberExpression[object.callee.name='useAppState'][property.name='settings'], VariableDeclarator[init.callee.name='useAppState'] > ObjectPattern > Property[key.name='settings']",
+    message: "Read the shop's settings with useShopSettings(select) (src/state/use_shop_settings.ts): it re-renders the view when they change.",
+  },
+];
 /** The files that may put a settings record in force. */
 const settingsRecordWriters = ['src/start_up.ts', 'src/state/root_restart.ts'];
 
@@ -80,18 +92,20 @@ export default tseslint.config(
         'error',
         { object: 'Capacitor', property: 'isNativePlatform', message: 'Choose with choosePort or isNativeApp (src/platform/choose_port.ts).' },
       ],
-      'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax, ...settingsWriteSyntax],
+      'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax, ...settingsWriteSyntax, ...settingsReadSyntax],
     },
   },
+  // The settings hook itself reads the holder it subscribes to.
+  { files: ['src/state/use_shop_settings.ts'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax, ...settingsWriteSyntax] } },
   // Start-up and the fresh start put the settings record in force.
-  { files: settingsRecordWriters, rules: { 'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax] } },
+  { files: settingsRecordWriters, rules: { 'no-restricted-syntax': ['error', platformHookSyntax, queryKeySyntax, ...settingsReadSyntax] } },
   {
     files: ['src/screens/**/*_screen.tsx'],
     rules: { 'no-restricted-imports': ['error', pageViewImports] },
   },
   // The reads' own folder writes their keys; the two port files may reach the test controls.
-  { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax, ...settingsWriteSyntax] } },
-  { files: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts'], rules: { 'no-restricted-syntax': ['error', queryKeySyntax, ...settingsWriteSyntax] } },
+  { files: ['src/queries/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', platformHookSyntax, ...settingsWriteSyntax, ...settingsReadSyntax] } },
+  { files: ['src/platform/choose_port.ts', 'src/platform/test_hooks.ts'], rules: { 'no-restricted-syntax': ['error', queryKeySyntax, ...settingsWriteSyntax, ...settingsReadSyntax] } },
   {
     // Test helpers such as useDemoShop() register hooks of the test runner, not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],

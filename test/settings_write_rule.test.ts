@@ -14,6 +14,7 @@ const eslint = new ESLint({ cwd: root });
 const REPLACE = 'Only start-up and the fresh start put a settings record in force';
 const COPY = "The shop's settings are read-only: build a new record";
 const WRITE = "The shop's settings are read-only: a value of the visit";
+const UNSUBSCRIBED = "Read the shop's settings with useShopSettings(select)";
 
 async function refusals(path: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: join(root, path) });
@@ -26,9 +27,15 @@ const copyIntoHolder = 'export const put = (settings: object) => Object.assign(s
 const writeField = "export const go = (settings: { selectedMenuItem: string }) => { settings.selectedMenuItem = 'cart'; };\n";
 const writeThroughState = "export const go = (state: { settings: { mobileAppTheme: string } }) => { state.settings.mobileAppTheme = 'dark'; };\n";
 const read = 'export const shown = (settings: { showSearch: boolean }) => settings.showSearch;\n';
+const readThroughState =
+  "import { useAppState } from '../../state/app_state';\nexport function X() { return useAppState().settings.showSearch; }\n";
+const readDestructured =
+  "import { useAppState } from '../../state/app_state';\nexport function X() { const { settings } = useAppState(); return settings.showSearch; }\n";
+const readSubscribed =
+  "import { useShopSettings } from '../../state/use_shop_settings';\nexport function X() { return useShopSettings((s) => s.showSearch); }\n";
 const fresh = "import { shopSettings } from '../models/settings/shop_settings';\nexport const next = (given: object) => shopSettings({ ...given, mobileAppTheme: 'dark' });\n";
 
-describe('the settings write rules', () => {
+describe('the settings write and read rules', () => {
   it.each([
     ['a record put in force by a page hook', 'src/screens/home/use_x_screen.ts', replace, [REPLACE]],
     ['a record put in force by a service', 'src/services/x_service.ts', replace, [REPLACE]],
@@ -38,6 +45,8 @@ describe('the settings write rules', () => {
     ['a setting written through a state', 'src/widgets/x_widget.tsx', writeThroughState, [WRITE]],
     ['a write in the reads\' folder', 'src/queries/x.ts', writeField, [WRITE]],
     ['a write in a port file', 'src/platform/choose_port.ts', copyIntoHolder, [COPY]],
+    ['a view reading the holder without listening', 'src/components/home/x_widget.tsx', readThroughState, [UNSUBSCRIBED]],
+    ['a hook taking the holder out of the states', 'src/screens/home/use_x_screen.ts', readDestructured, [UNSUBSCRIBED]],
   ])('refuses %s', async (_, path, text, expected) => {
     const messages = await refusals(path, text);
     expect(messages.map((m) => expected.find((e) => m.startsWith(e)) ?? m)).toEqual(expected);
@@ -47,6 +56,7 @@ describe('the settings write rules', () => {
     ['start-up putting its record in force', 'src/start_up.ts', replace],
     ['the fresh start putting a new record in force', 'src/state/root_restart.ts', replace],
     ['a read of a setting', 'src/screens/home/use_x_screen.ts', read],
+    ['a view reading through the settings hook', 'src/features/home/x/x_widget.tsx', readSubscribed],
     ['a new record built from another', 'src/features/home/x/x_widget.tsx', fresh],
     ['a test setting its state up', 'src/kit/x.test.ts', copyIntoState],
   ])('lets %s pass', async (_, path, text) => {

@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { useSnackBar } from '../../../kit/snack_bar';
 import { WishlistService } from '../../../services/wishlist_service';
 import { useAppState } from '../../../state/app_state';
+import { useShopSettings } from '../../../state/use_shop_settings';
 import { useListenable } from '../../../state/use_listenable';
 
 export const WISH_ADDED_TEXT = 'Товар добавлен в избранное';
@@ -20,12 +21,12 @@ export interface WishListHeart {
 }
 
 export function useWishListHeart(offerId: number | null | undefined): WishListHeart {
-  const settings = useAppState().settings;
+  const showWishList = useShopSettings((s) => s.showWishList);
   const favorite = useAppState().favorite;
   const signedIn = useAppState().account.userId !== null;
   const filled = useListenable(favorite, (f) => offerId != null && f.has(offerId));
   const snackBar = useSnackBar();
-  const shown = offerId != null && signedIn && settings.showWishList;
+  const shown = offerId != null && signedIn && showWishList;
 
   const toggle = useCallback(() => {
     if (offerId == null) return;
