@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { orderById } from '../../../demo-shop/fixtures/orders';
 import { Item } from '../../models/orders/item';
 import { Order } from '../../models/orders/order';
-import { canReorder, itemAmountText, optionAmountOf, orderActions } from './order_actions';
+import { DateTime } from '../../models/date_time';
+import { canReorder, deliveryDateText, itemAmountText, optionAmountOf, orderActions, orderDateText } from './order_actions';
 
 const order = (id: number, change: (o: Record<string, unknown>) => void = () => {}) => {
   const json = structuredClone(orderById(id)!);
@@ -52,4 +53,15 @@ describe('re-order', () => {
     [2.5, '2.5'],
     [0.25, '0.3'],
   ])('amount %d reads %s', (n, text) => expect(itemAmountText(n)).toBe(text));
+});
+
+describe('order dates', () => {
+  it.each([
+    ['2024-03-05T14:30:00', '05.03.24 14:30', '05.03.24'],
+    ['2030-12-31T23:59:59', '31.12.30 23:59', '31.12.30'],
+    ['2009-01-09T00:05:00', '09.01.09 00:05', '09.01.09'],
+  ])('%s reads %s on the card, %s as a delivery date', (text, card, delivery) => {
+    const date = DateTime.parse(text);
+    expect([orderDateText(date), deliveryDateText(date)]).toEqual([card, delivery]);
+  });
 });

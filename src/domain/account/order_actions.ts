@@ -3,12 +3,12 @@
  * into the cart with which options, shared by the order cards, the order page and the main
  * pages' active orders.
  */
-import { format } from 'date-fns';
 import type { CartCustomOption } from '../../models/cart/cart_custom_option';
 import type { DateTime } from '../../models/date_time';
 import type { Item } from '../../models/orders/item';
 import type { Order } from '../../models/orders/order';
 import type { OrderCustomOption } from '../../models/orders/order_custom_option';
+import { datePatternText } from '../format/date_pattern';
 
 export interface OrderActions {
   /** The cancel menu: only when the shop says cancelling is not forbidden (absent forbids it). */
@@ -28,10 +28,10 @@ export function orderActions(order: Order): OrderActions {
 }
 
 /** An order's date and time as the cards show it: "05.03.24 14:30". */
-export const orderDateText = (date: DateTime) => format(date.date, 'dd.MM.yy HH:mm');
+export const orderDateText = (date: DateTime) => datePatternText(date.date, 'dd.MM.yy HH:mm');
 
 /** A delivery date: "07.03.24". */
-export const deliveryDateText = (date: DateTime) => format(date.date, 'dd.MM.yy');
+export const deliveryDateText = (date: DateTime) => datePatternText(date.date, 'dd.MM.yy');
 
 /** A line's amount: no decimals when whole, else one ("2", "2.5"). */
 export const itemAmountText = (amount: number) => (Number.isInteger(amount) ? String(amount) : amount.toFixed(1));

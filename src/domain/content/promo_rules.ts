@@ -3,8 +3,8 @@
  * shows, what a tap on a banner or on a card of the promotions list opens, the end-date
  * line and the buy button's caption.
  */
-import { format } from 'date-fns';
 import type { Carousel } from '../../models/carousel';
+import { datePatternText } from '../format/date_pattern';
 
 /** The promotions the banner strip shows: those the shop marks for the main page, in its order. */
 export function carouselSlides(carousel: readonly Carousel[] | null): Carousel[] {
@@ -38,7 +38,7 @@ export function promoCardTap(promo: Carousel): { link: string } | { categoryId: 
 
 /** "Окончание акции: 05.03.24" for a promotion with an end date. */
 export function expirationText(promo: Carousel): string | null {
-  return promo.expirationDate ? `Окончание акции: ${format(promo.expirationDate.date, 'dd.MM.yy')}` : null;
+  return promo.expirationDate ? `Окончание акции: ${datePatternText(promo.expirationDate.date, 'dd.MM.yy')}` : null;
 }
 
 /** The buy button's caption: the shop's buy text (empty when it sets none), a blank and the price. */
