@@ -8,6 +8,7 @@
 import { createTheme, useMediaQuery, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
 import { componentTextsRu } from './component_texts_ru';
 import { ColorService, TEXT_CONTRAST } from '../domain/colour/color_service';
+import { colourSwatch } from '../domain/colour/colour_swatch';
 import type { ShopSettings } from '../models/settings/shop_settings';
 
 /** The shop's colours in CSS form, as the theme in force has them. */
@@ -330,7 +331,7 @@ export class GlobalVars {
     const shop = shopColors(settings, 'light');
     return built(['light', shop, shop.mainColor], () => {
       const primary = {
-        ...ColorService.swatch(cssValue(shop.mainColor)),
+        ...colourSwatch(cssValue(shop.mainColor)),
         main: shop.mainColor,
         contrastText: shop.buttonTextColor,
       } as PaletteColorOptions;

@@ -1,8 +1,9 @@
 /**
  * Colour values: 32-bit ARGB integers (alpha FF is opaque) read from the shop's colour
- * texts, their CSS form, and the ten shades of a theme colour.
+ * texts, their CSS form and their legibility. Plain arithmetic: the shades of a theme colour,
+ * which need a colour-appearance model, are `colourSwatch` (colour_swatch.ts), loaded only
+ * with the theme that uses them.
  */
-import { Hct, TonalPalette } from '@material/material-color-utilities';
 
 /** A colour text that is not hexadecimal (the empty text included). */
 export class ColorFormatError extends Error {
@@ -41,17 +42,6 @@ export class HexColor {
     return ColorService.css(this.value);
   }
 }
-
-/** The shade keys of a theme colour, lightest first. */
-export const SHADE_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export type ShadeKey = (typeof SHADE_KEYS)[number];
-export type Swatch = Record<ShadeKey, string>;
-
-/** How far each shade moves from the colour's own tone towards the lightest (95) or darkest (10) tone. */
-const LIGHTER: Partial<Record<ShadeKey, number>> = { 50: 1, 100: 0.8, 200: 0.6, 300: 0.4, 400: 0.2 };
-const DARKER: Partial<Record<ShadeKey, number>> = { 600: 0.25, 700: 0.5, 800: 0.75, 900: 1 };
-const LIGHTEST_TONE = 95;
-const DARKEST_TONE = 10;
 
 /** The contrast WCAG asks of normal text against its background. */
 export const TEXT_CONTRAST = 4.5;
@@ -148,7 +138,6 @@ export class ColorService {
     return ColorService.contrast(0xff000000, background) >= ColorService.contrast(0xffffffff, background) ? 0xff000000 : 0xffffffff;
   }
 
-
   /** "#rrggbb" for an opaque colour, "rgba(r, g, b, a)" otherwise. */
   static css(argb: number): string {
     const a = (argb >>> 24) & 0xff;
@@ -179,28 +168,5 @@ export class ColorService {
   static cssOrNull(text: string | null | undefined): string | null {
     const value = ColorService.read(text);
     return value === null ? null : ColorService.css(value);
-  }
-
-  /**
-   * The ten shades (50 to 900) of a colour: 500 is the colour itself, the lighter and darker
-   * shades keep its hue and chroma and step its tone towards light and dark.
-   */
-  static swatch(argb: number): Swatch {
-    const opaque = (argb | 0xff000000) >>> 0;
-    const hct = Hct.fromInt(opaque);
-    const palette = TonalPalette.fromHueAndChroma(hct.hue, hct.chroma);
-    const tone = hct.tone;
-    const out = {} as Swatch;
-    for (const key of SHADE_KEYS) {
-      if (key === 500) {
-        out[key] = ColorService.css(opaque);
-        continue;
-      }
-      const up = LIGHTER[key];
-      const down = DARKER[key] ?? 0;
-      const target = up !== undefined ? tone + (Math.max(tone, LIGHTEST_TONE) - tone) * up : tone - (tone - Math.min(tone, DARKEST_TONE)) * down;
-      out[key] = ColorService.css(palette.tone(target));
-    }
-    return out;
   }
 }
