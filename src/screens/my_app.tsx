@@ -9,9 +9,10 @@
  * connecting another shop) is asked for with `showFreshRootApp()`: the start rules run
  * again and "/" becomes the only page (`src/state/root_restart.ts`).
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useAppTheme } from '../theme/global_vars';
+import { muiThemeFrom } from '../theme/global_vars';
+import { applyShopTokens, ShopTokensProvider, useTokensFor } from '../theme/shop_tokens';
 import { KitProvider } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';
@@ -83,16 +84,21 @@ export function MyApp() {
     document.title = APP_TITLE;
   }, []);
 
-  // The theme in force, with the toolkit's Russian texts; the shop's mobileAppTheme, else the device, picks it.
-  const theme = useAppTheme(useShopSettings());
+  // The tokens in force (the shop's mobileAppTheme, else the device, picks the scheme), on the
+  // root before the first paint so every stylesheet reads them; the toolkit's theme is made of them.
+  const tokens = useTokensFor(useShopSettings());
+  useLayoutEffect(() => applyShopTokens(tokens), [tokens]);
+  const theme = muiThemeFrom(tokens);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {themeFade}
-      <KitProvider>
-        <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
-      </KitProvider>
-    </ThemeProvider>
+    <ShopTokensProvider tokens={tokens}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {themeFade}
+        <KitProvider>
+          <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+        </KitProvider>
+      </ThemeProvider>
+    </ShopTokensProvider>
   );
 }
