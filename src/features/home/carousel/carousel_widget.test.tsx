@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../../../test/app_pages';
 import { recordLaunches } from '../../../../test/launches';
@@ -36,6 +36,14 @@ describe('banner strip', () => {
   it('shows only the promotions marked for the main page, and nothing without any', () => {
     open([promo(1), promo(2, { showOnMain: false }), promo(3)]);
     expect(shownSlides()).toEqual([1, 3]);
+  });
+
+  it('draws its slides at once and is swept by the carousel library once that has loaded', async () => {
+    open([promo(1), promo(2)]);
+    const track = document.querySelector<HTMLElement>('[data-promo="1"]')!.parentElement!;
+    expect(shownSlides()).toEqual([1, 2]);
+    // The library moves the track by a transform of its own from the moment it holds the strip.
+    await waitFor(() => expect(track.style.transform).toMatch(/^translate3d\(/));
   });
 
   it.each([[null], [[promo(1, { showOnMain: false })]]])('takes no room for %j', (carousel) => {

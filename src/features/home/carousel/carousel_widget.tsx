@@ -4,15 +4,18 @@
  * promotion's link, else its category, else its description sheet and, over it, its product.
  */
 import { useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import type { Carousel } from '../../../models/carousel';
+import { CarouselDrag } from '../../../components/app/carousel_drag_loader';
 import { PromoSheet } from '../../../components/home/promo_sheet';
 import { Bone, ShimmerCard } from '../../../components/shimmer/shimmer_parts';
 import { useCarouselWidget } from './use_carousel_widget';
 
 export const STRIP_HEIGHT = 120;
+
+/** The strip is swept freely and stops at its ends. */
+const DRAG = { align: 'start', dragFree: true, containScroll: 'trimSnaps' } as const;
 
 /** A slide picture that could not be loaded: the image view's error mark, in the slide's place. */
 function SlidePictureFailed() {
@@ -64,17 +67,18 @@ function SlidePicture({ slide, onTap }: { slide: Carousel; onTap: () => void }) 
 
 export function CarouselWidget() {
   const { slides, sheet, closeSheet, buyButtonText, onSlideTap, openProduct } = useCarouselWidget();
-  const [emblaRef] = useEmblaCarousel({ align: 'start', dragFree: true, containScroll: 'trimSnaps' });
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
   if (slides.length === 0) return null;
   return (
     <Box data-testid="carousel" sx={{ mt: 2 }}>
-      <Box ref={emblaRef} sx={{ overflow: 'hidden' }}>
+      <Box ref={setViewport} sx={{ overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', pl: '20px' }}>
           {slides.map((slide) => (
             <SlidePicture key={slide.id} slide={slide} onTap={() => onSlideTap(slide)} />
           ))}
         </Box>
       </Box>
+      <CarouselDrag viewport={viewport} options={DRAG} />
       <PromoSheet promo={sheet} onClose={closeSheet} buyButtonText={buyButtonText} onOpenProduct={openProduct} />
     </Box>
   );
