@@ -4,11 +4,16 @@
  */
 import { createRoot } from 'react-dom/client';
 import { startAppNavigator } from './navigation/app_navigator';
+import { setPageScope } from './navigation/lazy_page';
 import { ErrorScreen } from './screens/error_screen';
 import { MyApp } from './screens/my_app';
 import { appRoutes, preloadMainPage } from './screens/routes';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
 import { exposeTestHook } from './platform/test_hooks';
+import { loadMuiScope } from './theme/mui_scope_loader';
+
+// Every page but the main one is drawn in the toolkit's scope, loaded beside the page.
+setPageScope(loadMuiScope);
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -12,17 +12,17 @@
  *   <Dialog open onClose={() => close()}>… <Button onClick={() => close('M')}>M</Button></Dialog>
  * ));
  * ```
+ *
+ * The dialogs are drawn in the toolkit's scope, whose script comes after the first screen: a
+ * dialog opened before it has come shows as soon as it has.
  */
-import { createContext, Fragment, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { createContext, Fragment, Suspense, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyPage } from '../navigation/lazy_page';
 import { useIsTopPage, useOptionalNavigator, useOptionalRoute } from '../navigation/page_stack';
+import { loadMuiScope, MuiIsland } from '../theme/mui_scope_loader';
+import type { ConfirmOptions } from './confirm_dialog';
 
-export interface ConfirmOptions {
-  title?: string;
-  text: string;
-  yes: string;
-  no: string;
-}
+export type { ConfirmOptions };
 
 export interface DialogOptions {
   /**
@@ -55,24 +55,11 @@ interface OpenDialog {
 
 const DialogContext = createContext<OutletApi | null>(null);
 
-function ConfirmDialog({ title, text, yes, no, close }: ConfirmOptions & { close: (result?: boolean) => void }) {
-  return (
-    <Dialog open onClose={() => close(false)} aria-labelledby={title ? 'confirm-title' : undefined}>
-      {title && <DialogTitle id="confirm-title">{title}</DialogTitle>}
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', gap: 2, pb: 2 }}>
-        <Button variant="text" onClick={() => close(false)} sx={{ justifyContent: 'center', px: 2 }}>
-          {no}
-        </Button>
-        <Button variant="text" onClick={() => close(true)} sx={{ justifyContent: 'center', px: 2 }}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+/** The yes-or-no dialog, drawn with the toolkit and loaded with it. */
+const ConfirmDialog = lazyPage(() => import('./confirm_dialog'), 'ConfirmDialog', { scope: null });
+
+/** Fetches the scripts the dialogs draw with. */
+export const preloadDialogViews = (): Promise<unknown> => Promise.all([loadMuiScope(), ConfirmDialog.preload()]);
 
 export function useDialog(): Dialogs {
   const outlet = use(DialogContext);
@@ -96,6 +83,7 @@ export function useDialog(): Dialogs {
   }, [outlet]);
   return useMemo<Dialogs>(() => {
     const show = <R,>(build: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined> => {
+      void loadMuiScope().catch(() => undefined);
       const { id, answer } = outlet.open(build as (close: (result?: unknown) => void) => ReactNode, covered.current);
       mine.current.add(id);
       const closeOnBack = options?.closeOnBack ?? true;
@@ -145,8 +133,14 @@ export function DialogOutlet({ children }: { children?: ReactNode }) {
   return (
     <DialogContext value={api}>
       {children}
-      {/* A covered dialog is left out until its page is on top again. */}
-      {open.map((d) => !d.covered && <Fragment key={d.id}>{d.node}</Fragment>)}
+      {open.length > 0 && (
+        <MuiIsland>
+          <Suspense fallback={null}>
+            {/* A covered dialog is left out until its page is on top again. */}
+            {open.map((d) => !d.covered && <Fragment key={d.id}>{d.node}</Fragment>)}
+          </Suspense>
+        </MuiIsland>
+      )}
     </DialogContext>
   );
 }

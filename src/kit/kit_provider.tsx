@@ -2,13 +2,18 @@
  * The kit around the page stack: the app's query client, the snack-bar and dialog outlets,
  * and the link opener and base address of the shop's HTML.
  * The root app renders one; component tests render one around the pages they open.
+ *
+ * The outlets draw with the toolkit, whose scripts come after the first screen: the root app
+ * asks for them (`preloadKitViews`) once the first screen has drawn, so they are there long
+ * before a tap shows a text or opens a dialog.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { DialogOutlet } from './dialog';
+import { loadMuiScope } from '../theme/mui_scope_loader';
+import { DialogOutlet, preloadDialogViews } from './dialog';
 import { HtmlLinksProvider } from './html_links';
 import { createAppQueryClient } from './query_client';
-import { SnackBarOutlet } from './snack_bar';
+import { SnackBarOutlet, SnackBarView } from './snack_bar';
 
 export function KitProvider({ client, children }: { client?: QueryClient; children?: ReactNode }) {
   const [own] = useState(() => client ?? createAppQueryClient());
@@ -21,4 +26,18 @@ export function KitProvider({ client, children }: { client?: QueryClient; childr
       </HtmlLinksProvider>
     </QueryClientProvider>
   );
+}
+
+/** Fetches the scripts the outlets draw with, when the browser is next idle. */
+export function preloadKitViews(): () => void {
+  const load = () => {
+    void Promise.all([loadMuiScope(), SnackBarView.preload(), preloadDialogViews()]).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    // Within a second even on a page that keeps the browser busy.
+    const id = requestIdleCallback(load, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 0);
+  return () => clearTimeout(id);
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material';
 import { ColorService, HexColor } from '../domain/colour/color_service';
-import { SnackBarOutlet, snackFill, useSnackBar, type SnackBar } from './snack_bar';
+import { SnackBarOutlet, SnackBarView, useSnackBar, type SnackBar } from './snack_bar';
+import { snackFill } from './snack_bar_view';
 
 afterEach(() => {
   cleanup();
@@ -28,7 +29,29 @@ function open(mode: 'light' | 'dark' = 'light'): SnackBar {
 
 const bar = () => document.querySelector('.MuiSnackbarContent-root') as HTMLElement | null;
 
+// Runs first, while the bar's script has not come yet.
+describe('a snack bar asked before its script came', () => {
+  it('shows as soon as the script has, for its full time from then', async () => {
+    vi.useFakeTimers();
+    const snackBar = open();
+    act(() => snackBar.show('Код скопирован', 1500));
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The script takes longer than the bar's time would have been.
+    act(() => vi.advanceTimersByTime(2000));
+    await act(() => SnackBarView.preload());
+    expect(screen.getByRole('alert')).toHaveTextContent('Код скопирован');
+    act(() => vi.advanceTimersByTime(1400));
+    expect(screen.getByRole('alert')).toHaveTextContent('Код скопирован');
+    act(() => vi.advanceTimersByTime(200));
+    // Closing: the bar fades out and leaves.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('snack bar', () => {
+  beforeAll(() => SnackBarView.preload());
+
   it.each([
     ['plain', undefined, false],
     ['success', 'success', true],

@@ -13,16 +13,19 @@
  * snackBar.show('Товар добавлен в корзину', { severity: 'success' });
  * snackBar.show('Произошла ошибка', { severity: 'error', gap: 12 });
  * ```
+ *
+ * The bar itself is drawn with the toolkit (snack_bar_view.tsx), whose script comes after the
+ * first screen: a text shown before it has come shows as soon as it has, for its full time.
  */
-import { createContext, use, useMemo, useState, type ReactNode } from 'react';
-import { Box, Snackbar, SnackbarContent, type Theme } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
-import { ColorService } from '../domain/colour/color_service';
+import { createContext, Suspense, use, useMemo, useState, type ReactNode } from 'react';
+import { lazyPage } from '../navigation/lazy_page';
 import type { SnackBarPort } from '../services/view_context';
+import { loadMuiScope } from '../theme/mui_scope_loader';
+import type { ShownSnack, SnackSeverity } from './snack_bar_view';
+
+export type { ShownSnack, SnackSeverity };
 
 export const SNACK_BAR_MS = 4000;
-
-export type SnackSeverity = 'plain' | 'success' | 'error';
 
 export interface SnackOptions {
   /** 'plain' by default. */
@@ -38,28 +41,8 @@ export interface SnackBar extends SnackBarPort {
   show(text: string, options?: SnackOptions | number): void;
 }
 
-interface Shown {
-  readonly text: string;
-  readonly ms: number;
-  readonly severity: SnackSeverity;
-  readonly gap: number;
-  readonly id: number;
-  /** The bar's distance from the screen's bottom edge, measured as it opened. */
-  readonly bottom: string;
-}
-
-const WHITE = 0xffffffff;
-
-/**
- * The fill of a green or red bar: the theme's success or error colour, darkened where white
- * text would not stand out on it (the dark theme's lighter shades).
- */
-export function snackFill(theme: Theme, severity: Exclude<SnackSeverity, 'plain'>): string {
-  // A colour the theme gives in a form the reader does not know falls back to Material's own.
-  const main = ColorService.fromCss(theme.palette[severity].main) ?? (severity === 'success' ? 0xff2e7d32 : 0xffd32f2f);
-  // Drawn opaque: a translucent fill would let the page beneath decide the contrast.
-  return ColorService.css(ColorService.legibleOn((main | 0xff000000) >>> 0, WHITE));
-}
+/** The bar's view, in the toolkit's scope; `preload()` fetches both ahead. */
+export const SnackBarView = lazyPage(() => import('./snack_bar_view'), 'SnackBarView', { scope: loadMuiScope });
 
 /** The gap between a bar and the screen's bottom edge, or what covers it. */
 const BAR_GAP = 16;
@@ -94,27 +77,9 @@ export function useSnackBar(): SnackBar {
   return use(SnackBarContext);
 }
 
-/** The bar itself (a direct child of the snack bar, which hands it the transition's ref). */
-function content(shown: Shown) {
-  if (shown.severity === 'plain') return <SnackbarContent message={shown.text} />;
-  const severity = shown.severity;
-  return (
-    <SnackbarContent
-      data-severity={severity}
-      sx={(theme) => ({ backgroundColor: snackFill(theme, severity), color: '#ffffff' })}
-      message={
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: `${shown.gap}px` }}>
-          <CheckIcon aria-hidden sx={{ color: '#ffffff' }} />
-          <span>{shown.text}</span>
-        </Box>
-      }
-    />
-  );
-}
-
 export function SnackBarOutlet({ children }: { children?: ReactNode }) {
   // The last text stays while its bar fades out; `open` says whether it is still meant to show.
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [shown, setShown] = useState<ShownSnack | null>(null);
   const [open, setOpen] = useState(false);
   const api = useMemo<SnackBar>(() => {
     let next = 0;
@@ -123,6 +88,7 @@ export function SnackBarOutlet({ children }: { children?: ReactNode }) {
       const bottom = typeof document === 'undefined' ? `${BAR_GAP}px` : snackBarBottom();
       setShown({ text, ms: o.ms ?? SNACK_BAR_MS, severity: o.severity ?? 'plain', gap: o.gap ?? 12, id: ++next, bottom });
       setOpen(true);
+      void SnackBarView.preload().catch(() => undefined);
     };
     return { show, notify: (text, ms) => show(text, ms) };
   }, []);
@@ -130,17 +96,10 @@ export function SnackBarOutlet({ children }: { children?: ReactNode }) {
     <SnackBarContext value={api}>
       {children}
       {shown && (
-        // A new key per text: a newer text replaces the bar at once, with a full duration of its own.
-        <Snackbar
-          key={shown.id}
-          open={open}
-          autoHideDuration={shown.ms}
-          onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: shown.bottom } }}
-        >
-          {content(shown)}
-        </Snackbar>
+        <Suspense fallback={null}>
+          {/* A new key per text: a newer text replaces the bar at once, with a full duration of its own. */}
+          <SnackBarView key={shown.id} shown={shown} open={open} onClose={() => setOpen(false)} />
+        </Suspense>
       )}
     </SnackBarContext>
   );

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach } from '../../test/app_pages';
 import type { CartOffer } from '../models/cart/cart_offer';
 import { prefs } from '../platform/prefs';
 import { createAppState, type AppState } from '../state/app_state';
 import { CartOffers } from '../state/cart_offers';
+import { SnackBarView } from './snack_bar';
 import { useAddToCart, type AddedNotice } from './use_add_to_cart';
 
 let state: AppState;
@@ -19,6 +20,9 @@ function Page() {
   }, [add]);
   return null;
 }
+
+// The snack bar's script has come, as it has in the app long before a tap.
+beforeAll(() => SnackBarView.preload());
 
 beforeEach(() => {
   prefs.resetForTests();

@@ -14,5 +14,5 @@ export {
 } from './page_stack';
 export { connectBrowserHistory, initialRoutes, parseRouteUrl, routeUrl } from './browser_history';
 export { connectBackButton, startAppNavigation, type AppNavigation } from './app_navigation';
-export { lazyPage } from './lazy_page';
+export { lazyPage, setPageScope, type LazyPage, type LazyPageOptions, type ScopeLoader, type ViewScope } from './lazy_page';
 export type { ArgsOf, ResultOf, Route, RouteMap, RouteName } from './route_map';

@@ -12,8 +12,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { muiThemeFrom } from '../theme/global_vars';
+import { MuiScopeTokens } from '../theme/mui_scope_tokens';
 import { applyShopTokens, ShopTokensProvider, useTokensFor } from '../theme/shop_tokens';
-import { KitProvider } from '../kit/kit_provider';
+import { KitProvider, preloadKitViews } from '../kit/kit_provider';
 import { PageStack } from '../navigation';
 import { appNavigator } from '../navigation/app_navigator';
 import { activate as activateAnalytics } from '../platform/analytics';
@@ -84,6 +85,9 @@ export function MyApp() {
     document.title = APP_TITLE;
   }, []);
 
+  // The toolkit's scope and the kit's outlets, fetched once the first screen has drawn.
+  useEffect(() => preloadKitViews(), []);
+
   // The tokens in force (the shop's mobileAppTheme, else the device, picks the scheme), on the
   // root before the first paint so every stylesheet reads them; the toolkit's theme is made of them.
   const tokens = useTokensFor(useShopSettings());
@@ -95,9 +99,11 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {themeFade}
-        <KitProvider>
-          <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
-        </KitProvider>
+        <MuiScopeTokens value={tokens}>
+          <KitProvider>
+            <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+          </KitProvider>
+        </MuiScopeTokens>
       </ThemeProvider>
     </ShopTokensProvider>
   );

@@ -25,7 +25,8 @@ const InsideDeliveryScreen = lazyPage(() => import('./delivery/inside_delivery_s
 const LocationScreen = lazyPage(() => import('./location/location_screen'), 'LocationScreen');
 const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'OrderPayScreen');
 const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
-const HomeScreen = lazyPage(() => import('./home/home_screen'), 'HomeScreen');
+// The first screen: drawn as soon as its own script is in, without the toolkit's scope.
+const HomeScreen = lazyPage(() => import('./home/home_screen'), 'HomeScreen', { scope: null });
 const HomeCatalogScreen = lazyPage(() => import('./home/home_catalog_screen'), 'HomeCatalogScreen');
 const PromoScreen = lazyPage(() => import('./content/promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./content/promo_details_screen'), 'PromoDetailsScreen');
