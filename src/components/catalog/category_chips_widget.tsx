@@ -4,10 +4,10 @@
  * page asks so, opens that sub-category's own page.
  */
 import { useState } from 'react';
-import { Box, Chip } from '@mui/material';
 import type { Catalog } from '../../models/catalog/catalog';
 import type { SubCategory } from '../../models/catalog/sub_category';
 import { chipOpensPage, shownChips } from '../../domain/catalog/category_page_rules';
+import styles from './category_chips_widget.module.css';
 
 export interface CategoryChipsWidgetProps {
   catalog: Catalog;
@@ -17,44 +17,34 @@ export interface CategoryChipsWidgetProps {
   openSubCategoryPage: boolean;
   /** Opens a sub-category's own page. */
   onOpenPage: (sub: SubCategory) => void;
-  /** The brand fill of the chip in force and its text colour, in CSS form. */
-  mainColor: string;
-  buttonTextColor: string;
 }
 
-export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCategoryPage, onOpenPage, mainColor, buttonTextColor }: CategoryChipsWidgetProps) {
+/** The chip in force is filled with the brand colour. */
+export function CategoryChipsWidget({ catalog, onSelected, selectedId, openSubCategoryPage, onOpenPage }: CategoryChipsWidgetProps) {
   const [chosen, setChosen] = useState(selectedId ?? 0);
   const subs = shownChips(catalog.subCategories);
-  if (catalog.subCategories.length === 0) return <Box sx={{ height: 10 }} />;
+  if (catalog.subCategories.length === 0) return <div className={styles.gap} />;
   return (
-    <Box role="tablist" aria-label="Подкатегории" sx={{ display: 'flex', gap: 1, height: 40, alignItems: 'center', overflowX: 'auto', px: 2, scrollbarWidth: 'none' }}>
-      {subs.map((s) => {
-        const on = s.id === chosen;
-        return (
-          <Chip
-            key={s.id}
-            role="tab"
-            aria-selected={on}
-            label={s.name}
-            onClick={() => {
-              if (chipOpensPage(s, openSubCategoryPage)) {
-                onOpenPage(s);
-                return;
-              }
-              setChosen(s.id);
-              onSelected(s);
-            }}
-            sx={{
-              flexShrink: 0,
-              borderRadius: '12px',
-              border: '1px solid #ffffff',
-              bgcolor: on ? mainColor : 'background.paper',
-              color: on ? buttonTextColor : 'text.primary',
-              '&:hover': { bgcolor: on ? mainColor : 'background.paper' },
-            }}
-          />
-        );
-      })}
-    </Box>
+    <div role="tablist" aria-label="Подкатегории" className={styles.row}>
+      {subs.map((s) => (
+        <button
+          key={s.id}
+          type="button"
+          role="tab"
+          aria-selected={s.id === chosen}
+          className={styles.chip}
+          onClick={() => {
+            if (chipOpensPage(s, openSubCategoryPage)) {
+              onOpenPage(s);
+              return;
+            }
+            setChosen(s.id);
+            onSelected(s);
+          }}
+        >
+          <span className={styles.label}>{s.name}</span>
+        </button>
+      ))}
+    </div>
   );
 }

@@ -7,7 +7,6 @@
  * category of thousands of products scrolls as smoothly as a short one.
  */
 import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Product } from '../../models/catalog/product';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
@@ -22,7 +21,9 @@ import { PageScaffold } from '../../kit/page_scaffold';
 import { CategoryShimmerWidget } from '../../components/shimmer/category_shimmer_widget';
 import { RowCards } from '../../components/shimmer/shimmer_parts';
 import { SvgIconWidget } from '../../components/app/svg_icon_widget';
+import { Text } from '../../components/ui/text';
 import { useCategoryScreen } from './use_category_screen';
+import styles from './category_screen.module.css';
 
 export const CATEGORY_FAILURE_TEXT = 'Не удалось загрузить категорию';
 export const PRODUCTS_FAILURE_TEXT = 'Не удалось загрузить товары';
@@ -37,33 +38,30 @@ function useScrollBox(marker: RefObject<HTMLElement | null>) {
   return box;
 }
 
-/** The half width of a tile row, less half the gap between its two cards. */
-const HALF = 'calc((100% - 4px) / 2)';
-
 /**
- * One row of the list: two tiles, or one list or single card. Plain elements with fixed
- * styles and layout containment, so that scrolling lays out and paints only the rows that
+ * One row of the list: two tiles, or one list or single card. Plain elements with static
+ * classes and layout containment, so that scrolling lays out and paints only the rows that
  * move in, and a row that stays is not rendered again.
  */
 const ProductRow = memo(function ProductRow({ first, second, view }: { first: Product; second: Product | null | undefined; view: EProductCardView }) {
   if (view !== EProductCardView.tile) {
     return (
-      <div style={{ margin: '0 16px', paddingTop: 10 }}>
+      <div className={styles.single}>
         <ProductCard product={first} productViewType={view} swipePhotos />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', margin: '0 16px', paddingTop: 6 }}>
-      <div style={{ width: HALF }}>
+    <div className={styles.pair}>
+      <div className={styles.half}>
         <ProductCard product={first} productViewType={view} swipePhotos />
       </div>
       {second ? (
-        <div style={{ width: HALF }}>
+        <div className={styles.half}>
           <ProductCard product={second} productViewType={view} swipePhotos />
         </div>
       ) : (
-        <div style={{ width: HALF }} />
+        <div className={styles.half} />
       )}
     </div>
   );
@@ -91,13 +89,14 @@ function ProductList({ products, view, footer }: { products: readonly Product[];
   });
   const offset = virtualizer.options.scrollMargin;
   return (
-    <div ref={marker} data-testid="product-list" data-count={products.length} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+    <div ref={marker} data-testid="product-list" data-count={products.length} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - offset}px)`, contain: 'layout paint style' }}
+          className={styles.slot}
+          style={{ transform: `translateY(${item.start - offset}px)` }}
         >
           {item.index === rows ? (
             footer
@@ -113,7 +112,6 @@ function ProductList({ products, view, footer }: { products: readonly Product[];
 }
 
 export function CategoryScreen({ categoryId }: { categoryId: number }) {
-  const theme = useTheme();
   const page = useCategoryScreen(categoryId);
   const { firstCatalog, shape, list } = page;
   const title = firstCatalog?.category.name ?? '';
@@ -141,14 +139,12 @@ export function CategoryScreen({ categoryId }: { categoryId: number }) {
                   selectedId={page.subCategory?.id ?? null}
                   openSubCategoryPage={page.chipsOpenPages}
                   onOpenPage={page.onOpenSubCategory}
-                  mainColor={page.mainColor}
-                  buttonTextColor={page.buttonTextColor}
                 />
               )}
               {page.showBar && (
-                <Box sx={{ height: 50, px: 2, mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <div className={styles.bar}>
                   <CatalogSortingWidget sorting={page.sorting ?? 'noSorting'} onChanged={page.onSort} />
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                  <div className={styles.barEnd}>
                     {page.showFilter && (
                       <CatalogFilterWidget
                         key={`${page.filterCategoryId}`}
@@ -160,24 +156,25 @@ export function CategoryScreen({ categoryId }: { categoryId: number }) {
                         onReset={page.onReset}
                       />
                     )}
-                    <ButtonBase
-                      aria-label="Вид карточек"
-                      data-view={page.view}
-                      onClick={() => void page.onToggleView()}
-                      sx={{ width: 46, height: 46, borderRadius: '16px', bgcolor: 'background.paper' }}
-                    >
-                      <SvgIconWidget asset={`assets/svgs/${page.view}.svg`} color={theme.palette.text.primary} size={22} />
-                    </ButtonBase>
-                  </Box>
-                </Box>
+                    <button type="button" aria-label="Вид карточек" data-view={page.view} onClick={() => void page.onToggleView()} className={styles.viewButton}>
+                      <SvgIconWidget asset={`assets/svgs/${page.view}.svg`} color="var(--text)" size={22} />
+                    </button>
+                  </div>
+                </div>
               )}
-              <Box sx={{ height: 10 }} />
-              <QueryView query={list.query} loading={<Box sx={{ px: 2 }}><RowCards count={3} height={300} /></Box>} failureText={PRODUCTS_FAILURE_TEXT}>
+              <div className={styles.gap} />
+              <QueryView
+                query={list.query}
+                loading={
+                  <div className={styles.loading}>
+                    <RowCards count={3} height={300} />
+                  </div>
+                } failureText={PRODUCTS_FAILURE_TEXT}>
                 {() =>
                   page.nothingFound ? (
-                    <Box sx={{ mx: 2, p: 3, borderRadius: '16px', bgcolor: 'background.paper', textAlign: 'center' }}>
-                      <Typography>{NOT_FOUND_TEXT}</Typography>
-                    </Box>
+                    <div className={styles.nothingFound}>
+                      <Text>{NOT_FOUND_TEXT}</Text>
+                    </div>
                   ) : (
                     <ProductList products={list.items} view={page.view} footer={<PagedListFooter list={list} failureText={PRODUCTS_FAILURE_TEXT} />} />
                   )

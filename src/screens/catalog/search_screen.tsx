@@ -3,33 +3,31 @@
  * ms after the last change, further products as the list scrolls to its end; before a
  * search, the names opened from earlier results and the shop's example queries.
  */
-import { AppBar, Box, Button, ButtonBase, Divider, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton as ToolkitIconButton, InputBase, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { PagedListFooter } from '../../kit/paged_list_footer';
 import { NothingFoundView } from '../../kit/state_views';
 import type { Category } from '../../models/catalog/category';
 import type { Product } from '../../models/catalog/product';
 import { PageScaffold } from '../../kit/page_scaffold';
+import { Icon } from '../../components/ui/icon';
+import { IconButton } from '../../components/ui/icon_button';
+import { chevronRightIcon, closeIcon } from '../../components/ui/icon_paths';
+import { PlainButton } from '../../components/ui/plain_button';
+import { Text } from '../../components/ui/text';
 import { useSearchScreen } from './use_search_screen';
+import styles from './search_screen.module.css';
 
-const GREY = 'text.secondary';
-const fadedTwoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  maskImage: 'linear-gradient(to bottom, #000 60%, transparent)',
-} as const;
+const cx = (...names: string[]) => names.join(' ');
 
 function SearchAppBar({ text, onChanged, onSubmit, onClear, onBack }: { text: string; onChanged: (text: string) => void; onSubmit: () => void; onClear: () => void; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} component="header">
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" color="inherit" aria-label="Назад" onClick={onBack}>
+        <ToolkitIconButton edge="start" color="inherit" aria-label="Назад" onClick={onBack}>
           <ArrowBackIcon />
-        </IconButton>
+        </ToolkitIconButton>
         <InputBase
           autoFocus
           value={text}
@@ -46,9 +44,9 @@ function SearchAppBar({ text, onChanged, onSubmit, onClear, onBack }: { text: st
           sx={{ flex: 1, color: 'inherit', bgcolor: 'inherit', '& input::placeholder': { color: 'inherit', opacity: 0.8 } }}
         />
         {text !== '' && (
-          <IconButton color="inherit" aria-label="Очистить" onClick={onClear}>
+          <ToolkitIconButton color="inherit" aria-label="Очистить" onClick={onClear}>
             <CloseIcon />
-          </IconButton>
+          </ToolkitIconButton>
         )}
       </Toolbar>
     </AppBar>
@@ -57,30 +55,30 @@ function SearchAppBar({ text, onChanged, onSubmit, onClear, onBack }: { text: st
 
 function CategoryCardWidget({ category, onOpen }: { category: Category; onOpen: () => void }) {
   return (
-    <ButtonBase data-testid="search-category" onClick={onOpen} sx={{ width: '100%', justifyContent: 'space-between', py: 1.5, textAlign: 'start' }}>
-      <Typography sx={{ fontSize: 16 }}>{category.name}</Typography>
-      <ChevronRightIcon sx={{ color: 'text.secondary' }} />
-    </ButtonBase>
+    <button type="button" data-testid="search-category" onClick={onOpen} className={cx(styles.row, styles.categoryRow)}>
+      <Text className={styles.categoryName}>{category.name}</Text>
+      <Icon path={chevronRightIcon} className={styles.chevron} />
+    </button>
   );
 }
 
 function ProductCardWidget({ product, onOpen }: { product: Product; onOpen: () => void }) {
   const discounted = product.price !== product.priceWithDiscount;
   return (
-    <ButtonBase data-testid="search-product" data-product={product.productId} onClick={onOpen} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, py: 1, textAlign: 'start' }}>
-      <Box sx={{ width: 40, height: 40, flex: '0 0 40px', display: 'grid', placeItems: 'center' }}>
-        {product.photoSmall && <Box component="img" src={product.photoSmall} alt="" sx={{ height: 40, maxWidth: 40, objectFit: 'contain' }} />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14 }}>{product.name}</Typography>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-          {product.preparedPrice && <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{product.preparedPrice}</Typography>}
+    <button type="button" data-testid="search-product" data-product={product.productId} onClick={onOpen} className={cx(styles.row, styles.productRow)}>
+      <div className={styles.thumb}>{product.photoSmall && <img src={product.photoSmall} alt="" />}</div>
+      <div className={styles.grow}>
+        <Text className={styles.small}>{product.name}</Text>
+        <div className={styles.prices}>
+          {product.preparedPrice && <Text className={styles.price}>{product.preparedPrice}</Text>}
           {discounted && (
-            <Typography sx={{ fontSize: 12, color: GREY, textDecoration: 'line-through' }}>{product.preparedOldPrice ?? ''}</Typography>
+            <Text tone="secondary" className={styles.oldPrice}>
+              {product.preparedOldPrice ?? ''}
+            </Text>
           )}
-        </Box>
-      </Box>
-    </ButtonBase>
+        </div>
+      </div>
+    </button>
   );
 }
 
@@ -89,36 +87,42 @@ export function SearchScreen() {
   const { result, list, history, examples } = page;
   return (
     <PageScaffold page="SearchScreen" appBar={<SearchAppBar text={page.text} onChanged={page.onChanged} onSubmit={page.submit} onClear={page.clear} onBack={page.back} />} bottomMenu={false}>
-      <Box sx={{ p: 2 }}>
+      <div className={styles.body}>
         {result === null ? (
           <>
             {history.length > 0 && (
               <>
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Typography sx={{ flex: 1, fontSize: 12, color: GREY }}>Вы ранее искали:</Typography>
-                  <Button size="small" onClick={() => void page.clearHistory()} sx={{ fontSize: 12, color: GREY, textTransform: 'none' }}>
+                <div className={styles.historyHead}>
+                  <Text tone="secondary" className={styles.caption}>
+                    Вы ранее искали:
+                  </Text>
+                  <PlainButton onClick={() => void page.clearHistory()} className={styles.clearButton}>
                     Очистить список
-                  </Button>
-                </Box>
+                  </PlainButton>
+                </div>
                 {history.map((entry, row) => (
-                  <Box key={`${row}-${entry}`} data-testid="history-row" sx={{ height: 35, display: 'flex', alignItems: 'center' }}>
-                    <ButtonBase onClick={() => page.pick(entry)} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', height: '100%' }}>
-                      <Typography sx={{ fontSize: 14, ...fadedTwoLines }}>{entry}</Typography>
-                    </ButtonBase>
-                    <IconButton size="small" aria-label={`Удалить «${entry}»`} onClick={() => void page.removeEntry(entry)} sx={{ color: GREY }}>
-                      <CloseIcon sx={{ fontSize: 20 }} />
+                  <div key={`${row}-${entry}`} data-testid="history-row" className={styles.historyRow}>
+                    <button type="button" onClick={() => page.pick(entry)} className={cx(styles.row, styles.historyEntry)}>
+                      <Text className={styles.faded}>{entry}</Text>
+                    </button>
+                    <IconButton aria-label={`Удалить «${entry}»`} onClick={() => void page.removeEntry(entry)} className={styles.removeButton}>
+                      <Icon path={closeIcon} size={20} />
                     </IconButton>
-                  </Box>
+                  </div>
                 ))}
               </>
             )}
-            <Box sx={{ height: 10 }} />
-            {examples.length > 0 && <Typography sx={{ fontSize: 12, color: GREY }}>Например:</Typography>}
-            <Box sx={{ height: 10 }} />
+            <div className={styles.gap} />
+            {examples.length > 0 && (
+              <Text tone="secondary" className={styles.caption}>
+                Например:
+              </Text>
+            )}
+            <div className={styles.gap} />
             {examples.map((example, i) => (
-              <ButtonBase key={i} data-testid="example-row" onClick={() => page.pick(example)} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', py: 1, textAlign: 'start' }}>
-                <Typography sx={{ fontSize: 14, ...fadedTwoLines }}>{example}</Typography>
-              </ButtonBase>
+              <button type="button" key={i} data-testid="example-row" onClick={() => page.pick(example)} className={cx(styles.row, styles.exampleRow)}>
+                <Text className={styles.faded}>{example}</Text>
+              </button>
             ))}
           </>
         ) : result.categories.length === 0 && result.products.length === 0 ? (
@@ -128,14 +132,14 @@ export function SearchScreen() {
             {result.categories.map((category) => (
               <CategoryCardWidget key={category.id} category={category} onOpen={() => page.openCategory(category)} />
             ))}
-            {result.categories.length > 0 && result.products.length > 0 && <Divider />}
+            {result.categories.length > 0 && result.products.length > 0 && <hr className={styles.divider} />}
             {result.products.map((product, i) => (
               <ProductCardWidget key={`${i}-${product.productId}`} product={product} onOpen={() => page.openProduct(product)} />
             ))}
             <PagedListFooter list={list} failureText="Не удалось загрузить товары" />
           </>
         )}
-      </Box>
+      </div>
     </PageScaffold>
   );
 }

@@ -26,7 +26,6 @@ import { useShopSettings } from '../../state/use_shop_settings';
 import { loadWarehouses, narrowsAnything } from '../../domain/catalog/catalog_filter_logic';
 import { categoryShape, categorySorting, type CategoryShape } from '../../domain/catalog/category_first_reply';
 import { nextView, showsBar, showsChips, showsNothingFound } from '../../domain/catalog/category_page_rules';
-import { useTheme } from '@mui/material';
 
 export const PRODUCT_VIEW_PREF = 'productViewType';
 
@@ -49,7 +48,6 @@ interface ListChoice {
 export function useCategoryScreen(categoryId: number) {
   const { cardView, warehouses } = useAppState();
   const shop = useShopSettings();
-  const brand = useTheme().shop;
   const navigator = useNavigator();
   const [view, setView] = useState<EProductCardView>(cardView.view);
   const [choice, setChoice] = useState<ListChoice>(() => ({ sorting: null, subCategory: null, filters: null, warehouseIds: [...warehouses.ids], generation: 0 }));
@@ -122,8 +120,6 @@ export function useCategoryScreen(categoryId: number) {
     showBar: showsBar(shop.showCatalogPanel, totalCount, filtersApplied),
     showFilter: shop.showCatalogFilter,
     nothingFound: showsNothingFound(totalCount, filtersApplied),
-    mainColor: brand.mainColor,
-    buttonTextColor: brand.buttonTextColor,
     sorting,
     subCategory,
     view,

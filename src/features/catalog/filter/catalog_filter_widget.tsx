@@ -9,7 +9,7 @@
  * was overtaken by a newer change is never shown.
  */
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Drawer, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Drawer, Typography } from '@mui/material';
 import type { Filter } from '../../../models/catalog/filter';
 import { FailureView } from '../../../kit/state_views';
 import { SvgIconWidget } from '../../../components/app/svg_icon_widget';
@@ -27,6 +27,8 @@ import {
 import { CheckListEditor, DropdownEditor, PriceRangeEditor } from './filter_editors';
 import { useFilterSheet } from './use_filter_sheet';
 import { useCloseOnBack } from '../../../navigation/page_stack';
+import { IconButton } from '../../../components/ui/icon_button';
+import styles from './catalog_filter_widget.module.css';
 
 export const FOUND_TEXT = 'Найдено товаров: ';
 export const FILTERS_FAILURE_TEXT = 'Не удалось загрузить фильтры';
@@ -130,17 +132,16 @@ function FilterSheet({ categoryId, filters, onChanged, onApply, onReset, close }
 }
 
 export function CatalogFilterWidget({ applied = false, ...props }: CatalogFilterWidgetProps) {
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
   return (
     <>
-      <Box sx={{ position: 'relative', width: 46, height: 46, borderRadius: '16px', bgcolor: 'background.paper', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.button}>
         <IconButton aria-label="Фильтры" onClick={() => setOpen(true)}>
-          <SvgIconWidget asset="assets/svgs/filter.svg" color={theme.palette.text.primary} size={22} />
+          <SvgIconWidget asset="assets/svgs/filter.svg" color="var(--text)" size={22} />
         </IconButton>
-        {applied && <Box data-testid="filters-applied" sx={{ position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: '50%', bgcolor: '#f44336' }} />}
-      </Box>
+        {applied && <div data-testid="filters-applied" className={styles.applied} />}
+      </div>
       <Drawer
         anchor="bottom"
         open={open}

@@ -4,27 +4,23 @@
  * sorted by name shows "Без сортировки".
  */
 import { useState } from 'react';
-import { Box, Button, Drawer, useTheme } from '@mui/material';
+import { Box, Button, Drawer } from '@mui/material';
 import type { ESortOrder } from '../../../models/enum/e_sort_order';
 import { SORTINGS, sortingLabel } from '../../../domain/catalog/sortings';
 import { SvgIconWidget } from '../../../components/app/svg_icon_widget';
 import { useCloseOnBack } from '../../../navigation/page_stack';
+import { PlainButton } from '../../../components/ui/plain_button';
+import styles from './catalog_sorting_widget.module.css';
 
 export function CatalogSortingWidget({ sorting, onChanged }: { sorting: ESortOrder; onChanged: (sorting: ESortOrder) => void }) {
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
-  const text = theme.palette.text.primary;
   return (
     <>
-      <Button
-        variant="text"
-        onClick={() => setOpen(true)}
-        sx={{ height: 46, px: 2, gap: '10px', borderRadius: '16px', bgcolor: 'background.paper', color: text, fontWeight: 600, justifyContent: 'center', '&:hover': { bgcolor: 'background.paper' } }}
-      >
+      <PlainButton onClick={() => setOpen(true)} className={styles.button}>
         {sortingLabel(sorting)}
-        <SvgIconWidget asset="assets/svgs/more.svg" color={text} size={18} />
-      </Button>
+        <SvgIconWidget asset="assets/svgs/more.svg" color="var(--text)" size={18} />
+      </PlainButton>
       <Drawer
         anchor="bottom"
         open={open}
