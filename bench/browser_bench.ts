@@ -6,6 +6,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoBuildSettings } from '../scripts/run-node.mjs';
@@ -122,3 +123,12 @@ export async function staticScrollFrames(context: BrowserContext, height: number
 
 export const percentile = (values: readonly number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 export const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/**
+ * The machine's load while a benchmark ran (1-minute average beside the cores): times on a
+ * busy machine are slower on both sides, so read the ratios.
+ */
+export function machineLoad(): string {
+  const [one] = loadavg();
+  return `machine load ${one.toFixed(1)} on ${availableParallelism()} cores`;
+}

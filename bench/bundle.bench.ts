@@ -4,8 +4,12 @@
  *   npm run bench:bundle
  *
  * Builds the app with the demo shop's build settings and the bundle report on, then prints,
- * gzip: the entry and the first screen's preloaded chunks (goal: ≤ 150 KB gzip together),
- * the largest packages and modules in each, and the chunks of every other page. It then
+ * gzip: the entry and the first screen's preloaded chunks (goal: ≤ 120 KB gzip together),
+ * the largest packages and modules in each, whether the start script holds any module of the
+ * packages that belong to the pages using them (the toolkit's components and style engine,
+ * the date library, the HTML sanitiser, the carousel, the colour library: goal none, the
+ * sanitiser allowed with the shop's HTML view on the first screen) and which of our files
+ * bring them, and the chunks of every other page. It then
  * starts the app in headless Chromium against the demo shop and prints, for each start
  * chunk, how much of its code had run when the main page's first block showed and after the
  * page settled (code that never runs on the first screen belongs in a page's own chunk).
@@ -17,16 +21,14 @@ import { chromium } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { demoControl } from '../test/demo_control';
 import { buildApp, chromiumPath, CPU_SLOWDOWN, gzipSize, root, startScripts } from './browser_bench';
+import { KEPT_OUT_PACKAGES, keptOutModules, type BundleReport } from './start_modules';
 
-const INITIAL_SCRIPT_GOAL_KB = 150;
+const INITIAL_SCRIPT_GOAL_KB = 120;
 const appDir = join(root, 'node_modules', '.cache', 'bench-bundle-app');
 const reportDir = join(root, 'node_modules', '.cache', 'bench-bundle-report');
 const APP_BODY = '[data-page="HomeScreen"] main';
 
-interface Report {
-  nodeParts: Record<string, { renderedLength: number; gzipLength: number }>;
-  nodeMetas: Record<string, { id: string; moduleParts: Record<string, string> }>;
-}
+type Report = BundleReport;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 
@@ -104,7 +106,19 @@ async function main(): Promise<void> {
   console.log('Start script, gzip');
   console.log(`  entry (runs before the settings request)  ${kb(entrySize)}   ${entry.length} file(s)`);
   console.log(`  first screen's chunks, preloaded          ${kb(preloadSize)}   ${preloaded.length} file(s)`);
-  console.log(`  together                                  ${kb(entrySize + preloadSize)}   (goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB)`);
+  const together = entrySize + preloadSize;
+  console.log(
+    `  together                                  ${kb(together)}   goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB: ${together <= INITIAL_SCRIPT_GOAL_KB * 1024 ? 'met' : `not met, ${((together / 1024 / INITIAL_SCRIPT_GOAL_KB)).toFixed(2)}× the goal`}`,
+  );
+  const keptOut = keptOutModules(report, [...entry, ...preloaded].map(file), root);
+  console.log(`\n  Packages that belong to later pages, in the start script (goal: none of ${KEPT_OUT_PACKAGES.join(', ')}):`);
+  if (keptOut.length === 0) console.log('    none');
+  for (const k of keptOut) {
+    console.log(`    ${k.group.padEnd(36)} ${kb(k.gzipBytes)}   ${k.modules} module(s): ${k.packages.join(', ')}`);
+    console.log(`      imported by ${k.importedFrom.length} of our files${k.importedFrom.length ? ':' : ''}`);
+    for (const f of k.importedFrom.slice(0, 12)) console.log(`        ${f}`);
+    if (k.importedFrom.length > 12) console.log(`        … and ${k.importedFrom.length - 12} more`);
+  }
   for (const path of [...entry, ...preloaded]) {
     console.log(`\n  ${file(path)} ${kb(gzipSize(appDir, path))}, its largest parts (before minifying):`);
     for (const [who, bytes] of contents(report, file(path)).slice(0, 14)) console.log(`    ${kb(bytes)}  ${who}`);

@@ -8,7 +8,7 @@
  * the CPU slowed down four times (cache off) prints
  * - the time from navigation to the main page's first block, beside the time of the
  *   slowest request of the start-up (medians of several starts);
- * - the initial script: the entry and the chunks it loads at once, gzip (goal ≤ 200 KB;
+ * - the initial script: the entry and the chunks it loads at once, gzip (goal ≤ 120 KB;
  *   every page is loaded when it is first shown);
  * - the 95th-percentile frame time of a steady scroll over the tabbed main page with 24
  *   categories, its pictures in (median of BENCH_RUNS scrolls), beside that of the same
@@ -21,9 +21,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { settingsWith } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
-import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
+import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, machineLoad, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
 
-const SCRIPT_GOAL_KB = 200;
+const SCRIPT_GOAL_KB = 120;
 const RATIO_GOAL = 1.5;
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 40);
@@ -109,7 +109,7 @@ async function main(): Promise<void> {
     const firstP95 = percentile(firstFrames, 0.95);
     const staticP95 = percentile(staticFrames, 0.95);
     console.log('');
-    console.log(`Main page, CPU ${CPU_SLOWDOWN}× slower, cache off, medians of ${STARTS} starts`);
+    console.log(`Main page, CPU ${CPU_SLOWDOWN}× slower, cache off, medians of ${STARTS} starts (${machineLoad()})`);
     console.log(`Start to the first block:          ${firstBlock.toFixed(0)} ms`);
     console.log(`Slowest start-up request:          ${slowest.toFixed(0)} ms (${names})`);
     console.log(`Ratio:                             ${(firstBlock / slowest).toFixed(1)}`);

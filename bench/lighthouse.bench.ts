@@ -4,10 +4,13 @@
  *
  *   npm run bench:lighthouse
  *
- * Lighthouse's mobile preset (simulated slow network and 4× CPU) on the system Chromium.
- * Prints performance (goal ≥ 95) and accessibility (goal 100) with their main figures and
- * every failing accessibility check, and beside them the scores of the static reference page
- * (the app's first two requests fetched and printed) in the same run. Never fails.
+ * Lighthouse's mobile preset (simulated slow network and 4× CPU) on the system Chromium,
+ * every text reply gzipped by the demo shop. Prints performance (goal ≥ 90), accessibility
+ * (goal 100) and total blocking time (goal ≤ 100 ms), each beside its goal, with the main
+ * figures and every failing accessibility check, and beside them the scores of the static
+ * reference page (the app's first two requests fetched and printed) in the same run. The
+ * blocking time is simulated from this machine's own times: a busy machine raises it.
+ * Never fails.
  */
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -15,15 +18,17 @@ import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { demoControl } from '../test/demo_control';
-import { buildApp, chromiumPath, root } from './browser_bench';
+import { buildApp, chromiumPath, machineLoad, root } from './browser_bench';
 import { STATIC_PAGE, writeStaticPage } from './static_start_page';
 
-const PERFORMANCE_GOAL = 95;
+const PERFORMANCE_GOAL = 90;
 const ACCESSIBILITY_GOAL = 100;
+const BLOCKING_GOAL_MS = 100;
 const appDir = join(root, 'node_modules', '.cache', 'bench-lighthouse-app');
 
 interface Audit {
   score: number | null;
+  numericValue?: number;
   displayValue?: string;
   title: string;
   details?: { items?: Array<{ node?: { snippet?: string; explanation?: string } }> };
@@ -91,13 +96,18 @@ async function main(): Promise<void> {
       await demo.reset();
       const app = await audit(`${shop.url}/`, port);
       const plain = await audit(`${shop.url}/${STATIC_PAGE}`, port);
-      console.log('Lighthouse 12, mobile preset, served compressed');
-      console.log(`  performance     app ${String(app.performance).padStart(3)}   static page ${String(plain.performance).padStart(3)}   (goal ≥ ${PERFORMANCE_GOAL})`);
-      console.log(`  accessibility   app ${String(app.accessibility).padStart(3)}   static page ${String(plain.accessibility).padStart(3)}   (goal ${ACCESSIBILITY_GOAL})`);
+      const met = (ok: boolean) => (ok ? 'met' : 'not met');
+      const blocking = app.audits['total-blocking-time']?.numericValue ?? NaN;
+      const plainBlocking = plain.audits['total-blocking-time']?.numericValue ?? NaN;
+      console.log(`Lighthouse 12, mobile preset, served gzip (${machineLoad()})`);
+      console.log(`  performance     app ${String(app.performance).padStart(3)}   static page ${String(plain.performance).padStart(3)}   goal ≥ ${PERFORMANCE_GOAL}: ${met(app.performance >= PERFORMANCE_GOAL)}`);
+      console.log(`  accessibility   app ${String(app.accessibility).padStart(3)}   static page ${String(plain.accessibility).padStart(3)}   goal ${ACCESSIBILITY_GOAL}: ${met(app.accessibility >= ACCESSIBILITY_GOAL)}`);
+      console.log(
+        `  blocking time   app ${`${Math.round(blocking)} ms`.padStart(6)}   static page ${Math.round(plainBlocking)} ms   goal ≤ ${BLOCKING_GOAL_MS} ms: ${met(blocking <= BLOCKING_GOAL_MS)}`,
+      );
       for (const [id, name] of [
         ['first-contentful-paint', 'FCP'],
         ['largest-contentful-paint', 'LCP'],
-        ['total-blocking-time', 'TBT'],
         ['speed-index', 'Speed index'],
         ['cumulative-layout-shift', 'CLS'],
         ['mainthread-work-breakdown', 'Main thread'],

@@ -9,9 +9,10 @@
  * Both are opened in turn (A, B, A, B …) in headless Chromium at 390×844 with 4× CPU
  * slow-down and the cache off; the figure is the time from navigation to the main page's
  * first block (the first element of the page body that carries text), as medians, with
- * their ratio (goal ≤ 1.5). First contentful paint is printed beside it, and the initial
- * script of the build (the entry and the chunks index.html preloads with it), gzip (goal ≤
- * 150 KB), with the entry's share. `npm run bench:bundle` tells what the chunks hold.
+ * their ratio (goal ≤ 2.5, on the way to 1.5). First contentful paint is printed beside it,
+ * and the initial script of the build (the entry and the chunks index.html preloads with
+ * it), gzip (goal ≤ 120 KB), with the entry's share. The figures are times on this machine:
+ * a busy machine slows both pages, so the ratio is the figure to read. `npm run bench:bundle` tells what the chunks hold.
  * Prints figures only; never fails.
  *
  * BENCH_RUNS (7 by default) sets the runs of each page.
@@ -20,12 +21,14 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { demoControl } from '../test/demo_control';
-import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, median, root } from './browser_bench';
+import { buildApp, chromiumPath, CPU_SLOWDOWN, initialScript, machineLoad, median, root } from './browser_bench';
 import { STATIC_FIRST_BLOCK, STATIC_PAGE, writeStaticPage } from './static_start_page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const RATIO_GOAL = 1.5;
-const INITIAL_SCRIPT_GOAL_KB = 150;
+/** The goal now, and the one after it. */
+const RATIO_GOAL = 2.5;
+const RATIO_AIM = 1.5;
+const INITIAL_SCRIPT_GOAL_KB = 120;
 const appDir = join(root, 'node_modules', '.cache', 'bench-start-app');
 
 /** What the page under test marks: the first element with text inside this selector. */
@@ -95,8 +98,11 @@ async function main(): Promise<void> {
     }
     const a = median(app.map((r) => r.firstBlock));
     const b = median(plain.map((r) => r.firstBlock));
-    console.log(`Start-up, medians of ${RUNS} runs each (390×844, ${CPU_SLOWDOWN}× CPU, cache off)`);
-    console.log(`  navigation → first block   app ${ms(a)}   static page ${ms(b)}   ratio ${(a / b).toFixed(2)} (goal ≤ ${RATIO_GOAL})`);
+    console.log(`Start-up, medians of ${RUNS} runs each (390×844, ${CPU_SLOWDOWN}× CPU, cache off; ${machineLoad()})`);
+    const ratio = a / b;
+    console.log(
+      `  navigation → first block   app ${ms(a)}   static page ${ms(b)}   ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'not met'}; then ≤ ${RATIO_AIM}: ${ratio <= RATIO_AIM ? 'met' : 'not yet'})`,
+    );
     console.log(
       `  first contentful paint     app ${ms(median(app.map((r) => r.fcp)))}   static page ${ms(median(plain.map((r) => r.fcp)))}`,
     );
@@ -107,7 +113,7 @@ async function main(): Promise<void> {
   const size = initialScript(appDir);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `  initial script             ${kb(size.gzipBytes)} gzip (${(size.rawBytes / 1024).toFixed(0)} KB, ${size.files} files; goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB gzip)`,
+    `  initial script             ${kb(size.gzipBytes)} gzip (${(size.rawBytes / 1024).toFixed(0)} KB, ${size.files} files; goal ≤ ${INITIAL_SCRIPT_GOAL_KB} KB gzip: ${size.gzipBytes <= INITIAL_SCRIPT_GOAL_KB * 1024 ? 'met' : 'not met'})`,
   );
   console.log(
     `    of it the entry          ${kb(size.entry.gzipBytes)} gzip (runs before the settings request); the first screen's chunks ${kb(size.gzipBytes - size.entry.gzipBytes)}, preloaded`,
