@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material';
 import type { QueryClient } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
 import { GlobalVars } from '../src/theme/global_vars';
+import { ShopTokensProvider, shopTokens } from '../src/theme/shop_tokens';
 import { KitProvider } from '../src/kit/kit_provider';
 import { appNavigator } from '../src/navigation/app_navigator';
 import { PageStack, type RouteTable } from '../src/navigation/page_stack';
@@ -18,11 +19,13 @@ export function renderPages(state: AppState, routes: RouteTable, at = '/', clien
   appNavigator.goRequest({ name: at });
   return render(
     <AppStateProvider value={state}>
-      <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
-        <KitProvider client={client}>
-          <PageStack navigator={appNavigator} routes={routes} />
-        </KitProvider>
-      </ThemeProvider>
+      <ShopTokensProvider tokens={shopTokens(state.settings, 'light')}>
+        <ThemeProvider theme={GlobalVars.lightTheme(state.settings)}>
+          <KitProvider client={client}>
+            <PageStack navigator={appNavigator} routes={routes} />
+          </KitProvider>
+        </ThemeProvider>
+      </ShopTokensProvider>
     </AppStateProvider>,
   );
 }

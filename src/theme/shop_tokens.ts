@@ -247,6 +247,9 @@ export const DARK_PRIMARY: StatusColour = { main: '#90caf9', contrastText: 'rgba
 
 export const LIT_STAR = '#ffc700';
 
+/** The unlit star colour of a scheme: its pressed-surface shade. */
+export const unlitStar = (scheme: ColourScheme) => NEUTRALS[scheme].unlitStar;
+
 const cssValue = (css: string) => ColorService.fromCss(css) ?? 0xff000000;
 
 /** `colour` made legible on every one of `backgrounds`, in CSS form. */
@@ -360,7 +363,7 @@ function computeTokens(settings: ShopSettings, scheme: ColourScheme): ShopTokens
     divider: neutrals.divider,
     actionActive: neutrals.actionActive,
     grey: GREY,
-    star: { lit: LIT_STAR, unlit: neutrals.unlitStar },
+    star: { lit: LIT_STAR, unlit: unlitStar(scheme) },
     bone: { onCard: bone(tileCss, pageCss, 'onCard'), onPage: bone(tileCss, pageCss, 'onPage') },
     fontFamily: FONT_FAMILY[scheme],
     type: TYPE[scheme],

@@ -4,14 +4,13 @@
  * above it. It only draws: the sections, the one in force and the taps come from the frame.
  *
  * Nearly every page draws the menu as it opens, so it is plain elements with the fixed classes
- * of bottom_navigation_bar_widget.css, laid out as the component library's bottom navigation.
+ * of its CSS Module, laid out as the toolkit's bottom navigation.
  */
-import type { CSSProperties, ReactNode } from 'react';
-import { useTheme, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { MenuItem } from '../../domain/menu/menu_items';
+import { useShopTokens } from '../../theme/shop_tokens';
 import { SvgIconWidget } from './svg_icon_widget';
-import { memoPerTheme } from '../../theme/theme_colour_memo';
-import './bottom_navigation_bar_widget.css';
+import styles from './bottom_navigation_bar_widget.module.css';
 
 interface MenuSection {
   readonly name: MenuItem;
@@ -34,18 +33,6 @@ export const MENU_SECTIONS: readonly MenuSection[] = [
   { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart' },
 ];
 
-/** The shop's menu colours and the theme's font, as the custom properties the menu's classes read. */
-const menuVars = memoPerTheme(
-  (theme: Theme): CSSProperties =>
-    ({
-      zIndex: theme.zIndex.appBar,
-      '--bn-background': theme.shop.bottomMenuBackground,
-      '--bn-selected': theme.shop.bottomMenuSelected,
-      '--bn-unselected': theme.shop.bottomMenuUnselected,
-      '--bn-font': theme.typography.fontFamily,
-    }) as CSSProperties,
-);
-
 export interface BottomNavigationBarWidgetProps {
   /** The sections shown, in order (names of `MENU_SECTIONS`). */
   menuItems: readonly string[];
@@ -61,30 +48,30 @@ export interface BottomNavigationBarWidgetProps {
 }
 
 export function BottomNavigationBarWidget({ menuItems, selectedItem, selectedIndex, cartDot, onTap, cartBar }: BottomNavigationBarWidgetProps) {
-  const theme = useTheme();
+  const tokens = useShopTokens();
   return (
     // No background of its own: the cart bar's rounded top corners show the page behind them.
-    <footer className="bn-footer" data-snack-above style={menuVars(theme)}>
+    <footer className={styles.footer} data-snack-above>
       {cartBar}
-      <nav className="bn-nav">
+      <nav className={styles.nav}>
         {menuItems.map((name, index) => {
           const section = MENU_SECTIONS.find((s) => s.name === name)!;
-          const tint = name === selectedItem ? theme.shop.bottomMenuSelected : theme.shop.bottomMenuUnselected;
+          const tint = name === selectedItem ? tokens.bottomMenuSelected : tokens.bottomMenuUnselected;
           return (
             <button
               key={name}
               type="button"
-              className="bn-action"
+              className={styles.action}
               aria-current={index === selectedIndex ? 'page' : undefined}
               onClick={() => onTap(index)}
             >
-              <div className="bn-icon">
-                <div className="bn-icon-place">
+              <div className={styles.icon}>
+                <div className={styles.iconPlace}>
                   <SvgIconWidget asset={section.icon} color={tint} />
-                  {name === 'cart' && cartDot && <span data-testid="cart-dot" className="bn-cart-dot" />}
+                  {name === 'cart' && cartDot && <span data-testid="cart-dot" className={styles.cartDot} />}
                 </div>
               </div>
-              <span className="bn-label">{section.label}</span>
+              <span className={styles.label}>{section.label}</span>
             </button>
           );
         })}

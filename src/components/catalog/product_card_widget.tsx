@@ -6,9 +6,9 @@
  * opens the product page with the picked colour chosen in advance.
  *
  * A long list mounts cards as fast as the shopper scrolls, so a card costs little to make:
- * plain elements with the fixed classes of product_card_widget.css (the theme's colours come
- * in as custom properties), a picture that shows its own loading sweep without being rendered
- * again, and a photo pager that is only made when the shopper touches the photos.
+ * plain elements with the fixed classes of its CSS Module (colours, type and radii read from
+ * the root's custom properties), a picture that shows its own loading sweep without being
+ * rendered again, and a photo pager that is only made when the shopper touches the photos.
  *
  * The card only draws: the shop's settings, whether the cart holds the product, the
  * wish-list heart and the cart line's stepper come in; the taps that open the product or
@@ -16,8 +16,7 @@
  */
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { useTheme, type Theme } from '@mui/material';
-import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import type { Theme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
 import type { Product } from '../../models/catalog/product';
@@ -26,13 +25,14 @@ import { EPhotoSize } from '../../models/enum/e_photo_size';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { HtmlView } from '../app/html_view';
 import { ColorSwatch } from '../product/color_chip';
-import { sweepColours } from '../shimmer/shimmer_parts';
+import { Icon } from '../ui/icon';
+import { addIcon, imageOutlinedIcon } from '../ui/icon_paths';
 import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
 import { addButtonState, PRICE_ON_REQUEST, type AddButtonSettings } from '../../domain/catalog/quick_add_rules';
-import { RatingWidget, unlitStar } from './rating_widget';
-import './product_card_widget.css';
+import { RatingWidget } from './rating_widget';
+import styles from './product_card_widget.module.css';
 
 const MAX_CARD_PHOTOS = 7;
 
@@ -74,25 +74,13 @@ export function showsOldPrice(product: Product): boolean {
 // ---------------------------------------------------------------------------------------
 // Colours
 
-/** The colours the card's classes read, as custom properties: made once per theme and main colour. */
+/**
+ * The card's colours under their former names, for the product page's stylesheet, which
+ * still reads them from its body; the card itself reads the root's custom properties.
+ */
 export const cardVars = memoPerThemeAndColour((theme: Theme, mainColor: string): CSSProperties => {
-  const { palette } = theme;
-  const button = (theme.shop?.elevatedButton ?? {}) as { backgroundColor?: unknown; color?: unknown };
-  const bone = sweepColours(theme, 'onCard');
-  return {
-    '--pc-paper': palette.background.paper,
-    '--pc-page': palette.background.default,
-    '--pc-text': palette.text.primary,
-    '--pc-text2': palette.text.secondary,
-    '--pc-disabled': palette.text.disabled,
-    '--pc-grey400': palette.grey[400],
-    '--pc-main': mainColor,
-    '--pc-unlit': unlitStar(palette.mode),
-    '--pc-bone-rest': bone.rest,
-    '--pc-bone-sweep': bone.sweep,
-    '--pc-button-bg': typeof button.backgroundColor === 'string' ? button.backgroundColor : (theme.shop?.mainColor ?? mainColor),
-    '--pc-button-fg': typeof button.color === 'string' ? button.color : (theme.shop?.buttonTextColor ?? palette.primary.contrastText),
-  } as CSSProperties;
+  const t = theme.shop;
+  return { '--pc-paper': t.tileColor, '--pc-page': t.pageBackground, '--pc-text': t.text.primary, '--pc-text2': t.text.secondary, '--pc-main': mainColor } as CSSProperties;
 });
 
 // ---------------------------------------------------------------------------------------
@@ -111,16 +99,16 @@ export function CardPicture({ src, alt, radius, eager = false }: { src: string |
   const style = radius ? { borderRadius: radius } : undefined;
   if (!src) {
     return (
-      <div role="img" aria-label={alt} className="pc-no-pic" style={style}>
-        <ImageOutlinedIcon sx={{ fontSize: 48 }} />
+      <div role="img" aria-label={alt} className={styles.noPic} style={style}>
+        <Icon path={imageOutlinedIcon} size={48} />
       </div>
     );
   }
   return (
-    <div className="pc-pic" style={style}>
+    <div className={styles.pic} style={style}>
       {/* A new address is a new picture, with its own sweep until it is in. */}
-      <img key={src} className="pc-img" src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
-      <span className="pc-bone" />
+      <img key={src} className={styles.img} src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
+      <span className={styles.bone} />
     </div>
   );
 }
@@ -155,21 +143,21 @@ function PhotoPager({ photos, product, big, height }: { photos: CardPhoto[]; pro
   const current = Math.min(index, photos.length - 1);
   return (
     <>
-      <div ref={live ? emblaRef : undefined} className="pc-viewport" style={{ height }} onPointerDown={wake}>
-        <div className="pc-track">
+      <div ref={live ? emblaRef : undefined} className={styles.viewport} style={{ height }} onPointerDown={wake}>
+        <div className={styles.track}>
           {(live ? photos : photos.slice(0, 1)).map((p, i) => (
-            <div key={`${i}-${srcOf(p) ?? ''}`} className="pc-slide">
+            <div key={`${i}-${srcOf(p) ?? ''}`} className={styles.slide}>
               <CardPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
             </div>
           ))}
         </div>
       </div>
-      <div className="pc-dots">
+      <div className={styles.dots}>
         {photos.map((_, i) => (
           <button
             key={i}
             type="button"
-            className="pc-plain pc-dot"
+            className={`${styles.plain} ${styles.dot}`}
             aria-label={`Фото ${i + 1}`}
             aria-current={i === current}
             onClick={(e) => {
@@ -192,8 +180,8 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
   const srcOf = (p: CardPhoto) => (big ? p.middleSrc : p.smallSrc);
   const overlay = (
     <>
-      <div className="pc-top-left">{heart}</div>
-      <div className="pc-top-right">
+      <div className={styles.topLeft}>{heart}</div>
+      <div className={styles.topRight}>
         <MarkersWidget product={product} fontSize={14} />
       </div>
     </>
@@ -201,7 +189,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
 
   if (roundedCorners) {
     return (
-      <div className="pc-centre">
+      <div className={styles.centre}>
         <div style={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
           <CardPicture src={srcOf(photos[0])} alt={product.name} radius={8} />
         </div>
@@ -213,7 +201,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
   const pictureHeight = big ? 360 : 160;
   const pager = swipe && photos.length > 1;
   return (
-    <div data-testid="card-photos" data-photos={photos.length} className="pc-photos" style={{ height: big ? 380 : 180 }}>
+    <div data-testid="card-photos" data-photos={photos.length} className={styles.photos} style={{ height: big ? 380 : 180 }}>
       {pager ? (
         <PhotoPager photos={photos} product={product} big={big} height={pictureHeight} />
       ) : (
@@ -222,7 +210,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
         </div>
       )}
       {Discount.isInForce(product.discount) && (
-        <div className="pc-discount-place">
+        <div className={styles.discountPlace}>
           <DiscountWidget discount={product.discount} />
         </div>
       )}
@@ -237,7 +225,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
 function CardRating({ product, shown }: { product: Product; shown: boolean }) {
   if (!shown) return null;
   return (
-    <div className="pc-gap5">
+    <div className={styles.gap5}>
       <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />
     </div>
   );
@@ -245,7 +233,7 @@ function CardRating({ product, shown }: { product: Product; shown: boolean }) {
 
 function ProductNameWidget({ name, lines }: { name: string; lines: number }) {
   return (
-    <h3 className={lines === 2 ? 'pc-name pc-two-lines' : 'pc-name'} style={{ WebkitLineClamp: lines }}>
+    <h3 className={lines === 2 ? `${styles.name} ${styles.twoLines}` : styles.name} style={{ WebkitLineClamp: lines }}>
       {name}
     </h3>
   );
@@ -254,7 +242,7 @@ function ProductNameWidget({ name, lines }: { name: string; lines: number }) {
 function BriefDescriptionWidget({ html, base }: { html: string | null | undefined; base: URL | string | undefined }) {
   if (html === null || html === undefined) return null;
   return (
-    <div className="pc-brief">
+    <div className={styles.brief}>
       <HtmlView html={html} baseUri={base} />
     </div>
   );
@@ -262,13 +250,13 @@ function BriefDescriptionWidget({ html, base }: { html: string | null | undefine
 
 function PriceWidget({ product, onButton }: { product: Product; onButton: boolean }) {
   const price = product.preparedPrice ?? '';
-  if (price === PRICE_ON_REQUEST) return <p className="pc-text pc-price-request">{price}</p>;
+  if (price === PRICE_ON_REQUEST) return <p className={`${styles.text} ${styles.priceRequest}`}>{price}</p>;
   if (onButton) return null;
   return (
-    <div data-testid="card-price" className="pc-price-row">
-      <span className="pc-text pc-price">{price}</span>
+    <div data-testid="card-price" className={styles.priceRow}>
+      <span className={`${styles.text} ${styles.price}`}>{price}</span>
       {showsOldPrice(product) && (
-        <s data-testid="card-old-price" className="pc-text pc-old-price">
+        <s data-testid="card-old-price" className={`${styles.text} ${styles.oldPrice}`}>
           {product.preparedOldPrice ?? ''}
         </s>
       )}
@@ -286,7 +274,7 @@ function ColorsWidget({ product, colorId, onColor, mode }: { product: Product; c
   if (colors.length === 0) return null;
   const icon = mode === EColorsViewMode.icon;
   return (
-    <div role="radiogroup" aria-label="Цвет" className="pc-colors">
+    <div role="radiogroup" aria-label="Цвет" className={styles.colors}>
       {colors.map((c) => (
         <button
           key={c.id}
@@ -294,7 +282,8 @@ function ColorsWidget({ product, colorId, onColor, mode }: { product: Product; c
           role="radio"
           aria-checked={c.id === chosen}
           aria-label={c.name}
-          className={icon ? 'pc-plain pc-chip-icon' : 'pc-plain pc-chip-text'}
+          // "pc-chip-text" is no style: it is the name the text chip is found by.
+          className={icon ? `${styles.plain} ${styles.chipIcon}` : `${styles.plain} ${styles.chipText} pc-chip-text`}
           onClick={(e: MouseEvent) => {
             e.stopPropagation();
             setChosen(c.id);
@@ -302,7 +291,7 @@ function ColorsWidget({ product, colorId, onColor, mode }: { product: Product; c
           }}
         >
           {icon && <ColorSwatch code={c.code} picture={c.photoSrc} size={25} />}
-          {icon && <span className="pc-chip-ring" />}
+          {icon && <span className={styles.chipRing} />}
           {mode === EColorsViewMode.iconAndText && <ColorSwatch code={c.code} picture={c.photoSrc} size={15} />}
           {!icon && c.name}
         </button>
@@ -314,19 +303,11 @@ function ColorsWidget({ product, colorId, onColor, mode }: { product: Product; c
 // ---------------------------------------------------------------------------------------
 // Add button
 
-function PlusIcon() {
-  return (
-    <svg className="pc-star" width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable={false}>
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
-    </svg>
-  );
-}
-
 function AddButtonWidget({ card, colorId }: { card: ProductCardWidgetProps; colorId: number | null }) {
   const { product, settings } = card;
   const state = addButtonState(product, settings, card.inCart);
   if (state.kind === 'hidden') return null;
-  if (state.kind === 'stepper') return <div className="pc-stepper-place">{card.stepper}</div>;
+  if (state.kind === 'stepper') return <div className={styles.stepperPlace}>{card.stepper}</div>;
   const label = settings.showPriceOnAddToCart ? (product.preparedPrice ?? '') : (settings.buyButtonText ?? '');
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
@@ -334,11 +315,11 @@ function AddButtonWidget({ card, colorId }: { card: ProductCardWidgetProps; colo
     else card.onAdd();
   };
   return (
-    <button type="button" className="pc-plain pc-add" onClick={tap} data-testid="add-to-cart">
+    <button type="button" className={`${styles.plain} ${styles.add}`} onClick={tap} data-testid="add-to-cart">
       {state.content === 'label' ? (
         <>
-          <PlusIcon />
-          <span className="pc-add-label">{label}</span>
+          <Icon path={addIcon} size={20} />
+          <span className={styles.addLabel}>{label}</span>
         </>
       ) : (
         'Под заказ'
@@ -363,12 +344,12 @@ function TileView({ card, photos, colorId, onColor }: ViewProps) {
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe={card.swipePhotos} roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
       <CardRating product={product} shown={settings.showRating} />
-      <div className="pc-gap5" />
+      <div className={styles.gap5} />
       <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
       <ProductNameWidget name={product.name} lines={2} />
       <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
       {!settings.hideShoppingCart && (
-        <div className="pc-gap12">
+        <div className={styles.gap12}>
           <AddButtonWidget card={card} colorId={colorId} />
         </div>
       )}
@@ -379,17 +360,17 @@ function TileView({ card, photos, colorId, onColor }: ViewProps) {
 function ListView({ card, photos, colorId, onColor }: ViewProps) {
   const { product, settings } = card;
   return (
-    <div className="pc-list">
-      <div className="pc-list-photos">
+    <div className={styles.list}>
+      <div className={styles.listPhotos}>
         <PhotosWidget photos={photos} product={product} size={EPhotoSize.middle} swipe roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
       </div>
-      <div className="pc-list-texts">
+      <div className={styles.listTexts}>
         <ProductNameWidget name={product.name} lines={5} />
         <CardRating product={product} shown={settings.showRating} />
-        <div className="pc-gap5" />
+        <div className={styles.gap5} />
         {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} base={card.htmlBase} />}
         <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
-        <div className="pc-gap12" />
+        <div className={styles.gap12} />
         <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
         {!settings.hideShoppingCart && <AddButtonWidget card={card} colorId={colorId} />}
       </div>
@@ -403,13 +384,13 @@ function SingleView({ card, photos, colorId, onColor }: ViewProps) {
     <>
       <PhotosWidget photos={photos} product={product} size={EPhotoSize.big} swipe roundedCorners={settings.productPhotosWithRoundedCorners} heart={card.heart} />
       <CardRating product={product} shown={settings.showRating} />
-      <div className="pc-gap5" />
+      <div className={styles.gap5} />
       <ProductNameWidget name={product.name} lines={5} />
-      <div className="pc-gap5" />
+      <div className={styles.gap5} />
       {settings.showProductBriefDescriptionInCatalog && <BriefDescriptionWidget html={product.briefDescription} base={card.htmlBase} />}
-      <div className="pc-gap5" />
+      <div className={styles.gap5} />
       <ColorsWidget product={product} colorId={colorId} onColor={onColor} mode={settings.colorsViewMode} />
-      <div className="pc-gap12" />
+      <div className={styles.gap12} />
       <PriceWidget product={product} onButton={settings.showPriceOnAddToCart} />
       {!settings.hideShoppingCart && <AddButtonWidget card={card} colorId={colorId} />}
     </>
@@ -440,7 +421,6 @@ export interface ProductCardWidgetProps {
 
 export function ProductCardWidget(card: ProductCardWidgetProps) {
   const { product } = card;
-  const theme = useTheme();
   const [colorId, setColorId] = useState<number | null>(product.colorId ?? null);
   const props: ViewProps = { card, photos: cardPhotos(product, colorId), colorId, onColor: setColorId };
   let view: ReactNode;
@@ -462,8 +442,7 @@ export function ProductCardWidget(card: ProductCardWidgetProps) {
       data-testid="product-card"
       data-product-id={product.productId}
       data-color-id={colorId ?? ''}
-      className="pc-card"
-      style={cardVars(theme, card.mainColor)}
+      className={styles.card}
       onClick={() => card.onOpen(colorId)}
     >
       {view}

@@ -2,14 +2,10 @@
  * Five read-only stars: the shop's own rating when it set one, else the customers'; star k
  * is lit when the rating, rounded half away from zero, is at least k.
  */
-import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material';
 import { roundHalfAwayFromZero } from '../../domain/cart/amount_math';
+import styles from './rating_widget.module.css';
 
-export const LIT_STAR = '#ffc700';
-
-/** The unlit star colour: the theme's pressed-surface shade. */
-export const unlitStar = (mode: 'light' | 'dark') => (mode === 'dark' ? 'rgba(204, 204, 204, 0.25)' : 'rgba(200, 200, 200, 0.4)');
+export { LIT_STAR, unlitStar } from '../../theme/shop_tokens';
 
 /** How many stars are lit. */
 export function litStars(ratio: number | null | undefined, manualRatio: number | null | undefined): number {
@@ -18,18 +14,15 @@ export function litStars(ratio: number | null | undefined, manualRatio: number |
 }
 
 const STAR_PATH = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-// One picture of five stars rather than five: a list shows a row of stars on every card it
-// draws, and each picture of its own is a box to lay out and a clip to paint. Nothing of the
-// stars lies outside it, so it clips nothing.
-const ROW: CSSProperties = { display: 'block', flexShrink: 0, userSelect: 'none', overflow: 'visible' };
 
+// One picture of five stars rather than five: a list shows a row of stars on every card it
+// draws, and each picture of its own is a box to lay out and a clip to paint.
 export function RatingWidget({ ratio, manualRatio, size = 16 }: { ratio?: number | null; manualRatio?: number | null; size?: number }) {
-  const mode = useTheme().palette.mode;
   const lit = litStars(ratio, manualRatio);
   return (
-    <svg role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} width={size * 5} height={size} viewBox="0 0 120 24" focusable="false" style={ROW}>
+    <svg role="img" aria-label={`Рейтинг ${lit} из 5`} data-lit={lit} width={size * 5} height={size} viewBox="0 0 120 24" focusable="false" className={styles.row}>
       {[1, 2, 3, 4, 5].map((k) => (
-        <path key={k} d={STAR_PATH} transform={k > 1 ? `translate(${(k - 1) * 24})` : undefined} fill={lit >= k ? LIT_STAR : unlitStar(mode)} />
+        <path key={k} d={STAR_PATH} transform={k > 1 ? `translate(${(k - 1) * 24})` : undefined} className={lit >= k ? styles.lit : styles.unlit} />
       ))}
     </svg>
   );
