@@ -36,3 +36,10 @@ if (typeof window !== 'undefined') {
     return picture;
   } as unknown as typeof window.Image;
 }
+
+// The shop-HTML renderer loads with the first view that shows shop HTML; loaded here once,
+// views under test draw their HTML in the same render as in an app that has it already.
+if (typeof window !== 'undefined') {
+  const { loadHtmlView } = await import('../src/components/app/html_view');
+  await loadHtmlView();
+}

@@ -3,7 +3,7 @@
  * start-up found, and a tapped link goes to `openHtmlLink`, which opens it outside the app.
  */
 import { useMemo, type ReactNode } from 'react';
-import { HtmlLinksContext, type HtmlLinks } from '../components/app/html_view';
+import { HtmlLinksContext, type HtmlLinks } from '../components/app/html_links_context';
 import { openHtmlLink } from '../services/open_html_link';
 import { useOptionalAppState } from '../state/app_state';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { recordLaunches } from '../../../test/launches';
 import { useDemoShop } from '../../../test/demo_shop';
 import { hostileStaticBlocks } from '../../../demo-shop/fixtures/content';
@@ -10,7 +10,8 @@ import { urlLauncherHook } from '../../platform/url_launcher';
 import { openHtmlLink } from '../../services/open_html_link';
 import { AppStateProvider, createAppState } from '../../state/app_state';
 import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { HtmlView, sanitizeShopHtml } from './html_view';
+import { HtmlView } from './html_view';
+import { sanitizeShopHtml } from './html_view_body';
 import { KitProvider } from '../../kit/kit_provider';
 import { HtmlLinksProvider } from '../../kit/html_links';
 import { createAppQueryClient } from '../../kit/query_client';
@@ -284,5 +285,41 @@ describe('StaticBlockWidget', () => {
     ]);
     const { container } = mount('mobileAppMainScreen');
     await waitFor(() => expect(container.textContent).toBe('Первый'));
+  });
+});
+
+describe('HtmlView before its renderer has loaded', () => {
+  it('takes no room, then draws its HTML in the same render that tells the page it is ready', async () => {
+    vi.resetModules();
+    const fresh = await import('./html_view');
+    const seen: Array<{ ready: boolean; drawn: boolean }> = [];
+    function Page() {
+      const ready = fresh.useHtmlViewReady(true);
+      const box = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => void seen.push({ ready, drawn: box.current!.querySelector('.html-view p') !== null }));
+      return (
+        <div ref={box}>
+          <fresh.HtmlView html="<p>Скидки недели</p>" baseUri={BASE} />
+        </div>
+      );
+    }
+    const { container } = render(<Page />);
+    expect(container.querySelector('.html-view')).toBeNull();
+    await waitFor(() => expect(container.querySelector('.html-view p')?.textContent).toBe('Скидки недели'));
+    expect(seen[0]).toEqual({ ready: false, drawn: false });
+    expect(seen.at(-1)).toEqual({ ready: true, drawn: true });
+    expect(seen.every(({ ready, drawn }) => ready === drawn)).toBe(true);
+  });
+
+  it('a page without shop HTML is ready at once and loads nothing', async () => {
+    vi.resetModules();
+    const fresh = await import('./html_view');
+    let ready: boolean | undefined;
+    function Page() {
+      ready = fresh.useHtmlViewReady(false);
+      return null;
+    }
+    render(<Page />);
+    expect(ready).toBe(true);
   });
 });

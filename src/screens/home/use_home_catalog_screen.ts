@@ -14,6 +14,7 @@ import { useShopSettings } from '../../state/use_shop_settings';
 import { useNavigator } from '../../navigation';
 import { activeTabAt, findSectionId, FIRST_MARKER, LAST_MARKER, sectionId, tabJumpOffset } from '../../domain/home/section_tabs';
 import { useListKey } from '../../components/home/product_list_widget';
+import { useHtmlViewReady } from '../../components/app/html_view';
 
 interface Measured {
   listKey: string;
@@ -41,8 +42,15 @@ export class ActiveTab extends Listenable {
 }
 
 export function useHomeCatalogScreen() {
-  const catalog = usePageQuery(allCatalogQuery());
+  const read = usePageQuery(allCatalogQuery());
   const view = useShopSettings((s) => s.mobileAppProductViewMode);
+  // Cards with the shop's HTML (their brief descriptions) are laid out with it: the catalog
+  // shows once the HTML renderer, which loads with the first such catalog, is there, so no
+  // section grows after the list has kept its size.
+  const briefs = useShopSettings((s) => s.showProductBriefDescriptionInCatalog);
+  const holdsHtml = briefs && (read.data?.categories ?? []).some((c) => c.products?.some((p) => p.briefDescription != null));
+  const htmlReady = useHtmlViewReady(holdsHtml);
+  const catalog = htmlReady ? read : { ...read, data: undefined };
   const navigator = useNavigator();
   const registry = useMemo(() => new LayoutRegistry(), []);
   const listKey = useListKey(catalog.data);

@@ -12,6 +12,8 @@ import { staticBlockQuery } from '../../queries/content';
 import { usePageQueriesAhead } from '../../kit/page_query';
 import { usePicturesSettled } from '../../kit/use_pictures_settled';
 import { useQueriesSettled } from '../../kit/use_queries_settled';
+import { useHtmlViewReady } from '../../components/app/html_view';
+import { useStaticBlock } from '../../features/content/static_block/use_static_block';
 import { MAIN_BLOCK_KEY } from './home_blocks';
 
 /**
@@ -47,7 +49,10 @@ export function useHomeScreen() {
   // than it would for the pictures: after that every block shows on its own (with its own
   // loading view), and one that comes late takes its place when it comes.
   const content = useRef<HTMLDivElement>(null);
-  const answered = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]);
+  // The shop's HTML draws once its renderer has loaded (it comes with the first block that
+  // has HTML): until then the block is not there to be shown with the others.
+  const htmlReady = useHtmlViewReady(useStaticBlock(MAIN_BLOCK_KEY) !== null);
+  const answered = useQueriesSettled([staticBlockQuery(MAIN_BLOCK_KEY).queryKey, grid.queryKey]) && htmlReady;
   const pictures = usePicturesSettled(content, '.html-view img', answered, MAIN_PAGE_WAIT_MS);
   const waitedOut = useWaitedOut(MAIN_PAGE_WAIT_MS);
   const ready = (pictures && answered) || waitedOut;
