@@ -3,52 +3,46 @@
  * brief description, colour, size and price, the buy button unless the price is on
  * request, and the cross that removes the entry. A tap on the row or its button opens it.
  */
-import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import type { KeyboardEvent } from 'react';
 import type { ProductWishlist } from '../../models/catalog/product_wishlist';
 import { PRICE_ON_REQUEST } from '../../domain/catalog/quick_add_rules';
 import { rowPhotos } from '../../domain/account/wishlist_photos';
-import { DISCOUNT_COLOURS, discountText } from '../catalog/discount_widget';
+import { discountColours, discountText } from '../catalog/discount_widget';
 import { HtmlView } from '../app/html_view';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon_button';
+import { closeIcon } from '../ui/icon_paths';
+import { PlainButton } from '../ui/plain_button';
+import { Text } from '../ui/text';
+import styles from './wishlist_row.module.css';
 
 function PhotosWidget({ entry }: { entry: ProductWishlist }) {
   const photos = rowPhotos(entry);
   const d = entry.discount;
   return (
-    <Box sx={{ position: 'relative', height: 180 }}>
-      <Box sx={{ height: 160, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+    <div className={styles.photos}>
+      <div className={styles.strip}>
         {photos.map((p, i) => (
-          <Box
-            key={i}
-            component="img"
-            src={p.middleSrc}
-            alt={entry.name}
-            loading="lazy"
-            sx={{ width: '100%', height: 160, flexShrink: 0, objectFit: 'contain', scrollSnapAlign: 'start', bgcolor: 'background.default' }}
-          />
+          <img key={i} src={p.middleSrc} alt={entry.name} loading="lazy" />
         ))}
-      </Box>
-      {(d.amount > 0 || d.percent > 0) && (
-        <Box sx={{ position: 'absolute', left: 4, bottom: 4, ...DISCOUNT_COLOURS, fontWeight: 500, borderRadius: '5px', px: 0.75, fontSize: 13 }}>
-          {discountText(d)}
-        </Box>
-      )}
-    </Box>
+      </div>
+      {(d.amount > 0 || d.percent > 0) && <div className={`${styles.discount} ${discountColours}`}>{discountText(d)}</div>}
+    </div>
   );
 }
 
 function PriceWidget({ entry }: { entry: ProductWishlist }) {
-  if (entry.preparedPrice === PRICE_ON_REQUEST) return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{PRICE_ON_REQUEST}</Typography>;
+  if (entry.preparedPrice === PRICE_ON_REQUEST) return <Text className={styles.onRequest}>{PRICE_ON_REQUEST}</Text>;
   const showOld = entry.oldPrice !== 0 && !entry.preparedPrice.startsWith('от');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{entry.preparedPrice}</Typography>
+    <div className={styles.prices}>
+      <Text className={styles.price}>{entry.preparedPrice}</Text>
       {showOld && (
-        <Typography data-old-price sx={{ fontSize: 12, color: 'text.secondary', textDecoration: 'line-through' }}>
+        <Text data-old-price tone="secondary" className={styles.oldPrice}>
           {entry.preparedOldPrice}
-        </Typography>
+        </Text>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -61,41 +55,46 @@ export interface WishlistRowProps {
 }
 
 export function WishlistRow({ entry, buyButtonText, onOpen, onRemove }: WishlistRowProps) {
+  // The row holds a button of its own, so it is a focusable element that acts as a button:
+  // Enter opens at once, Space when let go, as a button does.
+  const onKey = (key: string) => (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || e.key !== key) return;
+    e.preventDefault();
+    onOpen();
+  };
   return (
-    <Box data-wishlist-entry={entry.offerId} sx={{ position: 'relative', borderBottom: 1, borderColor: 'background.default' }}>
-      <ButtonBase component="div" onClick={onOpen} sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 2, textAlign: 'left', pr: 5 }}>
-        <Box sx={{ flex: 4, minWidth: 0 }}>
+    <div data-wishlist-entry={entry.offerId} className={styles.entry}>
+      <div role="button" tabIndex={0} onClick={onOpen} onKeyDown={onKey('Enter')} onKeyUp={onKey(' ')} className={styles.row}>
+        <div className={styles.photoSide}>
           <PhotosWidget entry={entry} />
-        </Box>
-        <Box sx={{ flex: 6, minWidth: 0, py: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {entry.name}
-          </Typography>
+        </div>
+        <div className={styles.texts}>
+          <Text className={styles.name}>{entry.name}</Text>
           {entry.briefDescription !== null && entry.briefDescription !== undefined && <HtmlView html={entry.briefDescription} />}
           {(entry.color || entry.size) && (
-            <Box>
-              {entry.color && <Typography>{entry.color.name}</Typography>}
-              {entry.size && <Typography>{entry.size.name}</Typography>}
-            </Box>
+            <div>
+              {entry.color && <Text>{entry.color.name}</Text>}
+              {entry.size && <Text>{entry.size.name}</Text>}
+            </div>
           )}
           <PriceWidget entry={entry} />
           {entry.preparedPrice !== PRICE_ON_REQUEST && (
-            <Button
+            <PlainButton
               variant="contained"
               onClick={(e) => {
                 e.stopPropagation();
                 onOpen();
               }}
-              sx={{ height: 40, mt: '-4px' }}
+              className={styles.buy}
             >
               {buyButtonText ?? ''}
-            </Button>
+            </PlainButton>
           )}
-        </Box>
-      </ButtonBase>
-      <IconButton aria-label="Удалить из избранного" onClick={onRemove} sx={{ position: 'absolute', top: 4, right: 4 }}>
-        <CloseIcon />
+        </div>
+      </div>
+      <IconButton aria-label="Удалить из избранного" onClick={onRemove} className={styles.remove}>
+        <Icon path={closeIcon} />
       </IconButton>
-    </Box>
+    </div>
   );
 }

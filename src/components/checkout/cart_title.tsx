@@ -1,12 +1,11 @@
 /** The cart page's heading, over its lines and over the empty cart alike. */
-import { Typography } from '@mui/material';
-
-const titleSx = { fontSize: 24, fontWeight: 700, px: 2, pt: 2, pb: 1 } as const;
+import { Text } from '../ui/text';
+import styles from './cart_title.module.css';
 
 export function CartTitle() {
   return (
-    <Typography component="h1" sx={titleSx}>
+    <Text as="h1" className={styles.title}>
       Корзина
-    </Typography>
+    </Text>
   );
 }

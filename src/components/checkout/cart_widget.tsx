@@ -3,11 +3,12 @@
  * lines and the totals.
  */
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
 import type { Cart } from '../../models/cart/cart';
 import type { CartLineActions } from './cart_line_stepper';
 import { CartTitle } from './cart_title';
 import { ProductCardCart } from './product_card_cart';
+import { Text } from '../ui/text';
+import styles from './cart_widget.module.css';
 
 export interface CartWidgetProps {
   cart: Cart;
@@ -23,14 +24,14 @@ export interface CartWidgetProps {
 
 export function CartWidget({ cart, stale, generation, blocks, roundedPhotos, actions }: CartWidgetProps) {
   return (
-    <Box data-testid="cart-body" aria-busy={stale} sx={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="cart-body" aria-busy={stale} className={styles.body}>
       <CartTitle />
       {blocks}
-      <Box sx={{ px: 2 }}>
+      <div className={styles.lines}>
         {cart.items.map((item, i) => (
           // A new identity on every pricing: each line's amount starts afresh from the reply.
-          <Box key={`${generation}-${i}`}>
-            {i > 0 && <Divider sx={{ borderColor: 'grey.300' }} />}
+          <div key={`${generation}-${i}`}>
+            {i > 0 && <hr className={styles.divider} />}
             <ProductCardCart
               item={item}
               colorHeader={cart.colorHeader}
@@ -39,15 +40,13 @@ export function CartWidget({ cart, stale, generation, blocks, roundedPhotos, act
               roundedPhotos={roundedPhotos}
               actions={actions}
             />
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box sx={{ px: 2, pb: 2, textAlign: 'right' }}>
-        {cart.preparedTotalProductsPrice !== cart.preparedTotalPrice && (
-          <Typography data-testid="cart-sum">{`Сумма: ${cart.preparedTotalProductsPrice}`}</Typography>
-        )}
-        {cart.preparedDiscountPrice != null && <Typography data-testid="cart-discount">{`Скидка: ${cart.preparedDiscountPrice}`}</Typography>}
-      </Box>
-    </Box>
+      </div>
+      <div className={styles.totals}>
+        {cart.preparedTotalProductsPrice !== cart.preparedTotalPrice && <Text data-testid="cart-sum">{`Сумма: ${cart.preparedTotalProductsPrice}`}</Text>}
+        {cart.preparedDiscountPrice != null && <Text data-testid="cart-discount">{`Скидка: ${cart.preparedDiscountPrice}`}</Text>}
+      </div>
+    </div>
   );
 }

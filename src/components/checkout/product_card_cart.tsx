@@ -7,11 +7,14 @@
  * again. While a newer pricing is on its way (`stale`), the lines on screen may name stored
  * lines that a removal has renumbered, so their controls wait for the new reply.
  */
-import { Box, IconButton, Typography } from '@mui/material';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import type { CartItem } from '../../models/cart/cart_item';
 import { chosenOptionText, giftAmountText, oldTotal, showsUnitPrice } from '../../domain/cart/cart_line_rules';
 import { CartLineStepper, type CartLineActions } from './cart_line_stepper';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon_button';
+import { deleteOutlineOutlinedIcon } from '../ui/icon_paths';
+import { Text } from '../ui/text';
+import styles from './product_card_cart.module.css';
 
 export interface ProductCardCartProps {
   item: CartItem;
@@ -24,57 +27,52 @@ export interface ProductCardCartProps {
   actions: CartLineActions;
 }
 
-const grey = { color: 'text.secondary', fontSize: 14 } as const;
-
 export function ProductCardCart({ item, colorHeader, sizeHeader, stale, roundedPhotos, actions }: ProductCardCartProps) {
   const gift = item.isGift;
   return (
-    <Box data-testid="cart-line" data-index={item.index} sx={{ display: 'flex', gap: 2, py: 2 }}>
-      <Box
-        component="img"
-        src={item.photoSmall}
-        alt=""
-        loading="lazy"
-        sx={{ width: 100, maxWidth: 100, height: 'auto', alignSelf: 'flex-start', objectFit: 'contain', borderRadius: roundedPhotos ? '8px' : 0, flex: 'none' }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Typography sx={{ fontSize: 16 }}>{item.name}</Typography>
+    <div data-testid="cart-line" data-index={item.index} className={styles.line}>
+      <img src={item.photoSmall} alt="" loading="lazy" className={roundedPhotos ? `${styles.photo} ${styles.rounded}` : styles.photo} />
+      <div className={styles.texts}>
+        <Text className={styles.name}>{item.name}</Text>
         {!gift && (
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '4px' }}>
+          <div className={styles.controls}>
             <CartLineStepper item={item} disabled={stale} actions={actions} />
             <IconButton aria-label="Удалить" disabled={stale} onClick={() => actions.remove(item.index)}>
-              <DeleteOutlineIcon />
+              <Icon path={deleteOutlineOutlinedIcon} />
             </IconButton>
-          </Box>
+          </div>
         )}
-        <Typography data-testid="cart-line-cost" sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Text data-testid="cart-line-cost" className={styles.cost}>
           {gift ? `Подарок ${item.preparedCost}` : item.preparedCost}
-        </Typography>
+        </Text>
         {!gift && item.preparedOldPrice != null && (
-          <Typography data-testid="cart-line-old-total" sx={{ ...grey, textDecoration: 'line-through' }}>
+          <Text data-testid="cart-line-old-total" tone="secondary" className={`${styles.small} ${styles.struck}`}>
             {oldTotal(item.preparedOldPrice, item.amount)}
-          </Typography>
+          </Text>
         )}
         {showsUnitPrice(item) && (
-          <Typography sx={{ fontSize: 14 }}>
-            {item.preparedPrice} <Box component="span" sx={grey}>{item.unit ?? ''}</Box>
-          </Typography>
+          <Text className={styles.small}>
+            {item.preparedPrice}{' '}
+            <Text as="span" tone="secondary" className={styles.small}>
+              {item.unit ?? ''}
+            </Text>
+          </Text>
         )}
-        {item.color != null && <Typography sx={grey}>{`${colorHeader}: ${item.color}`}</Typography>}
-        {item.size != null && <Typography sx={grey}>{`${sizeHeader}: ${item.size}`}</Typography>}
+        {item.color != null && <Text tone="secondary" className={styles.small}>{`${colorHeader}: ${item.color}`}</Text>}
+        {item.size != null && <Text tone="secondary" className={styles.small}>{`${sizeHeader}: ${item.size}`}</Text>}
         {item.selectedCustomOptions?.map((o, i) => (
-          <Typography key={i} sx={grey}>
+          <Text key={i} tone="secondary" className={styles.small}>
             {chosenOptionText(o)}
-          </Typography>
+          </Text>
         ))}
-        {item.unit != null && item.unit !== '' && <Typography sx={grey}>{item.unit}</Typography>}
+        {item.unit != null && item.unit !== '' && <Text tone="secondary" className={styles.small}>{item.unit}</Text>}
         {item.validationError != null && (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 14 }}>
+          <Text role="alert" className={styles.refusal}>
             {item.validationError}
-          </Typography>
+          </Text>
         )}
-        {gift && <Typography sx={{ fontSize: 14 }}>{`Количество: ${giftAmountText(item.amount)}`}</Typography>}
-      </Box>
-    </Box>
+        {gift && <Text className={styles.small}>{`Количество: ${giftAmountText(item.amount)}`}</Text>}
+      </div>
+    </div>
   );
 }
