@@ -4,8 +4,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { startAppNavigator } from './navigation/app_navigator';
-import { setPageScope } from './navigation/lazy_page';
-import { ErrorScreen } from './screens/error_screen';
+import { lazyPage, setPageScope } from './navigation/lazy_page';
 import { MyApp } from './screens/my_app';
 import { appRoutes, preloadMainPage } from './screens/routes';
 import { AppStateProvider, createAppState, type AppState } from './state/app_state';
@@ -15,6 +14,10 @@ import { loadMuiScope } from './theme/mui_scope_loader';
 // Every page but the main one is drawn in the toolkit's scope, loaded beside the page.
 setPageScope(loadMuiScope);
 
+// Shown only when the settings did not come: its script (with the toolkit's default theme)
+// is fetched then.
+const ErrorScreen = lazyPage(() => import('./screens/error_screen'), 'ErrorScreen', { scope: null });
+
 const root = createRoot(document.getElementById('root')!);
 
 // The main page's code loads while start-up still runs (it comes in this chunk), so the root
@@ -22,7 +25,7 @@ const root = createRoot(document.getElementById('root')!);
 const mainPage = preloadMainPage().catch(() => undefined);
 
 export async function show(state: AppState, settingsCame: boolean): Promise<void> {
-  await mainPage;
+  await (settingsCame ? mainPage : ErrorScreen.preload().catch(() => undefined));
   // End-to-end tests read the app-wide states beside the other platform hooks.
   exposeTestHook('appState', state);
   if (settingsCame) startAppNavigator(appRoutes);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
 import type { Story } from '../../models/story';
 import type { StorySlide } from '../../models/story_slide';
@@ -9,7 +9,8 @@ import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
 import { StoriesWidget } from '../../features/home/stories/stories_widget';
 import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { openStoryScreen, slideButtonColours } from './story_screen';
+import { openStoryScreen, preloadStoryScreen } from './open_story_screen';
+import { slideButtonColours } from './story_screen';
 import { SLIDE_MS } from './use_story_screen';
 import { slideTarget } from '../../domain/content/story_slides';
 
@@ -63,6 +64,8 @@ async function flush() {
 
 describe('stories row and viewer', () => {
   resetPagesAfterEach();
+  // The viewer's script is in, as it is once the first story has opened.
+  beforeAll(() => preloadStoryScreen());
   beforeEach(() => {
     state = createAppState();
     prefs.resetForTests({ storyViewed: ['2'] });

@@ -13,7 +13,6 @@ import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Story } from '../../models/story';
 import type { StorySlide } from '../../models/story_slide';
-import type { Navigator } from '../../navigation/navigator';
 import { ColorService } from '../../domain/colour/color_service';
 import type { BrandColours } from '../../theme/global_vars';
 
@@ -103,11 +102,6 @@ function SlideOverlay({ slide, onClose, onButton }: { slide: StorySlide; onClose
       )}
     </>
   );
-}
-
-/** Opens the viewer as a page sliding up from below; answers true or, after back, undefined. */
-export function openStoryScreen(navigator: Navigator, stories: readonly Story[], index: number): Promise<boolean | undefined> {
-  return navigator.pushPage<boolean>(() => <StoryScreen stories={stories} initialIndex={index} />, 'StoryScreen');
 }
 
 export function StoryScreen({ stories, initialIndex }: StoryScreenProps) {

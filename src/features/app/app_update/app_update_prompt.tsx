@@ -5,13 +5,20 @@
  * again after 3 days); "Обновить" opens the app's store page and closes it. Below the
  * lowest version the store allows, only "Обновить" is offered and the dialog stays.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyPage } from '../../../navigation/lazy_page';
 import { useCloseOnBack } from '../../../navigation/page_stack';
 import { AppUpdateService, type UpdateOffer } from '../../../services/app_update_service';
+import { loadMuiScope } from '../../../theme/mui_scope_loader';
+
+/** The dialog, drawn with the toolkit: its script comes only when an update is offered. */
+const AppUpdateDialog = lazyPage(() => import('./app_update_dialog'), 'AppUpdateDialog', { scope: loadMuiScope });
 
 export function AppUpdatePrompt({ children }: { children?: ReactNode }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  // Once shown, the dialog stays mounted so that it fades out when closed.
+  const [offered, setOffered] = useState(false);
+  if (offer !== null && !offered) setOffered(true);
   // Back neither closes the prompt nor leaves the page beneath it while it is shown.
   useCloseOnBack(offer !== null, () => undefined);
 
@@ -35,19 +42,11 @@ export function AppUpdatePrompt({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Dialog open={offer !== null} onClose={() => undefined} aria-labelledby="app-update-title">
-        <DialogTitle id="app-update-title">Обновить приложение?</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            {`Доступна новая версия приложения: ${offer?.versions.store ?? ''}, у вас установлена ${offer?.versions.installed ?? ''}.`}
-          </DialogContentText>
-          <DialogContentText sx={{ mt: 1 }}>Хотите обновить его сейчас?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          {!offer?.blocked && <Button onClick={() => setOffer(null)}>Позже</Button>}
-          <Button onClick={update}>Обновить</Button>
-        </DialogActions>
-      </Dialog>
+      {offered && (
+        <Suspense fallback={null}>
+          <AppUpdateDialog offer={offer} onLater={() => setOffer(null)} onUpdate={update} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -7,18 +7,16 @@
  * chooser, pushed as the next page, covers it until it closes.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { EDisplayCityView } from '../../../models/enum/e_display_city_view';
 import { useDialog, type Dialogs } from '../../../kit/dialog';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { lazyPage } from '../../../navigation/lazy_page';
 import type { Navigator } from '../../../navigation/navigator';
 import { PrefKeys } from '../../../models/settings/pref_keys';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import type { Account } from '../../../state/account';
 import { useAppState } from '../../../state/app_state';
-import { useListenable } from '../../../state/use_listenable';
 import { useShopSettings, type ShopSettings } from '../../../state/use_shop_settings';
-
 
 /** What the prompt works with: the states, the page stack and the app's dialogs. */
 export interface StartAppContext {
@@ -85,32 +83,8 @@ export class StartAppDialog {
   }
 }
 
-function CitySelectionDialog({ account, onYes, onNo }: { account: Account; onYes: () => void; onNo: () => void }) {
-  const city = useListenable(account, (a) => a.currentLocation?.data.city || null);
-  return (
-    // Neither a tap outside nor Escape closes it: the shopper answers.
-    <Dialog open aria-labelledby="city-dialog-title" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
-      <DialogTitle id="city-dialog-title">Выбор города</DialogTitle>
-      <DialogContent>
-        {city ? (
-          <Typography>{`${city} - это ваш город?`}</Typography>
-        ) : (
-          <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Определяем город" />
-          </Box>
-        )}
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', gap: 2, pb: 2 }}>
-        <Button variant="text" disabled={!city} onClick={onYes} sx={{ justifyContent: 'center', px: 2 }}>
-          Да
-        </Button>
-        <Button variant="text" onClick={onNo} sx={{ justifyContent: 'center', px: 2 }}>
-          Нет
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+/** The yes/no dialog's view, drawn with the toolkit and loaded with it when first asked. */
+const CitySelectionDialog = lazyPage(() => import('./city_selection_dialog'), 'CitySelectionDialog', { scope: null });
 
 /** The prompt's context for the page that renders it: the app's states, page stack and dialogs. */
 export function useStartAppContext(navigator: Navigator = appNavigator): StartAppContext {

@@ -1,36 +1,32 @@
 /**
  * The design configurator: a floating button opening a sheet that chooses the theme and
  * the main-page mode and starts the app afresh with them. The main pages place it hidden:
- * shoppers never reach it.
+ * shoppers never reach it. The sheet is drawn with the toolkit, whose script comes when it
+ * first opens.
  */
-import { Box, Button, Drawer, Fab, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { EMainPageMode } from '../../../models/enum/e_main_page_mode';
-import { useDesignTransformer, type Theme } from './use_design_transformer';
+import { Suspense } from 'react';
+import { Icon } from '../../../components/ui/icon';
+import { IconButton } from '../../../components/ui/icon_button';
+import { lazyPage } from '../../../navigation/lazy_page';
+import { loadMuiScope } from '../../../theme/mui_scope_loader';
+import { useDesignTransformer } from './use_design_transformer';
+
+const settingsIcon = 'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6';
+
+const DesignSheet = lazyPage(() => import('./design_sheet'), 'DesignSheet', { scope: loadMuiScope });
 
 export function DesignTransformerWidget() {
-  const { open, setOpen, theme, setTheme, mode, setMode, save } = useDesignTransformer();
+  const { open, opened, setOpen, theme, setTheme, mode, setMode, save } = useDesignTransformer();
   return (
-    <Box hidden>
-      <Fab aria-label="Конфигуратор" onClick={() => setOpen(true)}>
-        <SettingsIcon />
-      </Fab>
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { height: 400, p: 2, borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, mb: '20px' }}>Конфигуратор</Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Тема</Typography>
-        <RadioGroup value={theme} onChange={(_, v) => setTheme(v as Theme)}>
-          <FormControlLabel value="light" control={<Radio />} label="Светлая" />
-          <FormControlLabel value="dark" control={<Radio />} label="Темная" />
-        </RadioGroup>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, mt: '12px' }}>Вид главного экрана</Typography>
-        <RadioGroup value={mode} onChange={(_, v) => setMode(v as EMainPageMode)}>
-          <FormControlLabel value={EMainPageMode.mainCategories} control={<Radio />} label="Главные категории" />
-          <FormControlLabel value={EMainPageMode.allCategoriesWithProducts} control={<Radio />} label="Весь каталог" />
-        </RadioGroup>
-        <Button fullWidth variant="contained" sx={{ mt: '12px', height: 50, fontSize: 17, fontWeight: 500 }} onClick={save}>
-          Сохранить
-        </Button>
-      </Drawer>
-    </Box>
+    <div hidden>
+      <IconButton aria-label="Конфигуратор" onClick={() => setOpen(true)}>
+        <Icon path={settingsIcon} />
+      </IconButton>
+      {opened && (
+        <Suspense fallback={null}>
+          <DesignSheet open={open} onClose={() => setOpen(false)} theme={theme} onTheme={setTheme} mode={mode} onMode={setMode} onSave={save} />
+        </Suspense>
+      )}
+    </div>
   );
 }

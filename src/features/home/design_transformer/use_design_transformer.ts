@@ -17,8 +17,11 @@ export function useDesignTransformer() {
   const state = useAppState();
   const shop = useShopSettings();
   const [open, setOpen] = useState(false);
+  // Once opened, the sheet stays mounted so that it slides away when closed.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   useCloseOnBack(open, () => setOpen(false));
   const [theme, setTheme] = useState<Theme>(shop.mobileAppTheme === 'dark' ? 'dark' : 'light');
   const [mode, setMode] = useState<EMainPageMode>(shop.mobileAppMainPageMode ?? EMainPageMode.mainCategories);
-  return { open, setOpen, theme, setTheme, mode, setMode, save: () => applyDesign(state, theme, mode) };
+  return { open, opened, setOpen, theme, setTheme, mode, setMode, save: () => applyDesign(state, theme, mode) };
 }
