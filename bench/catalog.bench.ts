@@ -12,18 +12,18 @@
  * - the 95th-percentile frame time of the scroll (median of BENCH_RUNS scrolls) beside that
  *   of the same scroll over a static page of the same cards, and their ratio (goal: at most
  *   1.5). The static page holds every row of the list as the app drew it (the same markup,
- *   classes and pictures, the pictures already in), laid one under another in plain HTML
+ *   classes and pictures, the pictures already in, the page's style rules and the custom
+ *   properties of its root, whichever way the app made them), laid one under another in plain HTML
  *   without a script, each row skipped by the browser while it is far from sight, as a long
  *   static page is written; the bare page of the same height without any content (no cards,
  *   no pictures) is printed beside.
  * It is a measurement, never a test: it fails only when it cannot run.
  */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { BULK_CATEGORY_ID, BULK_DEFAULT_COUNT, BULK_SWITCH } from '../demo-shop/fixtures/catalog_bulk';
-import { buildApp, chromiumPath, CPU_SLOWDOWN, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
+import { buildApp, chromiumPath, CPU_SLOWDOWN, machineLoad, median, percentile, root, scrollFrames, staticScrollFrames } from './browser_bench';
 
 const HEAP_GOAL_MB = 150;
 const RATIO_GOAL = 1.5;
@@ -44,6 +44,9 @@ interface DrawnList {
   /** The page's background and font, so that the static page looks the same. */
   background: string;
   font: string;
+  /** Every style rule the page holds (files and rules written at run time) and its root's own style. */
+  css: string;
+  rootStyle: string;
 }
 
 /**
@@ -77,18 +80,19 @@ async function drawnList(page: Page): Promise<DrawnList> {
     const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top;
     const style = getComputedStyle(document.body);
     const first = list.querySelector(':scope > [data-index="0"]');
-    return { top, rowHeight: first ? first.getBoundingClientRect().height : 360, rows: ordered, background: getComputedStyle(box.querySelector('[data-page]') || box).backgroundColor || style.backgroundColor, font: style.font };
+    const css = [...document.styleSheets].map((sheet) => { try { return [...sheet.cssRules].map((r) => r.cssText).join('\\n'); } catch { return ''; } }).join('\\n');
+    return { top, rowHeight: first ? first.getBoundingClientRect().height : 360, rows: ordered, background: getComputedStyle(box.querySelector('[data-page]') || box).backgroundColor || style.backgroundColor, font: style.font, css, rootStyle: document.documentElement.getAttribute('style') || '' };
   })()`)) as DrawnList;
 }
 
 /** The frame times of the same scroll over the static page of the drawn rows, in a new page of the context. */
-async function staticCardsScrollFrames(context: BrowserContext, origin: string, drawn: DrawnList, css: string): Promise<{ frames: number[]; height: number }> {
+async function staticCardsScrollFrames(context: BrowserContext, origin: string, drawn: DrawnList): Promise<{ frames: number[]; height: number }> {
   const still = await context.newPage();
   const cdp = await context.newCDPSession(still);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await still.setContent(
     // As a long static page is written: rows out of sight are skipped until they come near.
-    `<!doctype html><html><head><base href="${origin}/"><style>${css}\n#box > .row { content-visibility: auto; contain-intrinsic-size: auto ${Math.round(drawn.rowHeight)}px; }</style></head>` +
+    `<!doctype html><html style="${drawn.rootStyle.replace(/"/g, '&quot;')}"><head><base href="${origin}/"><style>${drawn.css.replace(/<\/style/gi, '<\\/style')}\n#box > .row { content-visibility: auto; contain-intrinsic-size: auto ${Math.round(drawn.rowHeight)}px; }</style></head>` +
       `<body style="margin:0;font:${drawn.font}"><div id="box" style="position:absolute;inset:0;overflow-y:auto;background:${drawn.background}">` +
       `<div style="height:${Math.round(drawn.top)}px"></div>${drawn.rows.map((r) => `<div class="row">${r}</div>`).join('')}<div style="height:60px"></div></div></body></html>`,
   );
@@ -135,8 +139,7 @@ async function main(): Promise<void> {
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const drawn = await drawnList(page);
-    const css = readFileSync(join(root, 'src/components/catalog/product_card_widget.css'), 'utf8');
-    const still = await staticCardsScrollFrames(context, shop.url, drawn, css);
+    const still = await staticCardsScrollFrames(context, shop.url, drawn);
     const bareFrames = await staticScrollFrames(context, height, SCROLL_STEP);
 
     const appP95 = percentile(appFrames, 0.95);
@@ -144,7 +147,7 @@ async function main(): Promise<void> {
     const bareP95 = percentile(bareFrames, 0.95);
     const heapMb = heap.usedSize / 1024 / 1024;
     console.log('');
-    console.log(`Category of ${count} products, paged to its end in ${pagingSeconds.toFixed(1)} s (CPU ${CPU_SLOWDOWN}× slower), list ${height} px high`);
+    console.log(`Category of ${count} products, paged to its end in ${pagingSeconds.toFixed(1)} s (CPU ${CPU_SLOWDOWN}× slower; ${machineLoad()}), list ${height} px high`);
     console.log(`JS heap after scrolling:        ${heapMb.toFixed(1)} MB (goal ≤ ${HEAP_GOAL_MB} MB)`);
     console.log(`Product cards in the page:      ${cardsInPage} of ${count}`);
     console.log(`Frame time p95, category:       ${appP95.toFixed(1)} ms (median ${median(appFrames).toFixed(1)} ms) over ${appFrames.length} frames, median run of ${RUNS}`);
