@@ -4,12 +4,16 @@
  * tracking number (with its copy button) and payment, each when the order has it.
  */
 import type { ReactNode } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { deliveryDateText, orderActions, orderDateText } from '../../domain/account/order_actions';
 import type { Order } from '../../models/orders/order';
-import { blockSx, headingSx, present } from './order_block_style';
-import { OrderActionButtons } from './order_summary';
+import { present } from './order_block_style';
+import { OrderActionButtons } from './order_action_buttons';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon_button';
+import { contentCopyIcon } from '../ui/icon_paths';
+import { Text } from '../ui/text';
+import block from './order_block.module.css';
+import styles from './order_info.module.css';
 
 interface OrderInfoProps {
   order: Order;
@@ -27,55 +31,51 @@ export function OrderInfo({ order, paidColours, cancelMenu, onPay, onRate, onCop
   const pill = order.isPaid ? { text: 'оплачен', ...paidColours } : { text: 'не оплачен', bg: '#9e9e9e', color: '#ffffff' };
   const pickPoint = order.pickPointAddress;
   return (
-    <Box sx={blockSx} data-block="info">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{order.status.name}</Typography>
-        <Box sx={{ bgcolor: pill.bg, color: pill.color, fontWeight: 500, borderRadius: '16px', px: 1.5, py: 0.25, fontSize: 14 }}>
+    <div className={block.block} data-block="info">
+      <div className={styles.stateRow}>
+        <Text className={styles.status}>{order.status.name}</Text>
+        <div className={styles.pill} style={{ backgroundColor: pill.bg, color: pill.color }}>
           {pill.text}
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        </div>
+        <div className={styles.spacer} />
         {actions.cancel && cancelMenu}
-      </Box>
-      <Typography sx={{ mt: 0.5 }}>{`от ${orderDateText(order.date)}`}</Typography>
+      </div>
+      <Text className={styles.date}>{`от ${orderDateText(order.date)}`}</Text>
       <OrderActionButtons order={order} onPay={onPay} onRate={onRate} />
       {present(order.shippingName) && (
         <>
-          <Typography sx={headingSx}>Доставка</Typography>
-          <Typography>{order.shippingName}</Typography>
-          {pickPoint !== null && pickPoint !== undefined && <Typography>{pickPoint}</Typography>}
-          {pickPoint === '' && present(order.shippingAddress) && <Typography>{order.shippingAddress}</Typography>}
+          <Text className={block.heading}>Доставка</Text>
+          <Text>{order.shippingName}</Text>
+          {pickPoint !== null && pickPoint !== undefined && <Text>{pickPoint}</Text>}
+          {pickPoint === '' && present(order.shippingAddress) && <Text>{order.shippingAddress}</Text>}
         </>
       )}
       {order.deliveryDate && present(order.deliveryTime) && (
         <>
-          <Typography sx={headingSx}>Дата доставки</Typography>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Typography>{deliveryDateText(order.deliveryDate)}</Typography>
-            <Typography>{order.deliveryTime}</Typography>
-          </Box>
+          <Text className={block.heading}>Дата доставки</Text>
+          <div className={styles.deliveryDate}>
+            <Text>{deliveryDateText(order.deliveryDate)}</Text>
+            <Text>{order.deliveryTime}</Text>
+          </div>
         </>
       )}
       {present(order.trackNumber) && (
         <>
-          <Typography sx={headingSx}>Номер отслеживания</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography data-track-number>{order.trackNumber}</Typography>
-            <IconButton
-              size="small"
-              aria-label="Скопировать номер отслеживания"
-              onClick={() => onCopyTrackNumber(order.trackNumber!)}
-            >
-              <ContentCopyIcon sx={{ fontSize: 14 }} />
+          <Text className={block.heading}>Номер отслеживания</Text>
+          <div className={styles.track}>
+            <Text data-track-number>{order.trackNumber}</Text>
+            <IconButton aria-label="Скопировать номер отслеживания" onClick={() => onCopyTrackNumber(order.trackNumber!)} className={styles.copy}>
+              <Icon path={contentCopyIcon} size={14} />
             </IconButton>
-          </Box>
+          </div>
         </>
       )}
       {present(order.paymentName) && (
         <>
-          <Typography sx={headingSx}>Оплата</Typography>
-          <Typography>{order.paymentName}</Typography>
+          <Text className={block.heading}>Оплата</Text>
+          <Text>{order.paymentName}</Text>
         </>
       )}
-    </Box>
+    </div>
   );
 }

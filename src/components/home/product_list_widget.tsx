@@ -12,13 +12,16 @@
  * the screen (and the picture placeholders far away stop sweeping). Tiles skip by rows.
  */
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { AllCatalog } from '../../models/catalog/all_catalog';
 import type { Product } from '../../models/catalog/product';
 import { EProductCardView } from '../../models/enum/e_product_card_view';
 import type { LayoutRegistry } from '../../platform/layout_registry';
 import { sectionId } from '../../domain/home/section_tabs';
+import { Icon } from '../ui/icon';
+import { arrowForwardIcon } from '../ui/icon_paths';
+import { PlainButton } from '../ui/plain_button';
+import { Text } from '../ui/text';
+import styles from './product_list_widget.module.css';
 
 export const NOTHING_FOUND_TEXT = 'Товары не найдены';
 
@@ -41,23 +44,6 @@ export interface ProductListWidgetProps {
 
 /** Set on the list once it has been laid out in full: from then on, what is off the screen skips rendering. */
 const SETTLED = 'data-settled';
-
-/**
- * Each part keeps the size it last had while off the screen; until the list has been laid
- * out in full once, every part is laid out, so that the size kept is its real one.
- */
-const skipped = (guess: number) => ({ containIntrinsicBlockSize: `auto ${guess}px`, [`[${SETTLED}] &`]: { contentVisibility: 'auto' } });
-
-// The guesses count only for a part never laid out, which the list does not have. A skipped
-// part holds its children's margins inside, so each part holds them inside all along
-// (`flow-root`), and the size it keeps is the room it takes.
-const SECTION_SX = { display: 'flow-root', ...skipped(1200) };
-// Tiles skip by rows of two: the browser watches every skipping part as the page scrolls,
-// and a row comes into sight whole anyway. Each row is its own two-column grid, spaced as
-// the rows of one grid were.
-const TILE_ROW_SX = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '4px', mb: 1, ...skipped(330) };
-const TILE_SX = { minWidth: 0 };
-const ROW_SX = { display: 'flow-root', mb: 1, ...skipped(160) };
 
 /** The products in rows of two, each with its place in the list. */
 function pairs(products: readonly Product[]): { index: number; product: Product }[][] {
@@ -95,50 +81,51 @@ export const ProductListWidget = memo(function ProductListWidget({ catalog, regi
   const list = useSettled(listKey);
   if (catalog.categories.length === 0) {
     return (
-      <Box sx={{ m: 2, p: 2, bgcolor: 'background.paper', borderRadius: 2 }}>
-        <Typography>{NOTHING_FOUND_TEXT}</Typography>
-      </Box>
+      <div className={styles.nothing}>
+        <Text>{NOTHING_FOUND_TEXT}</Text>
+      </div>
     );
   }
   const sections = catalog.categories.filter((c) => (c.products?.length ?? 0) > 0);
   if (sections.length === 0) return null;
   return (
-    <Box ref={list} sx={{ m: 2 }}>
+    <div ref={list} className={styles.list}>
       {sections.map((category) => {
         const products = category.products ?? [];
         // The section registers rather than its header: the same top, and readable without laying out a skipped section's content.
         return (
-          <Box key={category.id} ref={registry.ref(sectionId(category.name, listKey))} component="section" data-section={category.name} sx={SECTION_SX}>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-              <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900 }}>
+          <section key={category.id} ref={registry.ref(sectionId(category.name, listKey))} data-section={category.name} className={styles.section}>
+            <div className={styles.header}>
+              <Text as="h2" className={styles.name}>
                 {category.name}
-              </Typography>
+              </Text>
               {(category.productsTotalPageCount ?? 0) >= 2 && (
-                <Button endIcon={<ArrowForwardIcon />} onClick={() => onMore(category.id)} sx={{ textTransform: 'none' }}>
+                <PlainButton onClick={() => onMore(category.id)}>
                   Еще
-                </Button>
+                  <Icon path={arrowForwardIcon} className={styles.more} />
+                </PlainButton>
               )}
-            </Box>
+            </div>
             {view === EProductCardView.tile ? (
               pairs(products).map((row) => (
-                <Box key={row.map(({ index, product }) => `${index}-${product.productId}`).join(' ')} sx={TILE_ROW_SX}>
+                <div key={row.map(({ index, product }) => `${index}-${product.productId}`).join(' ')} className={styles.tileRow}>
                   {row.map(({ index, product }) => (
-                    <Box key={`${index}-${product.productId}`} sx={TILE_SX}>
+                    <div key={`${index}-${product.productId}`} className={styles.tile}>
                       {renderCard(product, view)}
-                    </Box>
+                    </div>
                   ))}
-                </Box>
+                </div>
               ))
             ) : (
               products.map((p, i) => (
-                <Box key={`${i}-${p.productId}`} sx={ROW_SX}>
+                <div key={`${i}-${p.productId}`} className={styles.row}>
                   {renderCard(p, view)}
-                </Box>
+                </div>
               ))
             )}
-          </Box>
+          </section>
         );
       })}
-    </Box>
+    </div>
   );
 });

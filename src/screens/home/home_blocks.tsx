@@ -6,7 +6,6 @@
  * blocks open (search, scanner, story viewer), each loaded when first opened.
  */
 import { memo } from 'react';
-import { Box } from '@mui/material';
 import { OrderCheckoutDisabledWidget } from '../../features/checkout/order_checkout_disabled/order_checkout_disabled_widget';
 import { ActiveOrders } from '../../features/home/active_orders/active_orders';
 import { ShippingWidget } from '../../features/home/shipping/shipping_widget';
@@ -27,6 +26,7 @@ import { StoriesWidget } from '../../features/home/stories/stories_widget';
 import { TextOnMainPageWidget } from '../../components/home/text_on_main_page_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { useMainPageBlocks } from './use_main_page_blocks';
+import styles from './home_blocks.module.css';
 
 /** The key of the shop's own block at the head of a main page. */
 export const MAIN_BLOCK_KEY = 'mobileAppMainScreen';
@@ -59,9 +59,9 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
   if (allowOrderCheckout) return <AppBarWidget onLocationChanged={(changed) => changed && onLocationChanged()} />;
   // Inside the screen's safe area, pinned like the app bar it stands for.
   return (
-    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, pt: 'env(safe-area-inset-top)', bgcolor: '#000' }}>
+    <div className={styles.closedBar}>
       <OrderCheckoutDisabledWidget />
-    </Box>
+    </div>
   );
 }
 
@@ -92,13 +92,13 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
       <RepeatProductsWidget youOrderedProducts={youOrderedProducts} />
       {settings.textOnMainTitle && settings.textOnMainText && (
         <>
-          <Box sx={{ height: 16 }} />
+          <div className={styles.gap} />
           <TextOnMainPageWidget textOnMainTitle={settings.textOnMainTitle} textOnMainText={settings.textOnMainText} />
         </>
       )}
       {settings.showSearch && (
         <>
-          <Box sx={{ height: 16 }} />
+          <div className={styles.gap} />
           <SearchWidget
             showSearchByBarcode={settings.showSearchByBarcode}
             onSearch={onSearch}
@@ -106,7 +106,7 @@ export const MainPageBlocks = memo(function MainPageBlocks({ youOrderedProducts,
           />
         </>
       )}
-      <Box sx={{ height: 16 }} />
+      <div className={styles.gap} />
     </>
   );
 });

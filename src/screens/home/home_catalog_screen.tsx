@@ -4,8 +4,7 @@
  * bar, then a section per top category with its products. The active tab follows the
  * scroll; a tap on a tab jumps to its section.
  */
-import { memo, useEffect, useMemo, useRef } from 'react';
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { memo, useEffect, useRef } from 'react';
 import { QueryView } from '../../kit/query_view';
 import { AppUpdatePrompt } from '../../features/app/app_update/app_update_prompt';
 import { ChangeShopWidget } from '../../features/home/change_shop/change_shop_widget';
@@ -16,52 +15,32 @@ import { HomeCatalogShimmerWidget } from '../../components/shimmer/home_catalog_
 import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
 import { useListenable } from '../../state/use_listenable';
 import { useHomeCatalogScreen, type ActiveTab } from './use_home_catalog_screen';
-
-/** The app bar's height; the tabs pin right under it. */
-const APP_BAR_HEIGHT = 56;
+import styles from './home_catalog_screen.module.css';
 
 interface TabProps {
   name: string;
   index: number;
   selected: boolean;
-  sx: ReturnType<typeof tabSx>;
   onTap: (index: number) => void;
 }
 
 /**
  * One tab; drawn again only when it becomes or stops being the active one. Its look for
  * either state is in one class (the active colours follow `aria-selected`), so a change of
- * the active tab while scrolling changes two attributes and inserts no style.
+ * the active tab while scrolling changes two attributes.
  */
-const CategoryTab = memo(function CategoryTab({ name, index, selected, sx, onTap }: TabProps) {
+const CategoryTab = memo(function CategoryTab({ name, index, selected, onTap }: TabProps) {
   return (
-    <ButtonBase role="tab" aria-selected={selected} data-tab={index} onClick={() => onTap(index)} sx={sx}>
+    <button type="button" role="tab" aria-selected={selected} data-tab={index} onClick={() => onTap(index)} className={styles.tab}>
       {name}
-    </ButtonBase>
+    </button>
   );
-});
-
-/** The tab's look, made once per pair of the shop's colours. */
-const tabSx = (colours: { text: string; background: string }) => ({
-  flex: '0 0 auto',
-  mx: 1,
-  px: '12px',
-  height: 36,
-  borderRadius: '20px',
-  fontSize: 15,
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-  color: 'text.primary',
-  bgcolor: 'transparent',
-  '&[aria-selected="true"]': { color: colours.text, bgcolor: colours.background },
 });
 
 /** The pinned row of tabs; the only part of the page drawn again when the active tab changes. */
 const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: readonly string[]; activeTab: ActiveTab; onTap: (index: number) => void }) {
-  const brand = useTheme().shop;
   const active = useListenable(activeTab, readIndex);
   const row = useRef<HTMLDivElement>(null);
-  const sx = useMemo(() => tabSx({ text: brand.buttonTextColor, background: brand.mainColor }), [brand.buttonTextColor, brand.mainColor]);
   // The active tab slides into view.
   useEffect(() => {
     const box = row.current;
@@ -70,17 +49,13 @@ const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: 
     box.scrollTo?.({ left: tab.offsetLeft - (box.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [active]);
   return (
-    <Box data-testid="category-tabs" sx={{ position: 'sticky', top: `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top))`, zIndex: 1, bgcolor: 'background.default', py: 1 }}>
-      <Box
-        ref={row}
-        role="tablist"
-        sx={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-      >
+    <div data-testid="category-tabs" className={styles.tabsBar}>
+      <div ref={row} role="tablist" className={styles.tabs}>
         {tabs.map((name, i) => (
-          <CategoryTab key={`${i}-${name}`} name={name} index={i} selected={i === active} sx={sx} onTap={onTap} />
+          <CategoryTab key={`${i}-${name}`} name={name} index={i} selected={i === active} onTap={onTap} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -92,22 +67,22 @@ export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps
   return (
     <PageScaffold page="HomeCatalogScreen" appBar={null} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
-        <Box ref={attach} sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <div ref={attach} className={styles.page}>
           {/* A failed request shows its failure in place of the catalog, also when it was to replace one. */}
           <QueryView query={catalog.isError ? { ...catalog, data: undefined } : catalog} loading={<HomeCatalogShimmerWidget />} failureText={String(catalog.error)}>
             {(data) => (
               <>
                 <MainAppBar onLocationChanged={page.reload} />
-                <Box ref={registry.ref(FIRST_MARKER)} sx={{ height: '1px', bgcolor: 'background.default' }} />
+                <div ref={registry.ref(FIRST_MARKER)} className={styles.marker} />
                 <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={page.reload} />
                 <TabsWidget tabs={page.tabs} activeTab={page.activeTab} onTap={page.onTabTap} />
                 <ProductListWidget catalog={data} registry={registry} listKey={listKey} view={page.view} renderCard={renderProductCard} onMore={page.onMore} />
                 <ChangeShopWidget />
-                <Box ref={registry.ref(LAST_MARKER)} />
+                <div ref={registry.ref(LAST_MARKER)} />
               </>
             )}
           </QueryView>
-        </Box>
+        </div>
       </AppUpdatePrompt>
     </PageScaffold>
   );

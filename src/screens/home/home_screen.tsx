@@ -4,7 +4,6 @@
  * without pictures), under the main app bar and above the bottom menu, inside the
  * app-update prompt.
  */
-import { Box } from '@mui/material';
 import { AppUpdatePrompt } from '../../features/app/app_update/app_update_prompt';
 import { CategoriesWidget } from '../../features/catalog/categories/categories_widget';
 import { CategoriesListWidget } from '../../features/home/categories_list/categories_list_widget';
@@ -13,6 +12,7 @@ import { PageScaffold } from '../../kit/page_scaffold';
 import { CategoriesShimmerWidget } from '../../components/shimmer/categories_shimmer_widget';
 import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
 import { useHomeScreen } from './use_home_screen';
+import styles from './home_screen.module.css';
 
 export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
   const { tiles, content, ready, rebuild } = useHomeScreen();
@@ -20,12 +20,12 @@ export function HomeScreen({ youOrderedProducts, stories }: MainPageProps) {
     <PageScaffold page="HomeScreen" appBar={<MainAppBar onLocationChanged={rebuild} />} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
         {!ready && <CategoriesShimmerWidget />}
-        <Box ref={content} sx={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div ref={content} hidden={!ready} className={styles.content}>
           <MainPageBlocks youOrderedProducts={youOrderedProducts} stories={stories} onShippingChanged={rebuild} />
-          {tiles ? <Box sx={{ mx: 2 }}><CategoriesWidget categoryId={0} /></Box> : <CategoriesListWidget categoryId={0} />}
-          <Box sx={{ height: 24 }} />
+          {tiles ? <div className={styles.tiles}><CategoriesWidget categoryId={0} /></div> : <CategoriesListWidget categoryId={0} />}
+          <div className={styles.end} />
           <ChangeShopWidget />
-        </Box>
+        </div>
       </AppUpdatePrompt>
     </PageScaffold>
   );

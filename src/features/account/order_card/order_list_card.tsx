@@ -4,7 +4,8 @@
  * order. A cancel or a rating made here reloads the order in its place.
  */
 import { Card, CardActionArea } from '@mui/material';
-import { OrderActionButtons, OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
+import { OrderActionButtons } from '../../../components/account/order_action_buttons';
+import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
 import { orderActions } from '../../../domain/account/order_actions';
 import type { Order } from '../../../models/orders/order';
 import { OrderCancelMenu } from '../cancel_order/order_cancel_menu';

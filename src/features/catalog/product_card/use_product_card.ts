@@ -12,14 +12,14 @@ import { useAppState } from '../../../state/app_state';
 import { useListenable } from '../../../state/use_listenable';
 import { useShopSettings } from '../../../state/use_shop_settings';
 import { useAddToCart } from '../../../kit/use_add_to_cart';
-import { useTheme } from '@mui/material';
+import { useShopTokens } from '../../../theme/shop_tokens';
 
 export const ADDED_TO_CART_TEXT = 'Товар добавлен в корзину';
 
 export function useProductCard(product: Product) {
   const shop = useShopSettings();
   const { cart, startUpData } = useAppState();
-  const brand = useTheme().shop;
+  const brand = useShopTokens();
   const navigator = useNavigator();
   const addToCart = useAddToCart();
   const follows = shop.showAmountSpinBoxInsteadOfAddToCart && product.addToCartFromList === true;

@@ -1,8 +1,9 @@
 /** The wish-list heart over a product card's photos. */
-import { IconButton } from '@mui/material';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { Icon } from '../../../components/ui/icon';
+import { IconButton } from '../../../components/ui/icon_button';
+import { favoriteBorderIcon, favoriteIcon } from '../../../components/ui/icon_paths';
 import { useWishListHeart } from './use_wish_list_heart';
+import styles from './wish_list_icon_catalog_widget.module.css';
 
 export function WishListIconCatalogWidget({ offerId }: { offerId: number | null | undefined }) {
   const heart = useWishListHeart(offerId);
@@ -15,9 +16,9 @@ export function WishListIconCatalogWidget({ offerId }: { offerId: number | null 
         e.stopPropagation();
         heart.toggle();
       }}
-      sx={{ p: '4px', color: heart.filled ? '#f44336' : 'text.secondary' }}
+      className={styles.heart}
     >
-      {heart.filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+      <Icon path={heart.filled ? favoriteIcon : favoriteBorderIcon} />
     </IconButton>
   );
 }

@@ -4,10 +4,11 @@
  * own order and again every 60 seconds until it goes; a card keeps the order it shows while
  * a reload runs, and shows the failure's text while its last load failed.
  */
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
 import { OrderShimmerWidget } from '../../../components/shimmer/order_shimmer_widget';
+import { Text } from '../../../components/ui/text';
 import { useActiveOrderCard, useActiveOrders } from './use_active_orders';
+import styles from './active_orders.module.css';
 
 export { ORDER_CARD_RELOAD_MS } from './use_active_orders';
 
@@ -20,40 +21,40 @@ export interface OrderCardProps {
 }
 
 /** One card of the row: the screen's width less 32 alone, less 64 with others (the next one peeks in). */
-export function OrderCard({ orderId, count, index }: OrderCardProps) {
+export function OrderCard({ orderId, count }: OrderCardProps) {
   const { order, failureText, onOpen } = useActiveOrderCard(orderId);
-  const width = count > 1 ? 'calc(100vw - 64px)' : 'calc(100vw - 32px)';
   let body;
-  if (failureText !== null) body = <Typography sx={{ p: 2 }}>{failureText}</Typography>;
+  if (failureText !== null) body = <Text className={styles.failure}>{failureText}</Text>;
   else if (order === undefined) body = <OrderShimmerWidget />;
   else {
     body = (
-      <Card elevation={0} sx={{ borderRadius: '8px', bgcolor: 'background.paper', height: '100%' }}>
-        <CardActionArea component="div" onClick={onOpen} sx={{ p: 2, height: '100%' }}>
+      <div className={styles.card}>
+        {/* The whole card is the tap target, as a row of a list is. */}
+        <div role="button" tabIndex={0} className={styles.open} onClick={onOpen} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onOpen())}>
           <OrderTitleRow order={order} />
           <OrderStatusRow order={order} />
           <OrderTotalRow order={order} />
           <OrderPicturesStrip order={order} paged={false} />
-        </CardActionArea>
-      </Card>
+        </div>
+      </div>
     );
   }
   return (
-    <Box data-order-card={orderId} sx={{ width, flexShrink: 0, ml: 2, mr: index + 1 === count ? 2 : 0 }}>
+    <div data-order-card={orderId} data-peek={count > 1 ? '' : undefined} className={styles.slot}>
       {body}
-    </Box>
+    </div>
   );
 }
 
 export function ActiveOrders() {
   const { orders, failureText } = useActiveOrders();
-  if (failureText !== null) return <Typography sx={{ p: 2 }}>{failureText}</Typography>;
+  if (failureText !== null) return <Text className={styles.failure}>{failureText}</Text>;
   if (orders.length === 0) return null;
   return (
-    <Box data-block="ActiveOrders" sx={{ mt: 2, height: 210, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div data-block="ActiveOrders" className={styles.row}>
       {orders.map((o, i) => (
         <OrderCard key={o.id} orderId={o.id} count={orders.length} index={i} />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -8,59 +8,44 @@
  * out-of-stock action is the cart).
  */
 import { useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Product } from '../../../models/catalog/product';
 import type { YouOrderedProducts } from '../../../models/settings/you_ordered_products';
 import { pictureOr } from '../../../domain/catalog/placeholder_picture';
+import { Text } from '../../../components/ui/text';
 import { useRepeatProducts, useRepeatProductTap } from './use_repeat_products';
-
-const FADE_MS = 800;
+import styles from './repeat_products_widget.module.css';
 
 function RepeatProductCardWidget({ product, onGone }: { product: Product; onGone: () => void }) {
   const tap = useRepeatProductTap(product);
-  const [opacity, setOpacity] = useState(1);
+  const [gone, setGone] = useState(false);
   const [shown, setShown] = useState(true);
   if (!shown) return null;
 
   const onTap = () => {
-    if (tap()) setOpacity(0);
+    if (tap()) setGone(true);
   };
 
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="repeat-card"
       data-product={product.productId}
+      data-gone={gone ? '' : undefined}
       onClick={onTap}
       onTransitionEnd={() => {
-        if (opacity === 0) {
+        if (gone) {
           setShown(false);
           onGone();
         }
       }}
-      sx={{
-        flex: '0 0 100px',
-        width: 100,
-        mr: 1,
-        p: 1,
-        bgcolor: 'background.paper',
-        borderRadius: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        opacity,
-        transition: `opacity ${FADE_MS}ms`,
-      }}
+      className={styles.card}
     >
-      <Box component="img" src={pictureOr(product.photoSmall)} alt="" sx={{ height: 90, width: '100%', objectFit: 'cover', borderRadius: 2 }} />
-      <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 14, height: 18, lineHeight: '18px', textAlign: 'center', overflow: 'hidden' }}>{product.preparedPrice ?? ''}</Typography>
-      <Box sx={{ height: 5 }} />
-      <Typography
-        sx={{ fontSize: 13, height: 30, lineHeight: '15px', textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', maskImage: 'linear-gradient(to bottom, #000 60%, transparent)' }}
-      >
-        {product.name}
-      </Typography>
-    </ButtonBase>
+      <img src={pictureOr(product.photoSmall)} alt="" className={styles.photo} />
+      <div className={styles.gap8} />
+      <Text className={styles.price}>{product.preparedPrice ?? ''}</Text>
+      <div className={styles.gap5} />
+      <Text className={styles.name}>{product.name}</Text>
+    </button>
   );
 }
 
@@ -70,16 +55,16 @@ export function RepeatProductsWidget({ youOrderedProducts }: { youOrderedProduct
   const [build, setBuild] = useState(0);
   if (products.length === 0) return null;
   return (
-    <Box data-testid="repeat-products" sx={{ mt: '20px' }}>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mx: '20px' }}>
+    <div data-testid="repeat-products" className={styles.block}>
+      <Text as="h2" className={styles.title}>
         Повторить
-      </Typography>
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ height: 180, display: 'flex', overflowX: 'auto', overflowY: 'hidden', pl: '20px', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
+      </Text>
+      <div className={styles.gap8} />
+      <div className={styles.row}>
         {products.map((p) => (
           <RepeatProductCardWidget key={`${build}-${p.productId}-${p.offerId ?? ''}`} product={p} onGone={() => setBuild((n) => n + 1)} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -9,41 +9,43 @@
  * runs its choice once. A chooser shown and never switched records nothing.
  */
 import type { KeyboardEvent, ReactNode } from 'react';
-import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
-import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Icon } from '../../../components/ui/icon';
+import { keyboardArrowDownIcon, keyboardArrowRightIcon, storefrontIcon } from '../../../components/ui/icon_paths';
+import { PlainButton } from '../../../components/ui/plain_button';
+import { Text } from '../../../components/ui/text';
 import { EShippingMethod } from '../../../models/enum/e_shipping_method';
 import { useCourierAddressText, useShippingWidget, type ShippingChoice, type WayTab } from './use_shipping_widget';
+import styles from './shipping_widget.module.css';
 
 export type ShippingWidgetProps = ShippingChoice;
 
+/** A runner: the courier's way. */
+const directionsRunIcon =
+  'M13.49 5.48c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m-3.6 13.9 1-4.4 2.1 2v6h2v-7.5l-2.1-2 .6-3c1.3 1.5 3.3 2.5 5.5 2.5v-2c-1.9 0-3.5-1-4.3-2.4l-1-1.6c-.4-.6-1-1-1.7-1-.3 0-.5.1-.8.1l-5.2 2.2v4.7h2v-3.4l1.8-.7-1.6 8.1-4.9-1-.4 2z';
+
 /** The icons of the ways; in-house has none. */
 const WAY_ICONS: Partial<Record<EShippingMethod, ReactNode>> = {
-  [EShippingMethod.courier]: <DirectionsRunIcon fontSize="small" />,
-  [EShippingMethod.selfDelivery]: <StorefrontIcon fontSize="small" />,
+  [EShippingMethod.courier]: <Icon path={directionsRunIcon} size={20} />,
+  [EShippingMethod.selfDelivery]: <Icon path={storefrontIcon} size={20} />,
 };
-
-const captionSx = { fontWeight: 600, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function Caption({ empty, title, text }: { empty: string; title: string; text: string | null }) {
   if (text === null) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Typography>{empty}</Typography>
-        <KeyboardArrowDownIcon />
-      </Box>
+      <div className={styles.caption}>
+        <Text>{empty}</Text>
+        <Icon path={keyboardArrowDownIcon} />
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: 'text.secondary', fontSize: 13, textAlign: 'center' }}>{title}</Typography>
-        <Typography sx={captionSx}>{text}</Typography>
-      </Box>
-      <KeyboardArrowRightIcon />
-    </Box>
+    <div className={styles.caption}>
+      <div className={styles.captionTexts}>
+        <Text tone="secondary" className={styles.captionTitle}>{title}</Text>
+        <Text className={styles.captionText}>{text}</Text>
+      </div>
+      <Icon path={keyboardArrowRightIcon} />
+    </div>
   );
 }
 
@@ -64,7 +66,6 @@ function SelfDeliveryNameWidget({ name }: { name: string | null }) {
  * way to its first paint. The arrow keys move between the tabs, as in any tab bar.
  */
 function WayTabs({ tabs, selected, onChoose }: { tabs: WayTab[]; selected: number; onChoose: (index: number) => void }) {
-  const theme = useTheme();
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
@@ -74,36 +75,22 @@ function WayTabs({ tabs, selected, onChoose }: { tabs: WayTab[]; selected: numbe
     (e.currentTarget.children[next] as HTMLElement | undefined)?.focus();
   };
   return (
-    <Box
-      role="tablist"
-      onKeyDown={onKeyDown}
-      sx={{ display: 'flex', minHeight: 34, borderRadius: '20px', bgcolor: 'background.paper', boxShadow: theme.shadows[1], overflow: 'hidden' }}
-    >
+    <div role="tablist" onKeyDown={onKeyDown} className={styles.tabs}>
       {tabs.map((t, i) => (
-        <ButtonBase
+        <button
           key={t.method}
+          type="button"
           role="tab"
           aria-selected={i === selected}
           tabIndex={i === selected ? 0 : -1}
           onClick={() => onChoose(i)}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            height: 34,
-            gap: 1,
-            px: 1,
-            borderRadius: '20px',
-            typography: 'button',
-            textTransform: 'none',
-            color: i === selected ? theme.shop.buttonTextColor : 'text.primary',
-            bgcolor: i === selected ? theme.shop.mainColor : 'transparent',
-          }}
+          className={styles.tab}
         >
           {WAY_ICONS[t.method]}
           {t.label}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -111,31 +98,28 @@ export function ShippingWidget(props: ShippingWidgetProps) {
   const { tabs, selected, method, choose, pickupPointName, insidePlaceText, openCourier, openSelfDelivery, openInHouse } = useShippingWidget(props);
   if (tabs.length === 0) return null;
   return (
-    <Box data-testid="shipping-widget" sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div data-testid="shipping-widget" className={styles.chooser}>
       {tabs.length >= 2 && <WayTabs tabs={tabs} selected={selected} onChoose={choose} />}
       {method === EShippingMethod.courier && (
-        <ButtonBase onClick={() => void openCourier()} sx={{ py: 1, justifyContent: 'center' }}>
+        <button type="button" onClick={() => void openCourier()} className={styles.place}>
           <DeliveryAddressWidget />
-        </ButtonBase>
+        </button>
       )}
       {method === EShippingMethod.selfDelivery && (
-        <ButtonBase onClick={openSelfDelivery} sx={{ py: 1, justifyContent: 'center' }}>
+        <button type="button" onClick={openSelfDelivery} className={styles.place}>
           <SelfDeliveryNameWidget name={pickupPointName} />
-        </ButtonBase>
+        </button>
       )}
       {method === EShippingMethod.inside && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
-          <Typography
-            data-testid="inside-place"
-            sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          >
+        <div className={styles.inside}>
+          <Text data-testid="inside-place" className={styles.insideText}>
             {insidePlaceText}
-          </Typography>
-          <Button variant="outlined" onClick={() => void openInHouse()}>
+          </Text>
+          <PlainButton variant="outlined" onClick={() => void openInHouse()}>
             Изменить
-          </Button>
-        </Box>
+          </PlainButton>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

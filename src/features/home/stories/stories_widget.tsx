@@ -4,10 +4,10 @@
  * viewed and opens the viewer at it; when the viewer closes with true the row orders
  * itself again. Without stories the row takes no room.
  */
-import { Box } from '@mui/material';
-import { grey, purple } from '@mui/material/colors';
+import type { CSSProperties } from 'react';
 import type { Story } from '../../../models/story';
 import { useStoriesWidget, type OpenStoryViewer } from './use_stories_widget';
+import styles from './stories_widget.module.css';
 
 export interface StoriesWidgetProps {
   stories: readonly Story[] | null;
@@ -18,45 +18,25 @@ export interface StoriesWidgetProps {
 export function StoriesWidget({ stories, openViewer }: StoriesWidgetProps) {
   const { orderedStories, size, radius, open } = useStoriesWidget(stories, openViewer);
   if (orderedStories.length === 0) return null;
+  const shape = { '--story-size': `${size}px`, '--story-radius': `${radius}px` } as CSSProperties;
   return (
-    <Box
-      data-testid="stories"
-      sx={{ mt: 2, height: size, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-    >
-      <Box sx={{ flex: '0 0 16px' }} />
+    <div data-testid="stories" className={styles.row} style={shape}>
+      <div className={styles.lead} />
       {orderedStories.map((story, index) =>
         story.slides.length === 0 ? null : (
-          <Box
+          <button
             key={story.id}
-            component="button"
             type="button"
             aria-label={story.name}
             data-story={story.id}
             data-viewed={story.viewed}
             onClick={() => void open(index)}
-            sx={{
-              position: 'relative',
-              flex: `0 0 ${size}px`,
-              width: size,
-              height: size,
-              mr: 1,
-              p: 0,
-              cursor: 'pointer',
-              bgcolor: 'background.default',
-              border: `1px solid ${story.viewed ? grey[400] : purple[500]}`,
-              borderRadius: `${radius}px`,
-              boxSizing: 'border-box',
-            }}
+            className={styles.story}
           >
-            <Box
-              component="img"
-              src={story.avatar}
-              alt=""
-              sx={{ position: 'absolute', top: 3, left: 3, width: size - 6, height: size - 6, borderRadius: `${radius}px`, objectFit: 'fill' }}
-            />
-          </Box>
+            <img src={story.avatar} alt="" className={styles.avatar} />
+          </button>
         ),
       )}
-    </Box>
+    </div>
   );
 }
