@@ -1,15 +1,16 @@
 /** The shop's own text on the main pages: its title and its plain text, each when the shop sets it. */
-import { Box, Typography } from '@mui/material';
+import { Text } from '../ui/text';
+import styles from './text_on_main_page_widget.module.css';
 
 export function TextOnMainPageWidget({ textOnMainTitle, textOnMainText }: { textOnMainTitle: string | null; textOnMainText: string | null }) {
   return (
-    <Box data-testid="text-on-main" sx={{ mx: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div data-testid="text-on-main" className={styles.block}>
       {textOnMainTitle && (
-        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, mb: '10px' }}>
+        <Text as="h2" className={styles.title}>
           {textOnMainTitle}
-        </Typography>
+        </Text>
       )}
-      {textOnMainText && <Typography sx={{ mb: 3, whiteSpace: 'pre-line' }}>{textOnMainText}</Typography>}
-    </Box>
+      {textOnMainText && <Text className={styles.text}>{textOnMainText}</Text>}
+    </div>
   );
 }

@@ -62,22 +62,23 @@ describe('banner strip', () => {
     expect(appNavigator.current.args).toEqual({ id: 11 });
   });
 
-  it('a description opens the sheet and the product over it; back shows the sheet again', () => {
+  it('a description opens the sheet and the product over it; back shows the sheet again', async () => {
     open([promo(1, { shortDescription: 'Подробнее https://example.ru/x', product })]);
     tap(1);
     expect(stackNames()).toEqual(['/', '/product']);
     act(() => void appNavigator.pop());
-    expect(screen.getByTestId('promo-sheet')).toHaveTextContent('Акция 1');
+    // The sheet's own script may come a moment after it opens.
+    expect(await screen.findByTestId('promo-sheet')).toHaveTextContent('Акция 1');
     expect(screen.getByRole('link', { name: 'ссылка' })).toHaveAttribute('data-url', 'https://example.ru/x');
     fireEvent.click(screen.getByRole('button', { name: 'Купить 2 490 ₽' }));
     expect(stackNames()).toEqual(['/', '/product']);
   });
 
-  it('a description without a product opens only the sheet, without a button; a bare banner does nothing', () => {
+  it('a description without a product opens only the sheet, without a button; a bare banner does nothing', async () => {
     open([promo(1, { shortDescription: 'Текст' }), promo(2, { title: null })]);
     tap(1);
     expect(stackNames()).toEqual(['/']);
-    expect(screen.getByTestId('promo-sheet')).toHaveTextContent('Текст');
+    expect(await screen.findByTestId('promo-sheet')).toHaveTextContent('Текст');
     expect(screen.getByTestId('promo-sheet').querySelector('button')).toBeNull();
     tap(2);
     expect(stackNames()).toEqual(['/']);
