@@ -7,9 +7,8 @@
  * gzip: the entry and the first screen's preloaded chunks (goal: ≤ 120 KB gzip together),
  * the largest packages and modules in each, whether the start script holds any module of the
  * packages that belong to the pages using them (the toolkit's components and style engine,
- * the date library, the HTML sanitiser, the carousel, the colour library: goal none, the
- * sanitiser allowed with the shop's HTML view on the first screen) and which of our files
- * bring them, and the chunks of every other page. It then
+ * the date library, the HTML sanitiser, the carousel, the colour library: goal none) and
+ * which of our files bring them, and the chunks of every other page. It then
  * starts the app in headless Chromium against the demo shop and prints, for each start
  * chunk, how much of its code had run when the main page's first block showed and after the
  * page settled (code that never runs on the first screen belongs in a page's own chunk).

@@ -1,9 +1,10 @@
 /**
  * Which packages the start script must not carry, read from the build's bundle report
  * (`BUNDLE_REPORT=<folder> vite build` writes bundle.json there): the toolkit's components
- * and their style engine, the date library, the HTML sanitiser, the carousel and the colour
- * library belong to the pages and sheets that use them, loaded when those open. Shared by
- * `npm run bench:bundle` (prints them) and the build's end-to-end guard (refuses them).
+ * and their style engine, the date library, the HTML sanitiser (it loads with the shop-HTML
+ * renderer, when the first view showing shop HTML asks for it), the carousel and the colour
+ * library belong to the pages, sheets and blocks that use them, loaded when those open.
+ * Shared by `npm run bench:bundle` (prints them) and the build's end-to-end guard (refuses them).
  */
 
 /** The part of the bundle report read here. */
@@ -14,12 +15,6 @@ export interface BundleReport {
 
 /** The packages kept out of the start script, each by how its name begins. */
 export const KEPT_OUT_PACKAGES = ['@mui/', '@emotion/', 'date-fns', 'dompurify', 'embla-carousel', '@material/material-color-utilities'] as const;
-
-/**
- * The view that draws the shop's HTML: where it is drawn on the first screen, the sanitiser
- * it needs comes with it.
- */
-export const HTML_VIEW_MODULE = '/src/components/app/html_view.tsx';
 
 /** A module's package ("@mui/material", "react-dom"), or null for the project's own. */
 export function packageOf(id: string): string | null {
@@ -47,14 +42,13 @@ export interface KeptOutFound {
 
 /**
  * The kept-out packages whose modules are in `files` (the start script's chunk files, as the
- * report names them: "assets/first-screen-x.js"). The sanitiser is allowed when the shop's
- * HTML view is on the first screen with it (`allowSanitiserWithHtmlView`).
+ * report names them: "assets/first-screen-x.js"), with the project's files that bring them;
+ * `root` is cut from the files' paths.
  */
-export function keptOutModules(report: BundleReport, files: Iterable<string>, root: string, allowSanitiserWithHtmlView = true): KeptOutFound[] {
+export function keptOutModules(report: BundleReport, files: Iterable<string>, root: string): KeptOutFound[] {
   const start = new Set([...files].map((f) => f.replace(/^\//, '')));
   const inStart = (uid: string) => Object.keys(report.nodeMetas[uid]?.moduleParts ?? {}).some((f) => start.has(f));
   const uids = Object.keys(report.nodeMetas).filter(inStart);
-  const htmlViewThere = uids.some((u) => report.nodeMetas[u].id.endsWith(HTML_VIEW_MODULE));
 
   const found = new Map<string, KeptOutFound>();
   const entry = (group: string) => {
@@ -67,7 +61,6 @@ export function keptOutModules(report: BundleReport, files: Iterable<string>, ro
     const pkg = packageOf(meta.id);
     const group = pkg && keptOutGroup(pkg);
     if (!pkg || !group) continue;
-    if (group === 'dompurify' && allowSanitiserWithHtmlView && htmlViewThere) continue;
     const f = entry(group);
     if (!f.packages.includes(pkg)) f.packages.push(pkg);
     f.modules++;
