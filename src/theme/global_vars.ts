@@ -1,7 +1,9 @@
 /**
  * The toolkit's theme, built from the shop's tokens (shop_tokens.ts): the same palette,
  * type and component styles for the places that use the toolkit's components, and the
- * tokens themselves as `theme.shop` for those that read a colour from the theme.
+ * tokens themselves as `theme.shop` for those that read a colour from the theme. The theme
+ * keeps its colours in CSS variables (`cssVariables`), so its components' styles stay the
+ * same classes whatever the colours.
  */
 import { createTheme, type PaletteColorOptions, type SxProps, type Theme } from '@mui/material';
 import { componentTextsRu } from './component_texts_ru';
@@ -130,10 +132,10 @@ function buildTheme(tokens: ShopTokens): Theme {
   const palette = { ...{ error, warning, info, success }, text: { primary: tokens.text.primary, secondary: tokens.text.secondary }, background: { default: tokens.pageBackground, paper: tokens.tileColor }, contrastThreshold: TEXT_CONTRAST };
   if (tokens.scheme === 'dark') {
     // The dark theme keeps the toolkit's own primary colour and font.
-    return createTheme({ palette: { mode: 'dark', ...palette }, shop, components: components(shop) });
+    return createTheme({ cssVariables: true, palette: { mode: 'dark', ...palette }, shop, components: components(shop) });
   }
   const primary = { ...colourSwatch(cssValue(tokens.mainColor)), main: tokens.mainColor, contrastText: tokens.buttonTextColor } as PaletteColorOptions;
-  return createTheme({ palette: { mode: 'light', primary, ...palette }, typography: { fontFamily: tokens.fontFamily }, shop, components: components(shop) });
+  return createTheme({ cssVariables: true, palette: { mode: 'light', primary, ...palette }, typography: { fontFamily: tokens.fontFamily }, shop, components: components(shop) });
 }
 
 export class GlobalVars {
