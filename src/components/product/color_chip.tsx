@@ -3,7 +3,6 @@
  * colour's round swatch and its chip, a radio button named after the colour.
  */
 import type { MouseEvent, ReactNode } from 'react';
-import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { swatchColour } from '../../domain/product/product_swatch';
 
 /** A picture address as a CSS `url()`: quotes, backslashes and line breaks cannot end the text. */
@@ -40,15 +39,15 @@ export interface ColorChipProps {
   name: string;
   selected: boolean;
   onPick(event: MouseEvent): void;
-  sx: SxProps<Theme>;
+  className: string;
   children: ReactNode;
 }
 
 /** One colour of a chooser strip: a radio button named after the colour, checked when chosen. */
-export function ColorChip({ name, selected, onPick, sx, children }: ColorChipProps) {
+export function ColorChip({ name, selected, onPick, className, children }: ColorChipProps) {
   return (
-    <ButtonBase role="radio" aria-checked={selected} aria-label={name} onClick={onPick} sx={sx}>
+    <button type="button" role="radio" aria-checked={selected} aria-label={name} onClick={onPick} className={className}>
       {children}
-    </ButtonBase>
+    </button>
   );
 }

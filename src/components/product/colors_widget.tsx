@@ -3,10 +3,11 @@
  * shop's colour view asks (a swatch, the name, or both), the chosen one marked. A tap
  * reports the colour, also the one already chosen.
  */
-import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { Product } from '../../models/catalog/product';
 import { EColorsViewMode } from '../../models/enum/e_colors_view_mode';
 import { ColorChip, ColorSwatch } from './color_chip';
+import styles from './colors_widget.module.css';
 
 export interface ColorsWidgetProps {
   product: Product;
@@ -16,42 +17,28 @@ export interface ColorsWidgetProps {
   viewMode: EColorsViewMode;
 }
 
+/** The chips' classes, shared with the size chooser. */
+export const chipStyles = styles;
+
 /** The strip the colour and size chips sit in. */
-export function ChipStrip({ label, children }: { label: string; children: React.ReactNode }) {
+export function ChipStrip({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box
-      role="radiogroup"
-      aria-label={label}
-      sx={{
-        height: 45,
-        boxSizing: 'border-box',
-        p: '5px',
-        borderRadius: '20px',
-        bgcolor: 'background.default',
-        display: 'flex',
-        gap: '5px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div role="radiogroup" aria-label={label} className={styles.strip}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 export function ChooserHeading({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 18, fontWeight: 700, my: 1 }}>{text}</Typography>;
+  return <p className={styles.heading}>{text}</p>;
 }
 
 export function ColorsWidget({ product, onChanged, selectedColorId, viewMode }: ColorsWidgetProps) {
-  const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.colors.length === 0) return null;
   const mode = viewMode;
-  const main = theme.shop?.mainColor ?? theme.palette.primary.main;
   return (
-    <Box data-widget="ColorsWidget">
+    <div data-widget="ColorsWidget">
       <ChooserHeading text={picker.colorsHeader} />
       <ChipStrip label={picker.colorsHeader || 'Цвет'}>
         {picker.colors.map((colour, i) => {
@@ -61,52 +48,19 @@ export function ColorsWidget({ product, onChanged, selectedColorId, viewMode }: 
           const pick = () => onChanged(colour.id);
           if (mode === EColorsViewMode.icon) {
             return (
-              <ColorChip
-                key={colour.id}
-                name={colour.name}
-                selected={selected}
-                onPick={pick}
-                sx={{
-                  width: 33,
-                  height: 33,
-                  flex: 'none',
-                  borderRadius: '25px',
-                  border: '1px solid',
-                  borderColor: selected ? 'text.primary' : 'background.default',
-                  justifyContent: 'flex-start',
-                  alignItems: 'flex-start',
-                  p: '4px',
-                  boxSizing: 'border-box',
-                }}
-              >
+              <ColorChip key={colour.id} name={colour.name} selected={selected} onPick={pick} className={`${styles.chip} ${styles.swatchOnly}`}>
                 <ColorSwatch code={colour.code} picture={picture} size={23} />
               </ColorChip>
             );
           }
           return (
-            <ColorChip
-              key={colour.id}
-              name={colour.name}
-              selected={selected}
-              onPick={pick}
-              sx={{
-                flex: 'none',
-                px: 2,
-                gap: '5px',
-                borderRadius: '20px',
-                border: '1px solid',
-                borderColor: selected ? main : 'background.default',
-                bgcolor: selected ? main : 'background.paper',
-                color: 'text.primary',
-                fontSize: 16,
-              }}
-            >
+            <ColorChip key={colour.id} name={colour.name} selected={selected} onPick={pick} className={`${styles.chip} ${styles.named}`}>
               {mode === EColorsViewMode.iconAndText && <ColorSwatch code={colour.code} picture={picture} size={15} />}
               {colour.name}
             </ColorChip>
           );
         })}
       </ChipStrip>
-    </Box>
+    </div>
   );
 }

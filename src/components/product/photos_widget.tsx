@@ -3,18 +3,18 @@
  * page dots from two photos on and the product's badges at the top right. A tap opens the
  * full-screen gallery over the big pictures at the tapped photo.
  *
- * The page draws it while its price is on its way, so it is plain elements with the fixed
- * classes of product_page.css, and the pager itself is only made when the shopper touches
+ * The page draws it while its price is on its way, so it is plain elements on a CSS Module,
+ * and the pager itself is only made when the shopper touches
  * the photos (or taps a dot): until then the first photo stands alone, and nothing measures
  * the page.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { useTheme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
-import { CardPicture } from '../catalog/product_card_widget';
-import './product_page.css';
+import { Icon } from '../ui/icon';
+import { imageOutlinedIcon } from '../ui/icon_paths';
+import styles from './photos_widget.module.css';
 
 export interface PhotosWidgetProps {
   photos: readonly Photo[];
@@ -28,10 +28,34 @@ export interface PhotosWidgetProps {
 
 const DOT = 8;
 
-/** The page dots: black, the current one in the main colour; the current dot stretches as it moves. */
-export function PageDots({ count, current, onPick, colour }: { count: number; current: number; onPick(i: number): void; colour: string }) {
+const loaded = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-loaded', '');
+const failed = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-failed', '');
+
+/**
+ * One photo with the loading sweep under it until it has loaded, an empty box when it
+ * fails, and a neutral placeholder without an address. The picture marks its own state, so the page is not drawn again when it comes in.
+ */
+function PhotoPicture({ src, eager }: { src: string; eager: boolean }) {
+  if (!src) {
+    return (
+      <div role="img" aria-label="" className={styles.noPic}>
+        <Icon path={imageOutlinedIcon} size={48} />
+      </div>
+    );
+  }
   return (
-    <div role="tablist" aria-label="Фотографии" className="pp-dots">
+    <div className={styles.pic}>
+      {/* A new address is a new picture, with its own sweep until it is in. */}
+      <img key={src} className={styles.img} src={src} alt="" loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
+      <span className={styles.bone} />
+    </div>
+  );
+}
+
+/** The page dots: black, the current one in the main colour; the current dot stretches as it moves. */
+export function PageDots({ count, current, onPick }: { count: number; current: number; onPick(i: number): void }) {
+  return (
+    <div role="tablist" aria-label="Фотографии" className={styles.dots}>
       {Array.from({ length: count }, (_, i) => (
         <button
           key={i}
@@ -40,20 +64,19 @@ export function PageDots({ count, current, onPick, colour }: { count: number; cu
           aria-selected={i === current}
           aria-label={`Фото ${i + 1}`}
           onClick={() => onPick(i)}
-          className="pc-plain pp-dot"
+          className={`${styles.plain} ${styles.dot}`}
         />
       ))}
       <div
         aria-hidden
-        className="pp-dot-current"
-        style={{ left: `calc(50% - ${(count * DOT + (count - 1) * DOT) / 2}px + ${current * 2 * DOT}px)`, backgroundColor: colour }}
+        className={styles.dotCurrent}
+        style={{ left: `calc(50% - ${(count * DOT + (count - 1) * DOT) / 2}px + ${current * 2 * DOT}px)` }}
       />
     </div>
   );
 }
 
 export function PhotosWidget({ photos, badges, rounded, onOpen }: PhotosWidgetProps) {
-  const theme = useTheme();
   // The pager exists from the first touch on.
   const [live, setLive] = useState(false);
   const [viewport, embla] = useEmblaCarousel({ loop: false });
@@ -109,22 +132,22 @@ export function PhotosWidget({ photos, badges, rounded, onOpen }: PhotosWidgetPr
   };
 
   return (
-    <div data-widget="PhotosWidget" className="pp-photos">
-      <div ref={live ? viewport : undefined} className="pp-viewport" data-rounded={rounded || undefined} onPointerDown={wake}>
-        <div className="pp-track">
+    <div data-widget="PhotosWidget" className={styles.photos}>
+      <div ref={live ? viewport : undefined} className={styles.viewport} data-rounded={rounded || undefined} onPointerDown={wake}>
+        <div className={styles.track}>
           {(live ? photos : photos.slice(0, 1)).map((photo, i) => (
-            <button key={`${photo.middleSrc}-${i}`} type="button" className="pc-plain pp-slide" aria-label={`Открыть фото ${i + 1}`} onClick={() => open(i)}>
-              <CardPicture src={photo.middleSrc} alt="" eager={i === 0} />
+            <button key={`${photo.middleSrc}-${i}`} type="button" className={`${styles.plain} ${styles.slide}`} aria-label={`Открыть фото ${i + 1}`} onClick={() => open(i)}>
+              <PhotoPicture src={photo.middleSrc} eager={i === 0} />
             </button>
           ))}
         </div>
       </div>
       {photos.length >= 2 && (
-        <div className="pp-dots-place">
-          <PageDots count={photos.length} current={current} onPick={pick} colour={theme.shop?.mainColor ?? theme.palette.primary.main} />
+        <div className={styles.dotsPlace}>
+          <PageDots count={photos.length} current={current} onPick={pick} />
         </div>
       )}
-      {badges && <div className="pp-badges-place">{badges}</div>}
+      {badges && <div className={styles.badgesPlace}>{badges}</div>}
     </div>
   );
 }

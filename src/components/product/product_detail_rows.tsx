@@ -7,16 +7,16 @@ import type { Offer } from '../../models/catalog/offer';
 import type { Product } from '../../models/catalog/product';
 import type { Property } from '../../models/catalog/property';
 import { dimensionsText, weightText } from '../../domain/product/product_detail_format';
-import './product_page.css';
+import styles from './product_texts.module.css';
 
-/** A plain row with the fixed classes of product_page.css: the page draws many while its price is on its way. */
+/** A plain row on a CSS Module: the page draws many while its price is on its way. */
 export function DetailRow({ name, value }: { name: string; value: string }) {
   return (
-    <div role="row" className="pp-detail-row">
-      <p role="rowheader" className="pp-text pp-secondary">
+    <div role="row" className={styles.detailRow}>
+      <p role="rowheader" className={`${styles.text} ${styles.secondary}`}>
         {name}
       </p>
-      <p role="cell" className="pp-text pp-detail-value">
+      <p role="cell" className={`${styles.text} ${styles.detailValue}`}>
         {value}
       </p>
     </div>

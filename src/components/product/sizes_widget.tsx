@@ -3,10 +3,9 @@
  * can be chosen when the offer of the chosen colour and that size is available; the others
  * look like any size not chosen and ignore taps.
  */
-import { Box, ButtonBase, useTheme } from '@mui/material';
 import { AvailableSize } from '../../models/catalog/available_size';
 import type { Product } from '../../models/catalog/product';
-import { ChipStrip, ChooserHeading } from './colors_widget';
+import { ChipStrip, ChooserHeading, chipStyles as styles } from './colors_widget';
 
 export interface SizesWidgetProps {
   product: Product;
@@ -16,43 +15,31 @@ export interface SizesWidgetProps {
 }
 
 export function SizesWidget({ product, onChanged, selectedSizeId, selectedColorId }: SizesWidgetProps) {
-  const theme = useTheme();
   const picker = product.sizeColorPicker;
   if (!picker || picker.sizes.length === 0) return null;
   const sizes = AvailableSize.forColor(product, selectedColorId) ?? [];
-  const main = theme.shop?.mainColor ?? theme.palette.primary.main;
-  const onMain = theme.shop?.buttonTextColor ?? theme.palette.primary.contrastText;
   return (
-    <Box data-widget="SizesWidget">
+    <div data-widget="SizesWidget">
       <ChooserHeading text={picker.sizesHeader} />
       <ChipStrip label={picker.sizesHeader || 'Размер'}>
         {sizes.map(({ size, available }) => {
           const selected = size.id === selectedSizeId;
           return (
-            <ButtonBase
+            <button
+              type="button"
               key={size.id}
               role="radio"
               aria-checked={selected}
               aria-disabled={!available}
               data-available={available}
               onClick={() => available && onChanged(size.id)}
-              disableRipple={!available}
-              sx={{
-                flex: 'none',
-                px: 2,
-                borderRadius: '20px',
-                border: '1px solid',
-                borderColor: selected ? main : 'background.default',
-                bgcolor: selected ? main : 'background.paper',
-                color: selected ? onMain : 'text.secondary',
-                fontSize: 16,
-              }}
+              className={`${styles.chip} ${styles.size}`}
             >
               {size.name}
-            </ButtonBase>
+            </button>
           );
         })}
       </ChipStrip>
-    </Box>
+    </div>
   );
 }

@@ -4,9 +4,6 @@
  * description, properties, reviews and two strips of related products, with the floating
  * add button over the bottom menu.
  */
-import { Box, Button, useTheme } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ShareIcon from '@mui/icons-material/Share';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { createContext, memo, use, useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { Offer } from '../../models/catalog/offer';
@@ -28,7 +25,6 @@ import { CustomOptionsWidgets } from '../../features/product/options/custom_opti
 import { DescriptionWidget } from '../../components/product/description_widget';
 import { GiftsWidget } from '../../components/product/gifts_widget';
 import { PhotosWidget } from '../../components/product/photos_widget';
-import { productPageVars } from '../../components/product/product_page_vars';
 import { AvailableWidget, PriceWidget } from '../../components/product/price_widget';
 import { BrandWidget, BriefProperties, DimensionsWidget, SkuWidget, WeightWidget } from '../../components/product/product_detail_rows';
 import { PropertiesWidget } from '../../components/product/properties_widget';
@@ -41,6 +37,11 @@ import { VideoWidget } from '../../components/product/video_widget';
 import { StaticBlockWidget } from '../../features/content/static_block/static_block_widget';
 import { ProductShimmerWidget } from '../../components/shimmer/product_shimmer_widget';
 import { AddToCartButton, type AddToCartButtonProps } from '../../features/product/options/add_to_cart_button';
+import { Icon } from '../../components/ui/icon';
+import { IconButton } from '../../components/ui/icon_button';
+import { PlainButton } from '../../components/ui/plain_button';
+import { arrowBackIcon, shareIcon } from '../../components/ui/icon_paths';
+import styles from './product_screen.module.css';
 import { useProductScreen, type ProductPageHandlers, type ProductPageParts, type ProductScreenArgs } from './use_product_screen';
 
 /** A related product's card: the tile view, first photo only. */
@@ -55,7 +56,6 @@ const DeliveryContext = createContext<DeliveryEstimate | null>(null);
 
 export function ProductScreen(args: ProductScreenArgs) {
   const { page, canGoBack, parts, price, delivery, handlers } = useProductScreen(args);
-  const theme = useTheme();
   // Made with the page, so that its own first updates are over before the body is drawn.
   const form = useForm({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
   // The placeholder comes a moment after the page opens, once its requests have left; it
@@ -78,11 +78,11 @@ export function ProductScreen(args: ProductScreenArgs) {
           {() => null}
         </QueryView>
         {canGoBack && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button variant="outlined" onClick={handlers.goBack}>
+          <div className={styles.failureBack}>
+            <PlainButton variant="outlined" onClick={handlers.goBack}>
               Назад
-            </Button>
-          </Box>
+            </PlainButton>
+          </div>
         )}
       </PageScaffold>
     );
@@ -99,8 +99,7 @@ export function ProductScreen(args: ProductScreenArgs) {
           frame="bare"
           concealed={!shown}
           marks={{ state: 'shown' }}
-          className="pp-body"
-          style={productPageVars(theme, theme.shop.mainColor)}
+          className={styles.body}
         >
           <ShownContext value={shown}>
             <PriceContext value={price}>
@@ -155,22 +154,22 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
   const offer = choice.selectedOffer;
   return (
     <FormProvider {...form}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} className="pp-form">
-        <header className="pp-header">
-          <div className="pp-toolbar">
-            <button type="button" className="pc-plain pp-icon-button" data-back aria-label="Назад" onClick={handlers.goBack}>
-              <ArrowBackIcon />
-            </button>
-            <div className="pp-grow" />
+      <form noValidate onSubmit={(e) => e.preventDefault()} className={styles.form}>
+        <header className={styles.header}>
+          <div className={styles.toolbar}>
+            <IconButton className={styles.back} data-back aria-label="Назад" onClick={handlers.goBack}>
+              <Icon path={arrowBackIcon} />
+            </IconButton>
+            <div className={styles.grow} />
             <WhenShown>
               <WishListIconWidget offerId={offer?.offerId ?? product.offerSelectedId ?? product.offerId} />
             </WhenShown>
-            <button type="button" className="pc-plain pp-icon-button" aria-label="Поделиться" onClick={() => handlers.share(product.urlPath)}>
-              <ShareIcon />
-            </button>
+            <IconButton aria-label="Поделиться" onClick={() => handlers.share(product.urlPath)}>
+              <Icon path={shareIcon} />
+            </IconButton>
           </div>
         </header>
-        <main className="pp-main">
+        <main className={styles.main}>
           <PhotosWidget
             photos={parts.photos}
             badges={<MarkersWidget product={product} fontSize={14} />}
@@ -178,11 +177,11 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
             onOpen={handlers.openGallery}
           />
           <VideoWidget product={product} onOpen={handlers.openVideos} />
-          <div className="pp-gap-10" />
-          <div className="pp-column">
+          <div className={styles.gap10} />
+          <div className={styles.column}>
             <GiftsWidget gifts={product.giftProducts} onOpen={handlers.openProduct} />
             {/* A name of up to 30 characters is shown large. */}
-            <h1 className="pp-name" data-long={product.name.length > 30 || undefined}>
+            <h1 className={styles.name} data-long={product.name.length > 30 || undefined}>
               {product.name}
             </h1>
             {settings.showRating && <RatingWidget ratio={product.ratio} manualRatio={product.manualRatio} />}
@@ -190,16 +189,16 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
             {settings.showAvailability && <AvailableWidget offer={offer} />}
             <ColorsWidget product={product} onChanged={handlers.onColorSelected} selectedColorId={choice.selectedColorId} viewMode={settings.colorsViewMode} />
             <SizesWidget product={product} onChanged={handlers.onSizeSelected} selectedSizeId={choice.selectedSizeId} selectedColorId={choice.selectedColorId} />
-            <div className="pp-gap-8" />
+            <div className={styles.gap8} />
             <SizeChartWidget chart={product.sizeChart} />
             <CustomOptionsWidgets options={parts.options} onChanged={handlers.onCustomOptionChanged} />
-            <div className="pp-gap-8" />
+            <div className={styles.gap8} />
             {settings.showSku && <SkuWidget offer={offer} />}
             <DimensionsWidget offer={offer} />
             <WeightWidget offer={offer} />
             <BrandWidget product={product} />
             <BriefProperties properties={briefProperties} />
-            <div className="pp-gap-8" />
+            <div className={styles.gap8} />
           </div>
           <WhenShown>
             <StaticBlockWidget blockKey="mobileAppProduct" sx={{ px: 2 }} />
@@ -213,9 +212,9 @@ const ProductPage = memo(function ProductPage({ handlers, form, ...parts }: Prod
             <RelatedProductsWidget title={settings.relatedProductName} products={crosssells} card={relatedCard} />
             <RelatedProductsWidget title={settings.alternativeProductName} products={upsells} card={relatedCard} />
           </WhenShown>
-          <div className="pp-end" />
+          <div className={styles.end} />
         </main>
-        <div data-testid="product-cart-bar" data-snack-above className="pp-cart-bar">
+        <div data-testid="product-cart-bar" data-snack-above className={styles.cartBar}>
           <PageCartButton product={product} choice={choice} options={parts.options} onAdded={handlers.refresh} />
           <PageBottomMenu />
         </div>

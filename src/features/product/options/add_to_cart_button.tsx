@@ -5,29 +5,28 @@
  * cannot be bought follows the shop's out-of-stock action: the request form (a guest signs
  * in first), an add anyway, or nothing.
  */
-import { Box, Button, useTheme } from '@mui/material';
 import { PreorderWidget } from './preorder_widget';
 import { AmountChangerWidget } from '../../checkout/amount_changer/amount_changer_widget';
 import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
 import { SIGN_IN_FOR_REQUEST, SignInSheet } from '../sign_in/sign_in_sheet';
-import '../../../components/product/product_page.css';
+import { PlainButton } from '../../../components/ui/plain_button';
+import styles from './add_to_cart_button.module.css';
 import { useAddToCartButton, type AddToCartButtonArgs } from './use_add_to_cart_button';
 
 export type AddToCartButtonProps = AddToCartButtonArgs;
 
 export function AddToCartButton(props: AddToCartButtonProps) {
   const { product, choice, options } = props;
-  const brand = useTheme().shop;
   const { hidden, offer, stepperLine, label, tap, openCart, sheet, closeSheet, requestDone, signedIn } = useAddToCartButton(props);
   if (hidden) return null;
 
   const button =
     offer && stepperLine ? (
-      <div className="pp-cart-row">
-        <Button variant="contained" onClick={openCart} sx={{ flex: 1, borderRadius: '8px', boxShadow: 'none' }}>
+      <div className={styles.row}>
+        <PlainButton variant="contained" onClick={openCart} className={`${styles.button} ${styles.inCart}`}>
           Уже в корзине
-        </Button>
-        <Box sx={{ width: 150, borderRadius: '25px', bgcolor: 'background.default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        </PlainButton>
+        <div className={styles.stepper}>
           <AmountChangerWidget
             offerId={offer.offerId}
             availableAmount={offer.amount}
@@ -37,21 +36,13 @@ export function AddToCartButton(props: AddToCartButtonProps) {
             maxAmount={product.maxAmount}
             onChanged={() => undefined}
           />
-        </Box>
+        </div>
       </div>
     ) : (
-      // The row is drawn as the price comes: a plain element with a fixed class.
-      <div className="pp-cart-row">
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={!choice.canBuy}
-          onClick={choice.canBuy ? tap : undefined}
-          data-testid="add-to-cart"
-          sx={{ borderRadius: '8px', boxShadow: 'none', bgcolor: choice.canBuy ? brand.mainColor : undefined }}
-        >
+      <div className={styles.row}>
+        <PlainButton variant="contained" fullWidth disabled={!choice.canBuy} onClick={choice.canBuy ? tap : undefined} data-testid="add-to-cart" className={styles.button}>
           {label}
-        </Button>
+        </PlainButton>
       </div>
     );
   return (
