@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { shopSettings } from '../models/settings/shop_settings';
+import { muiThemeFrom } from './global_vars';
 import { applyShopTokens, emphasize, schemeFor, shopTokens, tokenProperties, useColourScheme, type ColourScheme } from './shop_tokens';
 // What the toolkit's light and dark themes gave for a few colour sets (the default one, a
 // brand with one colour for page and tiles, the hostile sets of the demo shop), recorded from
@@ -14,7 +15,7 @@ describe('shopTokens gives the colours the toolkit theme gave', () => {
   it.each(Object.entries(recorded as Record<string, Recorded>))('%s', (name, was) => {
     const scheme = name.split('/')[1] as ColourScheme;
     const t = shopTokens(shopSettings(was.fields), scheme);
-    const { scheme: _s, legible, pageTransition: _p, primary, status, divider, actionActive, grey, star, bone, fontFamily, type, spacing, radius, text, ...shop } = t;
+    const { scheme: _s, legible, pageTransition: _p, primary, status, divider, actionActive, actionDisabled: _d, grey, star, bone, fontFamily, type, spacing, radius, text, ...shop } = t;
     expect({ ...shop, text: { primary: text.primary, secondary: text.secondary } }).toEqual(was.shop);
     expect(legible('#ff0000')).toBe(was.legibleRed);
     expect([primary.main, primary.contrastText]).toEqual(was.primary);
@@ -34,6 +35,22 @@ describe('shopTokens gives the colours the toolkit theme gave', () => {
     const settings = shopSettings({});
     expect(shopTokens(settings, 'dark')).toBe(shopTokens(settings, 'dark'));
     expect(shopTokens(settings, 'light')).not.toBe(shopTokens(settings, 'dark'));
+  });
+});
+
+describe("the toolkit's theme of the tokens", () => {
+  // What the toolkit derives itself must match what the tokens say, so a view drawn without
+  // the toolkit looks like one drawn with it.
+  it.each(Object.keys(recorded))('%s', (name) => {
+    const scheme = name.split('/')[1] as ColourScheme;
+    const t = shopTokens(shopSettings((recorded as Record<string, Recorded>)[name].fields), scheme);
+    const { palette, typography, shape, shop } = muiThemeFrom(t);
+    expect(shop).toMatchObject({ mainColor: t.mainColor, tileColor: t.tileColor, legible: t.legible });
+    expect([palette.mode, palette.text.primary, palette.text.secondary, palette.text.disabled, palette.divider]).toEqual([t.scheme, t.text.primary, t.text.secondary, t.text.disabled, t.divider]);
+    expect([palette.action.active, palette.action.disabled, palette.action.disabledBackground]).toEqual([t.actionActive, t.actionDisabled.text, t.actionDisabled.background]);
+    expect([palette.primary.main, palette.primary.contrastText, palette.error.main, palette.success.contrastText]).toEqual([t.primary.main, t.primary.contrastText, t.status.error.main, t.status.success.contrastText]);
+    expect([palette.background.default, palette.background.paper, palette.grey[400]]).toEqual([t.pageBackground, t.tileColor, t.grey[400]]);
+    expect([typography.fontFamily, shape.borderRadius]).toEqual([t.fontFamily, t.radius]);
   });
 });
 

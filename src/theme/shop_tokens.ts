@@ -38,6 +38,8 @@
  *   Neutrals
  *   --divider            hairlines
  *   --action-active      active icons
+ *   --action-disabled    disabled texts and icons of controls
+ *   --action-disabled-background   fill of a disabled filled control
  *   --grey-300, --grey-400, --grey-500    the greys the views use
  *   --star-lit, --star-unlit              rating stars
  *   --bone-card-rest, --bone-card-sweep   loading bone on a tile: its fill and its sweep
@@ -109,6 +111,8 @@ export interface ShopTokens {
   readonly status: { readonly error: StatusColour; readonly warning: StatusColour; readonly info: StatusColour; readonly success: StatusColour };
   readonly divider: string;
   readonly actionActive: string;
+  /** A disabled control's text and its fill. */
+  readonly actionDisabled: { readonly text: string; readonly background: string };
   readonly grey: { readonly 300: string; readonly 400: string; readonly 500: string };
   readonly star: { readonly lit: string; readonly unlit: string };
   /** The loading bones' fill and sweep, on a tile and on the page. */
@@ -236,8 +240,20 @@ type StatusName = keyof typeof STATUS.onLight;
 
 /** What follows the scheme's name rather than the surfaces: the toolkit's neutrals. */
 const NEUTRALS = {
-  light: { disabled: 'rgba(0, 0, 0, 0.38)', divider: 'rgba(0, 0, 0, 0.12)', actionActive: 'rgba(0, 0, 0, 0.54)', unlitStar: 'rgba(200, 200, 200, 0.4)' },
-  dark: { disabled: 'rgba(255, 255, 255, 0.5)', divider: 'rgba(255, 255, 255, 0.12)', actionActive: '#fff', unlitStar: 'rgba(204, 204, 204, 0.25)' },
+  light: {
+    disabled: 'rgba(0, 0, 0, 0.38)',
+    divider: 'rgba(0, 0, 0, 0.12)',
+    actionActive: 'rgba(0, 0, 0, 0.54)',
+    actionDisabled: { text: 'rgba(0, 0, 0, 0.26)', background: 'rgba(0, 0, 0, 0.12)' },
+    unlitStar: 'rgba(200, 200, 200, 0.4)',
+  },
+  dark: {
+    disabled: 'rgba(255, 255, 255, 0.5)',
+    divider: 'rgba(255, 255, 255, 0.12)',
+    actionActive: '#fff',
+    actionDisabled: { text: 'rgba(255, 255, 255, 0.3)', background: 'rgba(255, 255, 255, 0.12)' },
+    unlitStar: 'rgba(204, 204, 204, 0.25)',
+  },
 } as const;
 
 const GREY = { 300: '#e0e0e0', 400: '#bdbdbd', 500: '#9e9e9e' } as const;
@@ -362,6 +378,7 @@ function computeTokens(settings: ShopSettings, scheme: ColourScheme): ShopTokens
     status,
     divider: neutrals.divider,
     actionActive: neutrals.actionActive,
+    actionDisabled: neutrals.actionDisabled,
     grey: GREY,
     star: { lit: LIT_STAR, unlit: unlitStar(scheme) },
     bone: { onCard: bone(tileCss, pageCss, 'onCard'), onPage: bone(tileCss, pageCss, 'onPage') },
@@ -413,6 +430,8 @@ export function tokenProperties(t: ShopTokens): Record<string, string> {
     '--primary-contrast': t.primary.contrastText,
     '--divider': t.divider,
     '--action-active': t.actionActive,
+    '--action-disabled': t.actionDisabled.text,
+    '--action-disabled-background': t.actionDisabled.background,
     '--grey-300': t.grey[300],
     '--grey-400': t.grey[400],
     '--grey-500': t.grey[500],
