@@ -3,13 +3,14 @@
  * shop's wish list on, it brings the shared wish list into step with the server's.
  */
 import { useEffect } from 'react';
-import { IconButton } from '@mui/material';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { Icon } from '../../../components/ui/icon';
+import { IconButton } from '../../../components/ui/icon_button';
+import { favoriteBorderIcon, favoriteIcon } from '../../../components/ui/icon_paths';
 import { WishlistService } from '../../../services/wishlist_service';
 import { useAppState } from '../../../state/app_state';
 import { useShopSettings } from '../../../state/use_shop_settings';
 import { useWishListHeart } from './use_wish_list_heart';
+import styles from './wish_list_icon_widget.module.css';
 
 export function WishListIconWidget({ offerId }: { offerId: number | null | undefined }) {
   const favorite = useAppState().favorite;
@@ -24,11 +25,11 @@ export function WishListIconWidget({ offerId }: { offerId: number | null | undef
     <IconButton
       aria-label={heart.filled ? 'Убрать из избранного' : 'В избранное'}
       aria-pressed={heart.filled}
-      disableRipple
+      inherit
       onClick={heart.toggle}
-      sx={{ color: heart.filled ? '#f44336' : 'inherit', '&:hover': { bgcolor: 'transparent' } }}
+      className={styles.heart}
     >
-      {heart.filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+      <Icon path={heart.filled ? favoriteIcon : favoriteBorderIcon} />
     </IconButton>
   );
 }
