@@ -14,9 +14,8 @@
  * wish-list heart and the cart line's stepper come in; the taps that open the product or
  * add it go out.
  */
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
-import type { Theme } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
 import type { Product } from '../../models/catalog/product';
@@ -27,7 +26,6 @@ import { HtmlView } from '../app/html_view';
 import { ColorSwatch } from '../product/color_chip';
 import { Icon } from '../ui/icon';
 import { addIcon, imageOutlinedIcon } from '../ui/icon_paths';
-import { memoPerThemeAndColour } from '../../theme/theme_colour_memo';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
 import { addButtonState, PRICE_ON_REQUEST, type AddButtonSettings } from '../../domain/catalog/quick_add_rules';
@@ -70,18 +68,6 @@ export function showsOldPrice(product: Product): boolean {
   const differs = (product.price ?? null) !== (product.priceWithDiscount ?? null);
   return differs && !(product.preparedPrice ?? '').startsWith('от');
 }
-
-// ---------------------------------------------------------------------------------------
-// Colours
-
-/**
- * The card's colours under their former names, for the product page's stylesheet, which
- * still reads them from its body; the card itself reads the root's custom properties.
- */
-export const cardVars = memoPerThemeAndColour((theme: Theme, mainColor: string): CSSProperties => {
-  const t = theme.shop;
-  return { '--pc-paper': t.tileColor, '--pc-page': t.pageBackground, '--pc-text': t.text.primary, '--pc-text2': t.text.secondary, '--pc-main': mainColor } as CSSProperties;
-});
 
 // ---------------------------------------------------------------------------------------
 // Photos
