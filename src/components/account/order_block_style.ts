@@ -1,4 +1,2 @@
-/** What the order page's blocks share: the block on the card colour, a heading, a text that is there. */
-export const blockSx = { bgcolor: 'background.paper', p: 2 } as const;
-export const headingSx = { fontSize: 18, fontWeight: 700, mt: 2 } as const;
+/** What the order page's blocks share beside their styles (order_block.module.css): a text that is there. */
 export const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';

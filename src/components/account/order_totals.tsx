@@ -4,17 +4,19 @@
  * text as empty.
  */
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
 import type { Order } from '../../models/orders/order';
-import { blockSx, present } from './order_block_style';
+import { present } from './order_block_style';
+import { Text } from '../ui/text';
+import block from './order_block.module.css';
+import styles from './order_totals.module.css';
 
 function TotalRow({ label, children, bold = false }: { label: string; children: ReactNode; bold?: boolean }) {
-  const sx = bold ? { fontSize: 18, fontWeight: 700 } : {};
+  const type = bold ? styles.bold : undefined;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: '12px', '&:first-of-type': { mt: 0 } }}>
-      <Typography sx={sx}>{label}</Typography>
-      <Box sx={{ textAlign: 'right' }}>{typeof children === 'string' ? <Typography sx={sx}>{children}</Typography> : children}</Box>
-    </Box>
+    <div className={styles.row}>
+      <Text className={type}>{label}</Text>
+      <div className={styles.amount}>{typeof children === 'string' ? <Text className={type}>{children}</Text> : children}</div>
+    </div>
   );
 }
 
@@ -23,7 +25,7 @@ export function OrderTotals({ order }: { order: Order }) {
   const t = (v: string | null | undefined) => v ?? '';
   const tax = order.taxes?.[0];
   return (
-    <Box sx={blockSx} data-block="totals">
+    <div className={block.block} data-block="totals">
       <TotalRow label="Стоимость заказа:">{t(order.preparedProductsCost)}</TotalRow>
       {!(n(order.orderDiscountValue) === 0 && n(order.orderDiscount) === 0) && (
         <TotalRow label="Скидка:">{`-${t(order.preparedDiscountCost)}`}</TotalRow>
@@ -31,26 +33,24 @@ export function OrderTotals({ order }: { order: Order }) {
       {n(order.shippingCost) !== 0 && <TotalRow label="Стоимость доставки:">{`+${order.preparedShippingCost}`}</TotalRow>}
       {n(order.couponPrice) !== 0 && (
         <TotalRow label="Купон:">
-          <Typography>{`-${t(order.preparedCouponPrice)}`}</Typography>
-          <Typography>{t(order.coupon)}</Typography>
+          <Text>{`-${t(order.preparedCouponPrice)}`}</Text>
+          <Text>{t(order.coupon)}</Text>
         </TotalRow>
       )}
       {n(order.bonusCost) !== 0 && <TotalRow label="Бонусы:">{`-${t(order.preparedBonusCost)}`}</TotalRow>}
       {n(order.paymentCost) !== 0 && <TotalRow label="Комиссия метода оплаты:">{`+${order.preparedPaymentCost}`}</TotalRow>}
       {tax && <TotalRow label={tax.key}>{tax.value}</TotalRow>}
-      <Box sx={{ mt: '24px', mb: '12px' }}>
+      <div className={styles.sum}>
         <TotalRow label="Итого:" bold>
           {order.preparedSum}
         </TotalRow>
-      </Box>
+      </div>
       {present(order.preparedNewBonusesForOrder) && (
         <>
-          <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {order.isPaid ? 'Бонусов зачислено на карту' : 'Бонусов будет начислено на карту после оплаты заказа:'}
-          </Typography>
-          <Typography sx={{ mt: '12px' }}>{order.preparedNewBonusesForOrder}</Typography>
+          <Text className={styles.bonusText}>{order.isPaid ? 'Бонусов зачислено на карту' : 'Бонусов будет начислено на карту после оплаты заказа:'}</Text>
+          <Text className={styles.bonuses}>{order.preparedNewBonusesForOrder}</Text>
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -3,10 +3,10 @@
  * recommended, new, the shop's own markers in its colours, and a gift last. A badge text
  * that would not read on its fill moves until it does.
  */
-import type { CSSProperties } from 'react';
 import type { Product } from '../../models/catalog/product';
 import type { ProductMarker } from '../../models/catalog/product_marker';
 import { ColorService } from '../../domain/colour/color_service';
+import styles from './markers_widget.module.css';
 
 interface Badge {
   text: string;
@@ -40,17 +40,14 @@ export function badgesOf(product: Product): Badge[] {
   return out;
 }
 
-const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' };
-const BADGE: CSSProperties = { marginTop: 2, padding: '0 5px', borderRadius: 5, fontWeight: 500, lineHeight: 1.35 };
-
-/** Plain elements: a list shows badges on every card it mounts. */
+/** Plain elements: a list shows badges on every card it mounts. The colours and size come with each badge. */
 export function MarkersWidget({ product, fontSize = 14 }: { product: Product; fontSize?: number }) {
   const badges = badgesOf(product);
   if (badges.length === 0) return null;
   return (
-    <div data-testid="markers" style={COLUMN}>
+    <div data-testid="markers" className={styles.column}>
       {badges.map((b, i) => (
-        <span key={`${i}-${b.text}`} style={{ ...BADGE, backgroundColor: b.background, color: b.color, fontSize }}>
+        <span key={`${i}-${b.text}`} className={styles.badge} style={{ backgroundColor: b.background, color: b.color, fontSize }}>
           {b.text}
         </span>
       ))}
