@@ -20,10 +20,12 @@
  */
 import { use, useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
-import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
 import { ColorService } from '../../domain/colour/color_service';
 import { breakLongWords } from '../../domain/text/break_long_words';
 import { ALLOWED_SCHEMES } from '../../platform/url_launcher';
+import { useShopTokens } from '../../theme/shop_tokens';
+import { layoutStyle, type LayoutStyle } from '../ui/layout_style';
+import styles from './html_view_body.module.css';
 import { HtmlLinksContext, shopHtmlBase } from './html_links_context';
 
 const FORBID_TAGS = [
@@ -208,7 +210,8 @@ export interface HtmlViewProps {
   html: string;
   /** The address relative links resolve against; the API base address when absent. */
   baseUri?: URL | string;
-  sx?: SxProps<Theme>;
+  /** The owner's one-off layout of the box (`{ px: 2 }`). */
+  sx?: LayoutStyle;
 }
 
 /** Renders shop HTML, all at once, as a plain block; tapped links go to the app's link opener. */
@@ -217,8 +220,9 @@ export function HtmlViewBody({ html, baseUri, sx }: HtmlViewProps) {
   const { open } = links;
   const base = baseUri !== undefined ? String(baseUri) : shopHtmlBase(links.apiUri());
   const markup = useMemo(() => ({ __html: sanitizeShopHtml(html, base) }), [html, base]);
-  const box = useRef<HTMLElement>(null);
-  const theme = useTheme();
+  const box = useRef<HTMLDivElement>(null);
+  // The colours in force: a change of them measures the shop's colours again.
+  const tokens = useShopTokens();
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -229,7 +233,7 @@ export function HtmlViewBody({ html, baseUri, sx }: HtmlViewProps) {
     };
     document.addEventListener('transitionend', faded);
     return () => document.removeEventListener('transitionend', faded);
-  }, [markup, theme]);
+  }, [markup, tokens]);
 
   const onClick = useCallback((event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
@@ -245,23 +249,5 @@ export function HtmlViewBody({ html, baseUri, sx }: HtmlViewProps) {
     });
   }, [open]);
 
-  return (
-    <Box
-      ref={box}
-      className="html-view"
-      onClick={onClick}
-      dangerouslySetInnerHTML={markup}
-      sx={[
-        {
-          // The box holds the HTML's paint and is the frame of anything positioned in it.
-          contain: 'paint',
-          overflowWrap: 'anywhere',
-          '& img, & video': { maxWidth: '100%', height: 'auto' },
-          '& a[href]': { color: (theme: Theme) => theme.shop?.primaryText ?? theme.palette.primary.main, cursor: 'pointer' },
-          '& table': { maxWidth: '100%' },
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
-    />
-  );
+  return <div ref={box} className={`html-view ${styles.view}`} onClick={onClick} dangerouslySetInnerHTML={markup} style={layoutStyle(sx)} />;
 }

@@ -6,14 +6,14 @@
  * it arrives, when it fails, or when the shop has no text for the key, the view takes no room.
  */
 import type { ReactElement } from 'react';
-import type { SxProps, Theme } from '@mui/material';
+import type { LayoutStyle } from '../../../components/ui/layout_style';
 import { HtmlView } from '../../../components/app/html_view';
 import { useStaticBlock } from './use_static_block';
 
 export interface StaticBlockWidgetProps {
   /** The key of the block to show. */
   blockKey: string;
-  sx?: SxProps<Theme>;
+  sx?: LayoutStyle;
 }
 
 export function StaticBlockWidget({ blockKey, sx }: StaticBlockWidgetProps): ReactElement | null {
