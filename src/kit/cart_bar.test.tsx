@@ -56,7 +56,8 @@ describe('checkout gate', () => {
     state.account.customer = customer();
     renderCartPage(cartOf({ validationError: 'Минимальная сумма заказа 1 000 ₽' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Минимальная сумма заказа 1 000 ₽');
-    expect(screen.getByTestId('checkout-pill')).toHaveStyle({ backgroundColor: '#9e9e9e' });
+    // The grey of the pill itself is drawn by the stylesheet (e2e shell_bars reads it).
+    expect(screen.getByRole('button', { name: /К оформлению/ })).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByText('К оформлению', { exact: false }));
     expect(stack()).toEqual(['/cart']);
     expect(state.account.returnToCheckout).toBe(false);
@@ -65,7 +66,7 @@ describe('checkout gate', () => {
   it('shows the total after two blanks and the bonuses only when present', () => {
     renderCartPage(cartOf({ bonuses: '25' }));
     expect(screen.getByTestId('checkout-pill').textContent).toBe('К оформлению  2 580 ₽');
-    expect(screen.getByTestId('checkout-pill')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByRole('button', { name: /К оформлению/ })).toHaveAttribute('aria-disabled', 'false');
     expect(screen.getByText('Вы получите +25')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     cleanup();

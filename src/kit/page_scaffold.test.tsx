@@ -81,6 +81,25 @@ describe('the page frame', () => {
   });
 });
 
+describe('the layout a page gives its frame', () => {
+  it.each<[string, Omit<PageScaffoldProps, 'page'>, Partial<CSSStyleDeclaration>]>([
+    ['spacing in units of 8, a later side winning', { title: '', bodySx: { p: 2, gap: 2, pt: 'calc(16px + 4px)' } }, { paddingTop: 'calc(20px)', paddingLeft: '16px', paddingBottom: '16px', gap: '16px' }],
+    ['both sides of an axis', { title: '', bodySx: { px: 2, pb: 3 } }, { paddingLeft: '16px', paddingRight: '16px', paddingBottom: '24px' }],
+    ['a background role as the root\'s colour', { title: '', bodySx: { bgcolor: 'background.paper' } }, { backgroundColor: 'var(--tile)' }],
+    ['a colour and plain properties as they come', { title: '', bodySx: { bgcolor: '#fff', justifyContent: 'center', boxSizing: 'border-box' } }, { backgroundColor: 'rgb(255, 255, 255)', justifyContent: 'center', boxSizing: 'border-box' }],
+  ])('draws %s on the body', (_, props, expected) => {
+    openFramed(props);
+    const body = framed()!.querySelector('main')!;
+    for (const [key, value] of Object.entries(expected)) expect([key, body.style[key as never]]).toEqual([key, value]);
+  });
+
+  it('draws a bare page\'s layout in place of the filling style', () => {
+    openFramed({ frame: 'bare', sx: { height: '100%', display: 'flex', bgcolor: '#000' } });
+    const el = framed()!;
+    expect([el.style.height, el.style.display, el.style.backgroundColor, el.style.minHeight]).toEqual(['100%', 'flex', 'rgb(0, 0, 0)', '']);
+  });
+});
+
 describe('the frame of a query\'s states', () => {
   const variants = {
     title: 'Заказ №7',

@@ -24,12 +24,13 @@
  * ```
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { Box, type SxProps, type Theme } from '@mui/material';
 import type { Cart } from '../models/cart/cart';
 import type { BackTap } from '../components/app/app_bar_text_widget';
+import { layoutStyle, type LayoutStyle } from '../components/ui/layout_style';
 import { PageBottomMenu } from './page_bottom_menu';
 import { PageTitleBar } from './page_title_bar';
 import { queryPhase, type QueryState } from './query_view';
+import styles from './page_scaffold.module.css';
 
 /** A `data-` mark's value: `true` gives "true"; an absent value leaves the mark out. */
 export type PageMark = string | number | boolean | undefined;
@@ -55,9 +56,10 @@ export interface FrameOptions {
   cartBar?: Cart | null;
   /** More `data-` marks for the tests (`{ stories: 2 }` gives `data-stories="2"`). */
   marks?: Readonly<Record<string, PageMark>>;
-  /** The page box's own style (the `app` frame's, or a `bare` page drawn by the style system). */
-  sx?: SxProps<Theme>;
-  bodySx?: SxProps<Theme>;
+  /** The page box's own layout (the `app` frame's, or a `bare` page's): `{ height: '100%', bgcolor: '#000' }`. */
+  sx?: LayoutStyle;
+  /** The body's layout: `{ p: 2, gap: 2 }`, `{ bgcolor: 'background.paper' }`. */
+  bodySx?: LayoutStyle;
   /** Only the `bare` frame: the plain element's class and inline style. */
   className?: string;
   style?: CSSProperties;
@@ -83,9 +85,7 @@ export interface PageScaffoldProps extends FrameOptions {
   children?: ReactNode;
 }
 
-const pageSx = { minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' } as const;
 const bareStyle: CSSProperties = { minHeight: '100%' };
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
 function markAttributes(page: string, marks: FrameOptions['marks'], concealed: boolean): Record<string, string | number | boolean> {
   if (concealed) return { 'data-drawn': '', 'aria-hidden': true, inert: true };
@@ -115,28 +115,22 @@ export function PageScaffold(props: PageScaffoldProps) {
         {overlay}
       </>
     );
-    if (sx !== undefined) {
-      return (
-        <Box {...attributes} className={className} style={style} sx={sx}>
-          {bareChildren}
-        </Box>
-      );
-    }
-    // A plain element: a page drawn while its first screen is on its way computes no style.
+    // Without a class or a layout of its own it fills the page's height.
+    const own = sx === undefined ? style : { ...layoutStyle(sx), ...style };
     return (
-      <div {...attributes} className={className} style={className === undefined ? { ...bareStyle, ...style } : style}>
+      <div {...attributes} className={className} style={className === undefined && sx === undefined ? { ...bareStyle, ...style } : own}>
         {bareChildren}
       </div>
     );
   }
   return (
-    <Box {...attributes} className={className} style={style} sx={[pageSx, ...sxList(sx)]}>
+    <div {...attributes} className={className === undefined ? styles.page : `${styles.page} ${className}`} style={sx === undefined ? style : { ...layoutStyle(sx), ...style }}>
       {appBar !== undefined ? appBar : title !== undefined && <PageTitleBar text={title} back={back} />}
-      <Box component="main" sx={[{ flex: 1, display: 'flex', flexDirection: 'column' }, ...sxList(bodySx)]}>
+      <main className={styles.body} style={layoutStyle(bodySx)}>
         {children}
-      </Box>
+      </main>
       {bottomMenu && <PageBottomMenu showCartButton={cartBar !== undefined} cart={cartBar ?? null} />}
       {overlay}
-    </Box>
+    </div>
   );
 }

@@ -6,9 +6,10 @@
  * `{list.items.map(...)}<PagedListFooter list={list} failureText="Не удалось загрузить товары" />`
  */
 import { useEffect, useRef } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Spinner } from '../components/ui/spinner';
 import type { PagedQuery } from './paged_query';
 import { FailureView } from './state_views';
+import styles from './state_views.module.css';
 
 export interface PagedListFooterProps {
   list: Pick<PagedQuery<unknown, unknown>, 'hasMore' | 'loadingMore' | 'moreFailed' | 'loadMore'>;
@@ -30,8 +31,8 @@ export function PagedListFooter({ list, failureText }: PagedListFooterProps) {
   }, [hasMore, moreFailed, loadMore]);
   if (!hasMore) return null;
   return (
-    <Box ref={mark} data-paged-end sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-      {moreFailed ? <FailureView text={failureText} retry={loadMore} /> : loadingMore && <CircularProgress size={28} />}
-    </Box>
+    <div ref={mark} data-paged-end className={styles.pagedEnd}>
+      {moreFailed ? <FailureView text={failureText} retry={loadMore} /> : loadingMore && <Spinner size={28} />}
+    </div>
   );
 }

@@ -4,7 +4,10 @@
  * shimmer, passed to `QueryView`.
  */
 import type { ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { PlainButton } from '../components/ui/plain_button';
+import { Spinner } from '../components/ui/spinner';
+import { Text } from '../components/ui/text';
+import styles from './state_views.module.css';
 
 export const RETRY_TEXT = 'Повторить';
 
@@ -17,34 +20,34 @@ export interface FailureViewProps {
 
 export function FailureView({ text, retry }: FailureViewProps) {
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography role="alert" sx={{ textAlign: 'center', color: 'text.primary' }}>
+    <div className={styles.stateBox}>
+      <Text role="alert" className={styles.centred}>
         {text}
-      </Typography>
+      </Text>
       {retry && (
-        <Button variant="contained" onClick={retry} sx={{ px: 3 }}>
+        <PlainButton variant="contained" onClick={retry} className={styles.retry}>
           {RETRY_TEXT}
-        </Button>
+        </PlainButton>
       )}
-    </Box>
+    </div>
   );
 }
 
 /** A loading page that has no shimmer of its own: a spinner in the middle of the body. */
 export function PageProgress() {
   return (
-    <Box data-progress sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
+    <div data-progress className={styles.progress}>
+      <Spinner />
+    </div>
   );
 }
 
 export function EmptyView({ text, children }: { text?: string; children?: ReactNode }) {
   return (
-    <Box data-empty sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      {text && <Typography sx={{ textAlign: 'center', color: 'text.primary' }}>{text}</Typography>}
+    <div data-empty className={styles.stateBox}>
+      {text && <Text className={styles.centred}>{text}</Text>}
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -53,9 +56,8 @@ export const NOTHING_FOUND_TEXT = 'Ничего не найдено';
 /** A search that found nothing: its text in the middle of the space under the search field. */
 export function NothingFoundView() {
   return (
-    // Centred on the page, whatever the list above it takes of its height.
-    <Box data-testid="nothing-found" sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div data-testid="nothing-found" className={styles.nothingFound}>
       <EmptyView text={NOTHING_FOUND_TEXT} />
-    </Box>
+    </div>
   );
 }

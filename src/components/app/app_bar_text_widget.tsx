@@ -2,8 +2,11 @@
  * The plain app bar of almost every page: the bold title in the app bar's colours, no
  * shadow, and a back arrow when the page has one (a page beneath it, or a way back of its own).
  */
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon_button';
+import { arrowBackIcon } from '../ui/icon_paths';
+import { Text } from '../ui/text';
+import styles from './app_bar.module.css';
 
 /** The back arrow: its label and what a tap on it does. */
 export interface BackTap {
@@ -20,17 +23,17 @@ export interface AppBarTextWidgetProps {
 
 export function AppBarTextWidget({ text, back }: AppBarTextWidgetProps) {
   return (
-    <AppBar position="sticky" elevation={0} component="header">
-      <Toolbar sx={{ gap: 1 }}>
+    <header className={styles.bar}>
+      <div className={`${styles.toolbar} ${styles.titleToolbar}`}>
         {back && (
-          <IconButton edge="start" color="inherit" aria-label={back.label} onClick={back.onTap}>
-            <ArrowBackIcon />
+          <IconButton edge="start" inherit aria-label={back.label} onClick={back.onTap}>
+            <Icon path={arrowBackIcon} />
           </IconButton>
         )}
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700, color: 'inherit', flex: 1 }}>
+        <Text as="h1" noWrap tone="inherit" className={styles.title}>
           {text}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+        </Text>
+      </div>
+    </header>
   );
 }

@@ -3,9 +3,10 @@
  * which shows where the shopper is; its tap is the bar owner's.
  */
 import { useState } from 'react';
-import { AppBar, Box, Button, Toolbar } from '@mui/material';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { Icon } from '../ui/icon';
+import { keyboardArrowDownIcon, locationOnIcon } from '../ui/icon_paths';
+import { PlainButton } from '../ui/plain_button';
+import styles from './app_bar.module.css';
 
 export const NO_CITY_TEXT = 'Указать город';
 
@@ -13,32 +14,19 @@ function Logo({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === url) return null;
   return (
-    <Box
-      component="img"
-      src={url}
-      alt="Логотип"
-      onError={() => setFailed(url)}
-      sx={{ display: 'block', maxWidth: '50vw', maxHeight: 30, objectFit: 'contain', minWidth: 0 }}
-    />
+<img className={styles.logo} src={url} alt="Логотип" onError={() => setFailed(url)} />
   );
 }
 
 function CityButton({ city, onTap }: { city: string | null; onTap: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, color: 'inherit' }}>
-      <LocationOnIcon sx={{ fontSize: 18 }} />
-      <Box sx={{ width: 4, flexShrink: 0 }} />
-      <Button
-        variant="text"
-        onClick={onTap}
-        sx={{ color: 'inherit', textTransform: 'none', fontSize: 16, fontWeight: 400, minWidth: 0, alignItems: 'center' }}
-      >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {city ?? NO_CITY_TEXT}
-        </Box>
-      </Button>
-      <KeyboardArrowDownIcon />
-    </Box>
+    <div className={styles.city}>
+      <Icon path={locationOnIcon} size={18} className={styles.pin} />
+      <PlainButton onClick={onTap} className={styles.cityButton}>
+        <span className={styles.cityName}>{city ?? NO_CITY_TEXT}</span>
+      </PlainButton>
+      <Icon path={keyboardArrowDownIcon} />
+    </div>
   );
 }
 
@@ -55,26 +43,17 @@ export interface AppBarViewProps {
 
 export function AppBarView({ logoUrl, centred, showCity, city, onCityTap }: AppBarViewProps) {
   return (
-    <AppBar position="sticky" elevation={0} component="header">
-      <Toolbar disableGutters sx={{ px: '10px' }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: centred ? 2 : 1,
-            justifyContent: centred ? 'center' : 'space-between',
-          }}
-        >
-          <Box sx={{ flex: centred ? '0 1 auto' : '1 1 0', minWidth: 0, display: 'flex' }}>{logoUrl && <Logo url={logoUrl} />}</Box>
+    <header className={styles.bar}>
+      <div className={`${styles.toolbar} ${styles.logoToolbar}`}>
+        <div className={centred ? `${styles.logoRow} ${styles.centred}` : styles.logoRow}>
+          <div className={styles.slot}>{logoUrl && <Logo url={logoUrl} />}</div>
           {showCity && (
-            <Box sx={{ flex: centred ? '0 1 auto' : '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+            <div className={`${styles.slot} ${styles.citySlot}`}>
               <CityButton city={city} onTap={onCityTap} />
-            </Box>
+            </div>
           )}
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+      </div>
+    </header>
   );
 }

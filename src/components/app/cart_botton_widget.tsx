@@ -2,62 +2,31 @@
  * The cart page's checkout bar: the priced cart's total on a pill, its validation error and
  * bonuses; a tap asks for checkout (the page's frame decides where it leads).
  */
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { Cart } from '../../models/cart/cart';
-
-/** The shape both cart bars share: full width, the bottom menu's colour, rounded top corners. */
-export const cartBarSx = {
-  width: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  borderRadius: '20px 20px 0 0',
-} as const;
-
-/** The pill's text: 18, bold, in the theme's canvas colour. */
-export const pillTextSx = { fontSize: 18, fontWeight: 700, lineHeight: 1.3 } as const;
+import { TapArea } from '../ui/tap_area';
+import { Text } from '../ui/text';
+import styles from './cart_bar.module.css';
 
 export function CartBottonWidget({ cart, onTap }: { cart: Cart; onTap: () => void }) {
-  const theme = useTheme();
   const blocked = !!cart.validationError;
   return (
-    <ButtonBase
-      component="div"
-      aria-disabled={blocked}
-      aria-label={`К оформлению ${cart.preparedTotalPrice}`}
-      onClick={onTap}
-      sx={{ ...cartBarSx, backgroundColor: theme.shop.bottomMenuBackground }}
-    >
+    <TapArea aria-disabled={blocked} aria-label={`К оформлению ${cart.preparedTotalPrice}`} onTap={onTap} className={styles.bar}>
       {cart.validationError && (
-        <Typography role="alert" sx={{ mt: '16px', px: 2, textAlign: 'center', color: theme.palette.text.primary }}>
+        <Text role="alert" className={styles.alert}>
           {cart.validationError}
-        </Typography>
+        </Text>
       )}
-      <Box sx={{ height: 16 }} />
-      <Box
-        data-testid="checkout-pill"
-        sx={{
-          mx: 2,
-          p: '16px',
-          borderRadius: '30px',
-          display: 'flex',
-          justifyContent: 'center',
-          backgroundColor: blocked ? '#9e9e9e' : theme.shop.onSurface,
-          color: theme.shop.canvas,
-          whiteSpace: 'pre',
-        }}
-      >
-        <Typography component="span" sx={pillTextSx}>
+      <div className={styles.gap16} />
+      <div data-testid="checkout-pill" className={`${styles.pill} ${styles.checkoutPill}${blocked ? ` ${styles.blocked}` : ''}`}>
+        <Text as="span" tone="inherit" className={styles.pillText}>
           {'К оформлению '}
-        </Typography>
-        <Typography component="span" sx={pillTextSx}>
+        </Text>
+        <Text as="span" tone="inherit" className={styles.pillText}>
           {` ${cart.preparedTotalPrice}`}
-        </Typography>
-      </Box>
-      {cart.bonuses != null && (
-        <Typography sx={{ m: '8px', textAlign: 'center', color: theme.palette.text.primary }}>Вы получите +{cart.bonuses}</Typography>
-      )}
-      <Box sx={{ height: 8 }} />
-    </ButtonBase>
+        </Text>
+      </div>
+      {cart.bonuses != null && <Text className={`${styles.note} ${styles.centred}`}>Вы получите +{cart.bonuses}</Text>}
+      <div className={styles.gap8} />
+    </TapArea>
   );
 }

@@ -1,29 +1,18 @@
 /** The cart page's bar for an empty cart: the way back to the catalog. */
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { cartBarSx, pillTextSx } from './cart_botton_widget';
+import { TapArea } from '../ui/tap_area';
+import { Text } from '../ui/text';
+import styles from './cart_bar.module.css';
 
 export function CartEmptyBottonWidget({ onTap }: { onTap: () => void }) {
-  const theme = useTheme();
   return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      sx={{ ...cartBarSx, alignItems: 'center', backgroundColor: theme.shop.bottomMenuBackground }}
-    >
-      <Typography sx={{ m: '8px', color: theme.palette.text.primary }}>Ваша корзина пуста</Typography>
-      <Box
-        sx={{
-          p: '16px 31px',
-          borderRadius: '30px',
-          backgroundColor: theme.shop.onSurface,
-          color: theme.shop.canvas,
-        }}
-      >
-        <Typography component="span" sx={pillTextSx}>
+    <TapArea onTap={onTap} className={`${styles.bar} ${styles.emptyBar}`}>
+      <Text className={styles.note}>Ваша корзина пуста</Text>
+      <div className={`${styles.pill} ${styles.emptyPill}`}>
+        <Text as="span" tone="inherit" className={styles.pillText}>
           В каталог
-        </Typography>
-      </Box>
-      <Box sx={{ height: 16 }} />
-    </ButtonBase>
+        </Text>
+      </div>
+      <div className={styles.gap16} />
+    </TapArea>
   );
 }

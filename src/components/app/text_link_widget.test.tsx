@@ -3,6 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordLaunches } from '../../../test/launches';
 import { urlLauncherHook } from '../../platform/url_launcher';
+import { shopSettings } from '../../models/settings/shop_settings';
+import { shopTokens } from '../../theme/shop_tokens';
 import { LINK_COLOR, TEXT_COLOR, TextLinkWidget } from './text_link_widget';
 
 const B = TEXT_COLOR;
@@ -35,7 +37,8 @@ describe('TextLinkWidget', () => {
     const links = screen.getAllByRole('link', { name: 'ссылка' });
     expect(links).toHaveLength(2);
     expect(document.body.textContent).toBe('Акция тут: ссылка и ещё ссылка');
-    expect(links[0]).toHaveStyle({ color: 'rgb(33, 150, 243)', cursor: 'pointer' });
+    // Drawn on its own, the view takes the tokens of a shop that sets no colours: the blue made legible on its page.
+    expect(links[0]).toHaveStyle({ color: shopTokens(shopSettings({}), 'light').legible(LINK_COLOR), cursor: 'pointer' });
     fireEvent.click(links[0]);
     fireEvent.keyDown(links[1], { key: 'Enter' });
     await waitFor(() =>

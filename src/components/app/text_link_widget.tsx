@@ -7,8 +7,8 @@
  * so that they would not read, the theme moves them until they do.
  */
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { useTheme, type Theme } from '@mui/material';
 import { launchUrl } from '../../platform/url_launcher';
+import { useShopTokens } from '../../theme/shop_tokens';
 
 export const TEXT_COLOR = '#000000';
 export const LINK_COLOR = '#2196f3';
@@ -61,9 +61,7 @@ export interface TextLinkWidgetProps {
 
 /** The runs of `text`, inline, for a surrounding paragraph or typography element. */
 function TextLinkWidgetView({ text, style }: TextLinkWidgetProps): ReactElement {
-  // Outside the app's theme (a view rendered on its own) the colours stay as they are.
-  const shop = useTheme<Theme>().shop as Theme['shop'] | undefined;
-  const legible = (colour: string) => shop?.legible(colour) ?? colour;
+  const { legible } = useShopTokens();
   return (
     <span className="text-link" style={{ whiteSpace: 'pre-wrap', ...style }}>
       {buildTextSpans(text).map((span, i) =>

@@ -2,15 +2,15 @@
  * The all-categories main page while its data loads: the app bar's place, the search field,
  * the banner, the category chips and six product rows.
  */
-import { Box } from '@mui/material';
 import { Bone, Gap, RowCard, ShimmerCard } from './shimmer_parts';
+import styles from './shimmer.module.css';
 
 export function HomeCatalogShimmerWidget() {
   return (
-    <Box role="progressbar" aria-label="Загрузка каталога" aria-busy="true" sx={{ bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 56, bgcolor: 'background.default', flexShrink: 0 }} />
+    <div role="progressbar" aria-label="Загрузка каталога" aria-busy="true" className={`${styles.homeCatalog} ${styles.column}`}>
+      <div className={styles.appBarPlace} />
       <Gap size={16} />
-      <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column' }}>
+      <div className={`${styles.inset16} ${styles.column}`}>
         <ShimmerCard padding={8} sweeping>
           <Bone height={30} radius={4} />
         </ShimmerCard>
@@ -19,18 +19,18 @@ export function HomeCatalogShimmerWidget() {
           <Bone height={130} radius={4} />
         </ShimmerCard>
         <Gap size={10} />
-        <Box sx={{ height: 55, display: 'flex', gap: '8px', overflow: 'hidden', flexShrink: 0 }}>
+        <div className={styles.chips}>
           {Array.from({ length: 6 }, (_, i) => (
-            <ShimmerCard key={i} padding={8} width="auto" sweeping sx={{ justifyContent: 'center', alignSelf: 'center' }}>
+            <ShimmerCard key={i} padding={8} width="auto" sweeping className={styles.chip}>
               <Bone width={100} height={30} radius={4} />
             </ShimmerCard>
           ))}
-        </Box>
+        </div>
         <Gap size={10} />
         {Array.from({ length: 6 }, (_, i) => (
           <RowCard key={i} height={120} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

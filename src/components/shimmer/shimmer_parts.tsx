@@ -1,59 +1,40 @@
 /**
- * The building blocks of the loading placeholders: bones (MUI skeletons with the wave sweep)
- * and flat cards, in the theme's card and page background colours.
+ * The building blocks of the loading placeholders: bones (boxes with a sweeping band) and
+ * flat cards, in the card and page background colours.
  *
  * A sweep goes one of two ways: `onPage` shapes rest in the card colour with the page
  * background sweeping over them (cards lying on the page); `onCard` shapes rest in the page
  * background with the card colour sweeping over them (boxes inside cards, or on a page in the
  * card colour). When both colours are the same the resting colour is shaded a little so the
- * shape still shows.
+ * shape still shows (the root's `--bone-*` colours).
  */
 import type { ReactNode } from 'react';
-import { Box, Skeleton, emphasize, useTheme, type SxProps, type Theme } from '@mui/material';
+import { Bone as PlainBone, type BoneTone } from '../ui/bone';
+import { layoutStyle, type LayoutStyle } from '../ui/layout_style';
+import styles from './shimmer.module.css';
 
-export type SweepTone = 'onPage' | 'onCard';
-
-/** The resting and the sweeping colour of a tone in a theme. */
-export function sweepColours(theme: Theme, tone: SweepTone): { rest: string; sweep: string } {
-  const card = theme.palette.background.paper;
-  const page = theme.palette.background.default;
-  const [rest, sweep] = tone === 'onPage' ? [card, page] : [page, card];
-  return { rest: rest === sweep ? emphasize(rest, 0.06) : rest, sweep };
-}
-
-function sweepSx(theme: Theme, tone: SweepTone) {
-  const { rest, sweep } = sweepColours(theme, tone);
-  return {
-    bgcolor: rest,
-    '&::after': { background: `linear-gradient(90deg, transparent, ${sweep}, transparent)` },
-  };
-}
+export type SweepTone = BoneTone;
 
 type Size = number | string;
-
-/** An `sx` value as a list, to follow the part's own styles. */
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : sx ? [sx] : []);
 
 export interface BoneProps {
   width?: Size;
   height: Size;
   tone?: SweepTone;
   radius?: number;
-  sx?: SxProps<Theme>;
+  className?: string;
+  /** The owner's placing of the bone (`{ position: 'absolute', inset: 0 }`). */
+  sx?: LayoutStyle;
 }
 
 /** One sweeping box. */
-export function Bone({ width = '100%', height, tone = 'onCard', radius = 0, sx }: BoneProps) {
-  const theme = useTheme();
+export function Bone({ width = '100%', height, tone = 'onCard', radius = 0, className, sx }: BoneProps) {
+  if (sx === undefined) return <PlainBone width={width} height={height} tone={tone} radius={radius} className={className} />;
+  // The owner's place wraps the bone: the bone keeps its own size and colours.
   return (
-    <Skeleton
-      data-sweep={tone}
-      variant="rectangular"
-      animation="wave"
-      width={width}
-      height={height}
-      sx={[sweepSx(theme, tone), { borderRadius: `${radius}px`, flexShrink: 0 }, ...sxList(sx)]}
-    />
+    <span style={{ display: 'block', ...layoutStyle(sx) }}>
+      <PlainBone width={width} height={height} tone={tone} radius={radius} className={className} />
+    </span>
   );
 }
 
@@ -65,38 +46,40 @@ export interface ShimmerCardProps {
   width?: Size;
   /** True: the card itself sweeps (page background over the card colour). */
   sweeping?: boolean;
-  sx?: SxProps<Theme>;
+  className?: string;
+  /** The owner's placing of the card (`{ position: 'absolute', inset: 0 }`). */
+  sx?: LayoutStyle;
 }
 
 /** A flat card with corner radius 8, in the card colour. */
-export function ShimmerCard({ children, padding = 0, height, width = '100%', sweeping = false, sx }: ShimmerCardProps) {
-  const theme = useTheme();
+export function ShimmerCard({ children, padding = 0, height, width = '100%', sweeping = false, className, sx }: ShimmerCardProps) {
   const inner = (
-    <Box sx={{ position: 'relative', zIndex: 1, p: `${padding}px`, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.cardInner} style={{ padding }}>
       {children}
-    </Box>
+    </div>
   );
-  const shape = { borderRadius: '8px', flexShrink: 0, boxSizing: 'border-box' as const };
-  const size = { width, height };
-  const extra = sxList(sx);
+  const classes = `${styles.card}${className === undefined ? '' : ` ${className}`}`;
+  const place = layoutStyle(sx);
   if (!sweeping) {
     return (
-      <Box data-shimmer="card" style={size} sx={[{ ...shape, bgcolor: 'background.paper' }, ...extra]}>
+      <div data-shimmer="card" className={`${classes} ${styles.still}`} style={{ width, height, ...place }}>
         {inner}
-      </Box>
+      </div>
+    );
+  }
+  if (place !== undefined) {
+    return (
+      <div style={{ width, height, ...place }}>
+        <PlainBone data-shimmer="card" tone="onPage" width="100%" height="100%" radius={8} className={classes}>
+          {inner}
+        </PlainBone>
+      </div>
     );
   }
   return (
-    <Skeleton
-      data-shimmer="card"
-      data-sweep="onPage"
-      variant="rounded"
-      animation="wave"
-      style={size}
-      sx={[sweepSx(theme, 'onPage'), { ...shape, maxWidth: 'none', '& > *': { visibility: 'visible' } }, ...extra]}
-    >
+    <PlainBone data-shimmer="card" tone="onPage" width={width} height={height} radius={8} className={classes}>
       {inner}
-    </Skeleton>
+    </PlainBone>
   );
 }
 
@@ -104,8 +87,8 @@ export function ShimmerCard({ children, padding = 0, height, width = '100%', swe
 function RowCardBody() {
   return (
     <>
-      <Bone height="auto" sx={{ flex: 1, minHeight: 0 }} />
-      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Bone height="auto" className={styles.fill} />
+      <Gap size={10} />
       <Bone height={20} />
     </>
   );
@@ -114,7 +97,7 @@ function RowCardBody() {
 /** A row card of the given height, 4 apart from its neighbours. */
 export function RowCard({ height, sweeping = true }: { height: number; sweeping?: boolean }) {
   return (
-    <ShimmerCard padding={16} height={height} sweeping={sweeping} sx={{ my: '4px' }}>
+    <ShimmerCard padding={16} height={height} sweeping={sweeping} className={styles.rowCard}>
       <RowCardBody />
     </ShimmerCard>
   );
@@ -123,14 +106,9 @@ export function RowCard({ height, sweeping = true }: { height: number; sweeping?
 /** A page-sized placeholder in the page background: margin 16, a gap of 10, then `children`. */
 export function ShimmerPage({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      aria-busy="true"
-      sx={{ bgcolor: 'background.default', p: '16px', pt: '26px', minHeight: '100%', boxSizing: 'border-box' }}
-    >
+    <div role="progressbar" aria-label={label} aria-busy="true" className={styles.page}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -148,19 +126,19 @@ export function RowCards({ count, height }: { count: number; height: number }) {
 /** The sub-category grid: 6 tiles in 2 columns, each 1.25 times as high as wide. */
 export function CategoryTiles() {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0, mx: '-4px' }}>
+    <div className={styles.tiles}>
       {Array.from({ length: 6 }, (_, i) => (
-        <Box key={i} sx={{ aspectRatio: '0.8', p: '4px', boxSizing: 'border-box', minWidth: 0 }}>
+        <div key={i} className={styles.tileCell}>
           <ShimmerCard padding={16} height="100%" sweeping>
             <RowCardBody />
           </ShimmerCard>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 /** A gap of `size` pixels in a column. */
 export function Gap({ size }: { size: number }) {
-  return <Box sx={{ height: size, flexShrink: 0 }} />;
+  return <div className={styles.gap} style={{ height: size }} />;
 }

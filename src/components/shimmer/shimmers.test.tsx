@@ -2,7 +2,6 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ThemeProvider, createTheme } from '@mui/material';
 import { CartShimmerWidget } from './cart_shimmer_widget';
 import { CategoriesShimmerWidget } from './categories_shimmer_widget';
 import { CategoryShimmerWidget } from './category_shimmer_widget';
@@ -18,17 +17,12 @@ import { WishlistShimmerWidget } from './wishlist_shimmer_widget';
 
 resetPagesAfterEach();
 
-const light = createTheme({ palette: { mode: 'light', background: { default: '#f2f1f6', paper: '#ffffff' } } });
-const dark = createTheme({ palette: { mode: 'dark', background: { default: '#000000', paper: '#222222' } } });
+const BONES = '[data-sweep]:not([data-shimmer])';
 
-function shapes(Widget: ComponentType, theme = light) {
-  const { container } = render(
-    <ThemeProvider theme={theme}>
-      <Widget />
-    </ThemeProvider>,
-  );
+function shapes(Widget: ComponentType) {
+  const { container } = render(<Widget />);
   const cards = Array.from(container.querySelectorAll<HTMLElement>('[data-shimmer="card"]'));
-  const bones = Array.from(container.querySelectorAll<HTMLElement>('.MuiSkeleton-root:not([data-shimmer])'));
+  const bones = Array.from(container.querySelectorAll<HTMLElement>(BONES));
   return {
     container,
     cards: cards.map((c) => c.style.height || 'auto'),
@@ -77,13 +71,12 @@ describe('loading placeholders', () => {
     expect(cards.slice(8)).toEqual(Array(6).fill('120px'));
   });
 
-  it.each([
-    ['light', light],
-    ['dark', dark],
-  ])('renders in the %s theme with the wave sweep', (_name, theme) => {
+  it('draws every bone of a placeholder sweeping, each in the tone of where it lies', () => {
     for (const Widget of [CartShimmerWidget, ProductShimmerWidget, OrderShimmerWidget]) {
-      const { container } = shapes(Widget, theme);
-      expect(container.querySelector('.MuiSkeleton-wave')).not.toBeNull();
+      const { container } = shapes(Widget);
+      const bones = Array.from(container.querySelectorAll(BONES));
+      expect(bones.length).toBeGreaterThan(0);
+      for (const bone of bones) expect(['onCard', 'onPage']).toContain(bone.getAttribute('data-sweep'));
       cleanup();
     }
   });
@@ -102,12 +95,9 @@ describe('loading placeholders', () => {
   ])('the %s placeholder sweeps its cards %s and the boxes in them from the background', (_name, Widget, cards) => {
     const { container } = shapes(Widget);
     const cardSweeps = new Set(Array.from(container.querySelectorAll('[data-shimmer="card"]'), (c) => c.getAttribute('data-sweep') ?? 'none'));
-    const boneSweeps = new Set(Array.from(container.querySelectorAll('.MuiSkeleton-root:not([data-shimmer])'), (b) => b.getAttribute('data-sweep')));
+    const boneSweeps = new Set(Array.from(container.querySelectorAll(BONES), (b) => b.getAttribute('data-sweep')));
     expect([...cardSweeps]).toEqual(cardSweeps.size ? [cards] : []);
     expect([...boneSweeps]).toEqual(['onCard']);
-    const card = container.querySelector<HTMLElement>('[data-shimmer="card"]');
-    if (card) expect(card).toHaveStyle({ backgroundColor: '#ffffff' });
-    expect(container.querySelector('.MuiSkeleton-root:not([data-shimmer])')).toHaveStyle({ backgroundColor: '#f2f1f6' });
   });
 
   it('the category page shows an untitled app bar, the chip row, the grid and the plain bottom menu', () => {

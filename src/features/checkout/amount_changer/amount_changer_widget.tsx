@@ -8,55 +8,38 @@
  * elsewhere (the cart page, another card of the same offer) shows here at once. The field
  * is read-only; an amount typed into it would be settled by the amount rules.
  */
-import type { KeyboardEvent } from 'react';
-import { Box, Button, TextField, useTheme, type Theme } from '@mui/material';
-import type { SystemStyleObject } from '@mui/system';
-import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
+import { Icon } from '../../../components/ui/icon';
+import { addIcon, removeIcon } from '../../../components/ui/icon_paths';
+import { PlainButton } from '../../../components/ui/plain_button';
 import { amountText } from '../../../domain/cart/amount_math';
 import { useAmountChanger, type AmountChangerOptions } from './use_amount_changer';
+import styles from './amount_changer_widget.module.css';
 
 export type AmountChangerWidgetProps = AmountChangerOptions;
 
 export function AmountChangerWidget(props: AmountChangerWidgetProps) {
-  const theme = useTheme();
   const changer = useAmountChanger(props);
   if (!changer) return null;
   const { amount, plus, minus, typed } = changer;
-
-  const button: SystemStyleObject<Theme> = {
-    ...(theme.shop.elevatedButton as SystemStyleObject<Theme>),
-    minWidth: 40, width: 40, height: '100%', p: 0, borderRadius: '20px', bgcolor: 'background.default', color: 'text.primary', '&:hover, &:active, &.Mui-focusVisible': { bgcolor: 'background.default' },
-  };
   return (
-    <Box
-      role="group"
-      aria-label="Количество"
-      data-testid="amount-changer"
-      sx={{ display: 'flex', alignItems: 'center', height: 40, border: 1, borderColor: theme.palette.background.paper, bgcolor: 'background.default', borderRadius: '20px', overflow: 'hidden' }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <Button aria-label="Уменьшить" onClick={minus} sx={button}>
-        <RemoveIcon sx={{ fontSize: 20 }} />
-      </Button>
-      <TextField
-        value={amountText(amount)}
-        size="small"
-        slotProps={{
-          htmlInput: {
-            readOnly: true,
-            inputMode: 'decimal',
-            'aria-label': 'Количество в корзине',
-            style: { textAlign: 'center', fontWeight: 700, fontSize: 16, padding: '6px 0' },
-            onBlur: (e: { currentTarget: HTMLInputElement }) => typed(e.currentTarget.value),
-            onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => e.key === 'Enter' && e.currentTarget.blur(),
-          },
-        }}
-        sx={{ flex: 1, '& .MuiOutlinedInput-root': { height: 32, bgcolor: 'transparent' } }}
-      />
-      <Button aria-label="Увеличить" onClick={plus} disabled={!changer.plusAllowed} sx={button}>
-        <AddIcon sx={{ fontSize: 20 }} />
-      </Button>
-    </Box>
+    <div role="group" aria-label="Количество" data-testid="amount-changer" className={styles.changer} onClick={(e) => e.stopPropagation()}>
+      <PlainButton aria-label="Уменьшить" onClick={minus} className={styles.step}>
+        <Icon path={removeIcon} size={20} />
+      </PlainButton>
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          value={amountText(amount)}
+          readOnly
+          inputMode="decimal"
+          aria-label="Количество в корзине"
+          onBlur={(e) => typed(e.currentTarget.value)}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+      </div>
+      <PlainButton aria-label="Увеличить" onClick={plus} disabled={!changer.plusAllowed} className={styles.step}>
+        <Icon path={addIcon} size={20} />
+      </PlainButton>
+    </div>
   );
 }

@@ -23,13 +23,14 @@ describe('OrderCheckoutDisabledWidget', () => {
     expect(isTextOverflowing('abcd', 30, (t) => t.length * 10)).toBe(true);
   });
 
-  it('a message that fits is not tappable; a longer one opens whole in a dialog', () => {
+  it('a message that fits is not tappable; a longer one opens whole in a dialog', async () => {
     show('Закрыто');
     expect(screen.getByRole('button', { name: 'Закрыто' })).toBeDisabled();
     show('Оформление заказов временно недоступно: мы переезжаем на новый склад и вернёмся в понедельник');
     const long = screen.getByRole('button', { name: /переезжаем/ });
     fireEvent.click(long);
-    expect(screen.getByRole('dialog')).toHaveTextContent(/^Информация.*понедельник.*Закрыть$/);
+    // The dialog's script comes with the first tap.
+    expect(await screen.findByRole('dialog')).toHaveTextContent(/^Информация.*понедельник.*Закрыть$/);
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
   });
 

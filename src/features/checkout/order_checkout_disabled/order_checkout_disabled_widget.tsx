@@ -3,9 +3,17 @@
  * checkout off: a moon and the shop's message on one line. A message too long for the bar
  * opens in full in a dialog when tapped; one that fits is not tappable.
  */
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import BedtimeIcon from '@mui/icons-material/Bedtime';
+import { Suspense, useState } from 'react';
+import { Icon } from '../../../components/ui/icon';
+import { bedtimeIcon } from '../../../components/ui/icon_paths';
+import { Text } from '../../../components/ui/text';
+import { lazyPage } from '../../../navigation/lazy_page';
+import { loadMuiScope } from '../../../theme/mui_scope_loader';
 import { useOrderCheckoutDisabled } from './use_order_checkout_disabled';
+import styles from './order_checkout_disabled_widget.module.css';
+
+/** The message in full, drawn with the toolkit: its script comes only when a long message is tapped. */
+const CheckoutDisabledDialog = lazyPage(() => import('./checkout_disabled_dialog'), 'CheckoutDisabledDialog', { scope: loadMuiScope });
 
 const TEXT_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 
@@ -31,27 +39,22 @@ export function OrderCheckoutDisabledWidget() {
   const { message, open, show, close } = useOrderCheckoutDisabled();
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tappable = message !== '' && isTextOverflowing(message, width - 60);
+  // Once opened, the dialog stays mounted so that it fades out when closed.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   return (
-    <Box component="header" data-testid="checkout-disabled-bar" sx={{ height: 56, p: '10px', bgcolor: '#000', display: 'flex', alignItems: 'center', gap: '10px' }}>
-      <BedtimeIcon sx={{ fontSize: 40, color: 'orange', flex: 'none' }} />
-      <ButtonBase
-        disabled={!tappable}
-        onClick={show}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left' }}
-      >
-        <Typography noWrap sx={{ color: '#fff', fontSize: 16, width: '100%' }}>
+    <header data-testid="checkout-disabled-bar" className={styles.bar}>
+      <Icon path={bedtimeIcon} size={40} className={styles.moon} />
+      <button type="button" disabled={!tappable} onClick={show} className={styles.message}>
+        <Text as="span" noWrap className={styles.text}>
           {message}
-        </Typography>
-      </ButtonBase>
-      <Dialog open={open} onClose={close}>
-        <DialogTitle>Информация</DialogTitle>
-        <DialogContent>
-          <Typography>{message}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={close}>Закрыть</Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+        </Text>
+      </button>
+      {opened && (
+        <Suspense fallback={null}>
+          <CheckoutDisabledDialog open={open} message={message} onClose={close} />
+        </Suspense>
+      )}
+    </header>
   );
 }
