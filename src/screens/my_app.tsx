@@ -1,7 +1,9 @@
 /**
- * The root app: the shop's light and dark themes, Russian texts for the toolkit's own
- * components, the screen kit (query client, snack bars, dialogs) and the page stack with
- * the app's named routes.
+ * The root app: the shop's tokens on the document's root (light or dark), the page's base
+ * rules (base.css), the screen kit (query client, snack bars, dialogs) and the page stack with
+ * the app's named routes. It draws nothing of the toolkit: its theme, with the Russian texts
+ * of its components, is built in the toolkit's own scope (theme/mui_scope.tsx), loaded with
+ * the pages and outlets that draw it.
  *
  * Each time a root app starts it applies its start rules: a stored user whose customer did
  * not load is signed out, the analytics client starts when the shop switches it on with a
@@ -10,8 +12,7 @@
  * again and "/" becomes the only page (`src/state/root_restart.ts`).
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { muiThemeFrom } from '../theme/global_vars';
+import '../theme/base.css';
 import { MuiScopeTokens } from '../theme/mui_scope_tokens';
 import { applyShopTokens, ShopTokensProvider, useTokensFor } from '../theme/shop_tokens';
 import { KitProvider, preloadKitViews } from '../kit/kit_provider';
@@ -51,15 +52,6 @@ function applyStartRules(state: AppState): void {
   removeSplash();
 }
 
-/** Theme changes fade over 200 ms. */
-const themeFade = (
-  <GlobalStyles
-    styles={{
-      'body, [data-page]': { transition: 'background-color 200ms linear, color 200ms linear' },
-    }}
-  />
-);
-
 export function MyApp() {
   const state = useAppState();
   // Fresh starts asked for since this root app first built.
@@ -92,19 +84,15 @@ export function MyApp() {
   // root before the first paint so every stylesheet reads them; the toolkit's theme is made of them.
   const tokens = useTokensFor(useShopSettings());
   useLayoutEffect(() => applyShopTokens(tokens), [tokens]);
-  const theme = muiThemeFrom(tokens);
 
   return (
     <ShopTokensProvider tokens={tokens}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {themeFade}
-        <MuiScopeTokens value={tokens}>
-          <KitProvider>
-            <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
-          </KitProvider>
-        </MuiScopeTokens>
-      </ThemeProvider>
+      {/* The toolkit's theme is built in its own scope, by the pages and outlets that draw it. */}
+      <MuiScopeTokens value={tokens}>
+        <KitProvider>
+          <PageStack navigator={appNavigator} routes={appRoutes} fallback={defaultRoute} />
+        </KitProvider>
+      </MuiScopeTokens>
     </ShopTokensProvider>
   );
 }
