@@ -8,6 +8,7 @@ import { Icon } from './icon';
 import { IconButton } from './icon_button';
 import { PlainButton } from './plain_button';
 import { Spinner } from './spinner';
+import { TapArea } from './tap_area';
 
 /** The toolkit's icon module of a path constant's name (`arrowBackIcon` → ArrowBack). */
 async function toolkitIcon(name: string): Promise<ComponentType> {
@@ -59,6 +60,36 @@ describe('buttons', () => {
     );
     fireEvent.click(getByRole('button', { name: 'Войти' }));
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TapArea', () => {
+  it.each<[string, (el: HTMLElement) => void, number]>([
+    ['a click', (el) => fireEvent.click(el), 1],
+    ['Enter', (el) => fireEvent.keyDown(el, { key: 'Enter' }), 1],
+    ['Space, once it is let go', (el) => (fireEvent.keyDown(el, { key: ' ' }), fireEvent.keyUp(el, { key: ' ' })), 1],
+    ['Space held down', (el) => fireEvent.keyDown(el, { key: ' ' }), 0],
+    ['another key', (el) => (fireEvent.keyDown(el, { key: 'a' }), fireEvent.keyUp(el, { key: 'a' })), 0],
+  ])('taps once on %s', (_name, act, taps) => {
+    const onTap = vi.fn();
+    const { getByRole } = render(<TapArea onTap={onTap} aria-label="В каталог" />);
+    const area = getByRole('button', { name: 'В каталог' });
+    expect(area.tabIndex).toBe(0);
+    act(area);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('leaves the keys of a field inside it to the field', () => {
+    const onTap = vi.fn();
+    const { getByRole } = render(
+      <TapArea onTap={onTap}>
+        <input aria-label="Количество" />
+      </TapArea>,
+    );
+    const field = getByRole('textbox');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyUp(field, { key: ' ' });
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 
