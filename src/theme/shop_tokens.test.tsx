@@ -86,7 +86,6 @@ describe('applyShopTokens', () => {
     expect(root.style.getPropertyValue('--type-body2-size')).toBe('0.875rem');
     applyShopTokens(shopTokens(settings, 'dark'), root);
     expect(root.style.getPropertyValue('--text')).toBe(shopTokens(settings, 'dark').text.primary);
-    expect(root.style.colorScheme).toBe('dark');
     for (const [name, value] of Object.entries(tokenProperties(shopTokens(settings, 'dark')))) expect(root.style.getPropertyValue(name)).toBe(value);
   });
 });

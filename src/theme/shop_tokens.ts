@@ -462,7 +462,6 @@ export function tokenProperties(t: ShopTokens): Record<string, string> {
 /** Writes the tokens as custom properties on `root` (the document's root element by default). */
 export function applyShopTokens(tokens: ShopTokens, root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(tokenProperties(tokens))) root.style.setProperty(name, value);
-  root.style.colorScheme = tokens.scheme;
 }
 
 // ---------------------------------------------------------------------------------------
