@@ -1,10 +1,11 @@
 /** A spinner in the middle of the body, while a page's first answer is on its way. */
-import { Box, CircularProgress } from '@mui/material';
+import { Spinner } from '../ui/spinner';
+import styles from './centred_progress.module.css';
 
 export function CentredProgress() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
-      <CircularProgress aria-label="Загрузка" />
-    </Box>
+    <div className={styles.centre}>
+      <Spinner label="Загрузка" />
+    </div>
   );
 }
