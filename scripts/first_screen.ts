@@ -4,10 +4,15 @@
  *   - the entry (`src/entry.ts` and what it imports): the start-up sequence, free of React
  *     and Material UI, so the settings request leaves as soon as it has run;
  *   - the first screen (`src/main.tsx`, the main page `src/screens/home/home_screen.tsx` and all
- *     they import, less what the entry has): React, Material UI and the main page's
- *     widgets in ONE chunk instead of some fifty small ones, each of which would cost a
- *     request and a preload link of its own;
+ *     they import, less what the entry has): React and the main page's widgets in ONE chunk
+ *     instead of some fifty small ones, each of which would cost a request and a preload
+ *     link of its own;
  *   - the bundler's small runtime.
+ *
+ * The toolkit (Material UI and its style engine) is none of them: nothing the first screen
+ * imports statically reaches it, so it stays in the chunks the bundler makes for the pages
+ * and blocks that load it, with its theme scope (`src/theme/mui_scope.tsx`) in one of its
+ * own, all fetched after the first screen has drawn and never named as preloads here.
  *
  * index.html names the first-screen chunks as module preloads, so the browser fetches and
  * compiles them while start-up runs; the entry's `import('./main')` then finds them there.
