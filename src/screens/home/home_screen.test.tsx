@@ -126,6 +126,26 @@ describe('main page blocks', () => {
     expect(has('repeat-products')).toBe(false);
   });
 
+  it('the way chooser is a tab bar: one tab in the focus order, the arrow keys move the choice and the focus round the row', async () => {
+    open({ showDeliveryInDeliveryWidgetOnMain: true, showSelfDeliveryInDeliveryWidgetOnMain: true, showInHouseInDeliveryWidgetOnMain: false });
+    const tabs = () => screen.getAllByRole('tab');
+    const selected = () => tabs().map((t) => t.getAttribute('aria-selected') === 'true');
+    expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    expect(selected()).toEqual([true, false]);
+    expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1]);
+    for (const [key, expected] of [
+      ['ArrowRight', [false, true]],
+      ['ArrowRight', [true, false]],
+      ['ArrowLeft', [false, true]],
+      ['Enter', [false, true]],
+    ] as const) {
+      fireEvent.keyDown(screen.getByRole('tablist'), { key });
+      await waitFor(() => expect(selected()).toEqual(expected));
+      expect(document.activeElement).toBe(tabs()[expected.indexOf(true)]);
+      expect(tabs().map((t) => t.tabIndex)).toEqual(expected.map((on) => (on ? 0 : -1)));
+    }
+  });
+
   it('the repeat row follows the cart while it shows, and is hidden when the shop switches it off', () => {
     const products = ordered().youOrderedProducts;
     open({ showYouOrderedBlockOnMainPage: true }, true);
