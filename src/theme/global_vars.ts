@@ -117,6 +117,9 @@ export function muiThemeFrom(tokens: ShopTokens): Theme {
   return theme;
 }
 
+/** The colours as CSS variables; the root's colour scheme stays as the app leaves it. */
+const CSS_VARIABLES = { disableCssColorScheme: true } as const;
+
 function buildTheme(tokens: ShopTokens): Theme {
   const flat = { boxShadow: 'none' };
   const shop: ShopThemeColors = {
@@ -132,10 +135,10 @@ function buildTheme(tokens: ShopTokens): Theme {
   const palette = { ...{ error, warning, info, success }, text: { primary: tokens.text.primary, secondary: tokens.text.secondary }, background: { default: tokens.pageBackground, paper: tokens.tileColor }, contrastThreshold: TEXT_CONTRAST };
   if (tokens.scheme === 'dark') {
     // The dark theme keeps the toolkit's own primary colour and font.
-    return createTheme({ cssVariables: true, palette: { mode: 'dark', ...palette }, shop, components: components(shop) });
+    return createTheme({ cssVariables: CSS_VARIABLES, palette: { mode: 'dark', ...palette }, shop, components: components(shop) });
   }
   const primary = { ...colourSwatch(cssValue(tokens.mainColor)), main: tokens.mainColor, contrastText: tokens.buttonTextColor } as PaletteColorOptions;
-  return createTheme({ cssVariables: true, palette: { mode: 'light', primary, ...palette }, typography: { fontFamily: tokens.fontFamily }, shop, components: components(shop) });
+  return createTheme({ cssVariables: CSS_VARIABLES, palette: { mode: 'light', primary, ...palette }, typography: { fontFamily: tokens.fontFamily }, shop, components: components(shop) });
 }
 
 export class GlobalVars {

@@ -52,6 +52,16 @@ describe("the toolkit's theme of the tokens", () => {
     expect([palette.background.default, palette.background.paper, palette.grey[400]]).toEqual([t.pageBackground, t.tileColor, t.grey[400]]);
     expect([typography.fontFamily, shape.borderRadius]).toEqual([t.fontFamily, t.radius]);
   });
+
+  it('writes its colours as CSS variables and leaves the colour scheme of the root alone', () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const theme = muiThemeFrom(shopTokens(shopSettings({}), scheme)) as unknown as { vars: unknown; generateStyleSheets(): Record<string, Record<string, unknown>>[] };
+      expect(theme.vars).toBeTruthy();
+      const rules = theme.generateStyleSheets().flatMap((sheet) => Object.values(sheet));
+      expect(rules.some((r) => 'colorScheme' in r)).toBe(false);
+      expect(rules.some((r) => r['--mui-palette-background-default'] === shopTokens(shopSettings({}), scheme).pageBackground)).toBe(true);
+    }
+  });
 });
 
 describe('emphasize', () => {
