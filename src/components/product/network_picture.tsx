@@ -1,10 +1,11 @@
 /**
  * A picture from the network with a sweeping placeholder until it has loaded, and a plain
- * box when it fails. It fills the box it is put in.
+ * box when it fails. It fills the box it is put in. Plain elements: lists and tiles mount
+ * many of these.
  */
 import { useState } from 'react';
-import { Box } from '@mui/material';
-import { Bone } from '../shimmer/shimmer_parts';
+import { Bone } from '../ui/bone';
+import styles from './network_picture.module.css';
 
 export interface NetworkPictureProps {
   src: string;
@@ -23,20 +24,24 @@ export function NetworkPicture({ src, alt = '', fit = 'cover', eager = false, ra
     setState('loading');
   }
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: `${radius}px`, overflow: 'hidden' }}>
-      {state === 'loading' && <Bone height="100%" sx={{ position: 'absolute', inset: 0 }} />}
+    <div className={styles.frame} style={radius ? { borderRadius: radius } : undefined}>
+      {state === 'loading' && (
+        <span className={styles.sweep}>
+          <Bone height="100%" />
+        </span>
+      )}
       {state !== 'failed' && (
-        <Box
-          component="img"
+        <img
+          className={`${styles.img} ${styles[fit]}`}
           src={src}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
+          data-loaded={state === 'loaded' || undefined}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -3,23 +3,21 @@
  * that begins with "http"; anything else is reported as a wrong link), a text chart opens
  * its HTML in a sheet.
  */
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { SizeChart } from '../../../models/catalog/size_chart';
 import { HtmlView } from '../../../components/app/html_view';
 import { ProductBottomSheet } from '../../../components/product/product_bottom_sheet';
 import { useSizeChartWidget } from './use_size_chart_widget';
+import styles from './size_chart_widget.module.css';
 
 export function SizeChartWidget({ chart }: { chart: SizeChart | null }) {
   const { open, sheet, closeSheet, wrongLink, closeWrongLink } = useSizeChartWidget(chart);
   if (!chart) return null;
   return (
     <>
-      <ButtonBase
-        onClick={open}
-        sx={{ border: '1px solid', borderColor: 'divider', borderRadius: '16px', px: 2, py: 1, my: 0.5, fontSize: 16 }}
-      >
+      <button type="button" onClick={open} className={styles.link}>
         {chart.linkText ?? ''}
-      </ButtonBase>
+      </button>
       <ProductBottomSheet open={sheet} onClose={closeSheet} label={chart.modalHeader || chart.linkText || 'Таблица размеров'}>
         <Box sx={{ p: 2 }}>
           {chart.modalHeader ? (

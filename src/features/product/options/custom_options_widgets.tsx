@@ -4,13 +4,13 @@
  * as its option is shown (keyed by the option's id).
  */
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { CustomOption } from '../../../models/catalog/custom_option';
 import type { CustomOptionChange } from '../../../models/catalog/custom_option_change';
 import { CheckBoxCustomOption, type CustomOptionEditorProps } from './check_box_custom_option';
 import { DropDownListCustomOption } from './drop_down_list_custom_option';
 import { MultiCheckBoxCustomOption } from './multi_check_box_custom_option';
 import { TextBoxCustomOption } from './text_box_custom_option';
+import styles from './custom_options_widgets.module.css';
 
 export interface CustomOptionsWidgetsProps {
   options: readonly CustomOption[];
@@ -28,11 +28,11 @@ const editors: Record<string, (props: CustomOptionEditorProps) => ReactNode> = {
 
 export function CustomOptionsWidgets({ options, onChanged }: CustomOptionsWidgetsProps) {
   return (
-    <Box data-widget="CustomOptionsWidgets" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-widget="CustomOptionsWidgets" className={styles.column}>
       {options.map((option) => {
         const Editor = Object.hasOwn(editors, option.type) ? editors[option.type] : null;
         return Editor ? <Editor key={option.id} option={option} onChanged={onChanged} /> : null;
       })}
-    </Box>
+    </div>
   );
 }
