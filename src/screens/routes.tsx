@@ -25,9 +25,10 @@ const InsideDeliveryScreen = lazyPage(() => import('./delivery/inside_delivery_s
 const LocationScreen = lazyPage(() => import('./location/location_screen'), 'LocationScreen');
 const OrderPayScreen = lazyPage(() => import('./checkout/order_pay_screen'), 'OrderPayScreen');
 const SelfDeliveryScreen = lazyPage(() => import('./delivery/self_delivery_screen'), 'SelfDeliveryScreen');
-// The first screen: drawn as soon as its own script is in, without the toolkit's scope.
+// The main pages are the first screen: drawn as soon as their own script is in, without the
+// toolkit's scope (a block of theirs that needs it loads it when it opens).
 const HomeScreen = lazyPage(() => import('./home/home_screen'), 'HomeScreen', { scope: null });
-const HomeCatalogScreen = lazyPage(() => import('./home/home_catalog_screen'), 'HomeCatalogScreen');
+const HomeCatalogScreen = lazyPage(() => import('./home/home_catalog_screen'), 'HomeCatalogScreen', { scope: null });
 const PromoScreen = lazyPage(() => import('./content/promo_screen'), 'PromoScreen');
 const PromoDetailsScreen = lazyPage(() => import('./content/promo_details_screen'), 'PromoDetailsScreen');
 const ProductScreen = lazyPage(() => import('./product/product_screen'), 'ProductScreen');
