@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderPages, resetPagesAfterEach, stackNames } from '../../../test/app_pages';
 import { useDemoShop } from '../../../test/demo_shop';
 import { KNOWN_BARCODE, productIdOfBarcode } from '../../../demo-shop/fixtures/barcodes';
 import { productById } from '../../../demo-shop/fixtures/products';
 import { appNavigator } from '../../navigation/app_navigator';
-import { barcodeScannerHook } from '../../platform/barcode_scanner';
+import { barcodeScannerHook, SCANNING_CLASS } from '../../platform/barcode_scanner';
 import { createAppState } from '../../state/app_state';
 import { ScannerBarQrCodeScreen } from './scanner_bar_qr_code_screen';
 
@@ -52,4 +54,14 @@ describe('barcode scanner page', () => {
     act(() => void appNavigator.pop());
     expect(barcodeScannerHook.listening()).toBe(0);
   });
+
+  it('clears every layer over the camera while the scanner marks the root', () => {
+    // The stylesheet names the scanner's mark as a literal: a renamed mark would leave the
+    // page covering the camera.
+    const css = readFileSync(join(process.cwd(), 'src/screens/catalog/scanner_bar_qr_code_screen.module.css'), 'utf8');
+    const cleared = [...css.matchAll(/:global\(html\.([\w-]+)(?:\s+([^)]+))?\)(\s+\.page)?/g)].map(([, mark, layer, page]) => [mark, page ? 'page' : (layer ?? 'html')]);
+    expect(cleared).toEqual(['html', 'body', '#root', '[data-route]', 'page', '[data-camera]'].map((layer) => [SCANNING_CLASS, layer]));
+    expect(css).toMatch(/background:\s*transparent !important/);
+  });
 });
+
