@@ -28,16 +28,22 @@ export function KitProvider({ client, children }: { client?: QueryClient; childr
   );
 }
 
-/** Fetches the scripts the outlets draw with, when the browser is next idle. */
-export function preloadKitViews(): () => void {
-  const load = () => {
-    void Promise.all([loadMuiScope(), SnackBarView.preload(), preloadDialogViews()]).catch(() => undefined);
-  };
+/**
+ * Fetches the scripts the outlets draw with, when the browser is next idle; `ready` settles
+ * once they are in, `cancel` drops a fetch not started yet.
+ */
+export function preloadKitViews(): { cancel: () => void; ready: Promise<void> } {
+  let start!: () => void;
+  const started = new Promise<void>((resolve) => (start = resolve));
+  const ready = started.then(() => Promise.all([loadMuiScope(), SnackBarView.preload(), preloadDialogViews()])).then(
+    () => undefined,
+    () => undefined,
+  );
   if (typeof requestIdleCallback === 'function') {
     // Within a second even on a page that keeps the browser busy.
-    const id = requestIdleCallback(load, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
+    const id = requestIdleCallback(start, { timeout: 1000 });
+    return { cancel: () => cancelIdleCallback(id), ready };
   }
-  const id = setTimeout(load, 0);
-  return () => clearTimeout(id);
+  const id = setTimeout(start, 0);
+  return { cancel: () => clearTimeout(id), ready };
 }

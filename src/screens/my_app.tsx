@@ -78,7 +78,7 @@ export function MyApp() {
   }, []);
 
   // The toolkit's scope and the kit's outlets, fetched once the first screen has drawn.
-  useEffect(() => preloadKitViews(), []);
+  useEffect(() => preloadKitViews().cancel, []);
 
   // The tokens in force (the shop's mobileAppTheme, else the device, picks the scheme), on the
   // root before the first paint so every stylesheet reads them; the toolkit's theme is made of them.
