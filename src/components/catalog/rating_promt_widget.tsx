@@ -3,15 +3,16 @@
  * tap reports its star, a repeated one too; there is no way back to no rating.
  */
 import { useState } from 'react';
-import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
-import StarIcon from '@mui/icons-material/Star';
-import { LIT_STAR, unlitStar } from './rating_widget';
+import { Box, Typography, type SxProps, type Theme } from '@mui/material';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon_button';
+import { starIcon } from '../ui/icon_paths';
+import styles from './rating_promt_widget.module.css';
 
 export function RatingPromtWidget({ onRated, size = 32 }: { onRated: (rating: number) => void; size?: number }) {
-  const theme = useTheme();
   const [rating, setRating] = useState(0);
   return (
-    <Box role="radiogroup" aria-label="Оценка" sx={{ display: 'flex' }}>
+    <div role="radiogroup" aria-label="Оценка" className={styles.stars}>
       {[1, 2, 3, 4, 5].map((k) => (
         <IconButton
           key={k}
@@ -22,12 +23,12 @@ export function RatingPromtWidget({ onRated, size = 32 }: { onRated: (rating: nu
             setRating(k);
             onRated(k);
           }}
-          sx={{ p: 0, mr: '4px', minWidth: 0 }}
+          className={rating >= k ? `${styles.star} ${styles.lit}` : styles.star}
         >
-          <StarIcon sx={{ fontSize: size, color: rating >= k ? LIT_STAR : unlitStar(theme.palette.mode) }} />
+          <Icon path={starIcon} size={size} />
         </IconButton>
       ))}
-    </Box>
+    </div>
   );
 }
 
