@@ -16,7 +16,7 @@
  * The dialogs are drawn in the toolkit's scope, whose script comes after the first screen: a
  * dialog opened before it has come shows as soon as it has.
  */
-import { createContext, Fragment, Suspense, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage } from '../navigation/lazy_page';
 import { useIsTopPage, useOptionalNavigator, useOptionalRoute } from '../navigation/page_stack';
 import { loadMuiScope, MuiIsland } from '../theme/mui_scope_loader';
@@ -135,10 +135,9 @@ export function DialogOutlet({ children }: { children?: ReactNode }) {
       {children}
       {open.length > 0 && (
         <MuiIsland>
-          <Suspense fallback={null}>
-            {/* A covered dialog is left out until its page is on top again. */}
-            {open.map((d) => !d.covered && <Fragment key={d.id}>{d.node}</Fragment>)}
-          </Suspense>
+          {/* A covered dialog is left out until its page is on top again. Each waits for its own
+              script alone: a dialog still loading leaves the others on screen. */}
+          {open.map((d) => !d.covered && <Suspense key={d.id} fallback={null}>{d.node}</Suspense>)}
         </MuiIsland>
       )}
     </DialogContext>
