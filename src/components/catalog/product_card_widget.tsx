@@ -14,7 +14,7 @@
  * wish-list heart and the cart line's stepper come in; the taps that open the product or
  * add it go out.
  */
-import { useEffect, useState, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Discount } from '../../models/catalog/discount';
@@ -25,7 +25,8 @@ import { EProductCardView } from '../../models/enum/e_product_card_view';
 import { HtmlView } from '../app/html_view';
 import { ColorSwatch } from '../product/color_chip';
 import { Icon } from '../ui/icon';
-import { addIcon, imageOutlinedIcon } from '../ui/icon_paths';
+import { addIcon } from '../ui/icon_paths';
+import { LoadingPicture } from '../ui/loading_picture';
 import { DiscountWidget } from './discount_widget';
 import { MarkersWidget } from './markers_widget';
 import { addButtonState, PRICE_ON_REQUEST, type AddButtonSettings } from '../../domain/catalog/quick_add_rules';
@@ -72,33 +73,6 @@ export function showsOldPrice(product: Product): boolean {
 // ---------------------------------------------------------------------------------------
 // Photos
 
-const loaded = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-loaded', '');
-const failed = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-failed', '');
-
-/**
- * A photo of the card with the loading sweep under it until it has loaded, and an empty box
- * when it fails; a product without any picture shows a neutral placeholder. The picture
- * marks its own state, so a card is not rendered again when its pictures come in. `eager`
- * loads it at once, even while it is out of sight.
- */
-export function CardPicture({ src, alt, radius, eager = false }: { src: string | null; alt: string; radius?: number; eager?: boolean }) {
-  const style = radius ? { borderRadius: radius } : undefined;
-  if (!src) {
-    return (
-      <div role="img" aria-label={alt} className={styles.noPic} style={style}>
-        <Icon path={imageOutlinedIcon} size={48} />
-      </div>
-    );
-  }
-  return (
-    <div className={styles.pic} style={style}>
-      {/* A new address is a new picture, with its own sweep until it is in. */}
-      <img key={src} className={styles.img} src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
-      <span className={styles.bone} />
-    </div>
-  );
-}
-
 /**
  * The photo pager. Until the shopper touches the photos (or taps a dot) the card shows the
  * first photo alone and no carousel exists; the first touch makes it at once, before the
@@ -133,7 +107,7 @@ function PhotoPager({ photos, product, big, height }: { photos: CardPhoto[]; pro
         <div className={styles.track}>
           {(live ? photos : photos.slice(0, 1)).map((p, i) => (
             <div key={`${i}-${srcOf(p) ?? ''}`} className={styles.slide}>
-              <CardPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
+              <LoadingPicture src={srcOf(p)} alt={i === 0 ? product.name : `${product.name}, фото ${i + 1}`} />
             </div>
           ))}
         </div>
@@ -177,7 +151,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
     return (
       <div className={styles.centre}>
         <div style={{ width: '100%', maxWidth: big ? 380 : 160, height: big ? 380 : 150 }}>
-          <CardPicture src={srcOf(photos[0])} alt={product.name} radius={8} />
+          <LoadingPicture src={srcOf(photos[0])} alt={product.name} radius={8} />
         </div>
         {overlay}
       </div>
@@ -192,7 +166,7 @@ function PhotosWidget({ photos, product, size, swipe, roundedCorners, heart }: {
         <PhotoPager photos={photos} product={product} big={big} height={pictureHeight} />
       ) : (
         <div style={{ height: pictureHeight }}>
-          <CardPicture src={srcOf(photos[0])} alt={product.name} />
+          <LoadingPicture src={srcOf(photos[0])} alt={product.name} />
         </div>
       )}
       {Discount.isInForce(product.discount) && (

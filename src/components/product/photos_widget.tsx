@@ -8,12 +8,11 @@
  * the photos (or taps a dot): until then the first photo stands alone, and nothing measures
  * the page.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Photo } from '../../models/catalog/photo';
-import { Icon } from '../ui/icon';
-import { imageOutlinedIcon } from '../ui/icon_paths';
+import { LoadingPicture } from '../ui/loading_picture';
 import styles from './photos_widget.module.css';
 
 export interface PhotosWidgetProps {
@@ -27,30 +26,6 @@ export interface PhotosWidgetProps {
 }
 
 const DOT = 8;
-
-const loaded = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-loaded', '');
-const failed = (e: SyntheticEvent<HTMLImageElement>) => e.currentTarget.setAttribute('data-failed', '');
-
-/**
- * One photo with the loading sweep under it until it has loaded, an empty box when it
- * fails, and a neutral placeholder without an address. The picture marks its own state, so the page is not drawn again when it comes in.
- */
-function PhotoPicture({ src, eager }: { src: string; eager: boolean }) {
-  if (!src) {
-    return (
-      <div role="img" aria-label="" className={styles.noPic}>
-        <Icon path={imageOutlinedIcon} size={48} />
-      </div>
-    );
-  }
-  return (
-    <div className={styles.pic}>
-      {/* A new address is a new picture, with its own sweep until it is in. */}
-      <img key={src} className={styles.img} src={src} alt="" loading={eager ? 'eager' : 'lazy'} draggable={false} onLoad={loaded} onError={failed} />
-      <span className={styles.bone} />
-    </div>
-  );
-}
 
 /** The page dots: black, the current one in the main colour; the current dot stretches as it moves. */
 export function PageDots({ count, current, onPick }: { count: number; current: number; onPick(i: number): void }) {
@@ -137,7 +112,7 @@ export function PhotosWidget({ photos, badges, rounded, onOpen }: PhotosWidgetPr
         <div className={styles.track}>
           {(live ? photos : photos.slice(0, 1)).map((photo, i) => (
             <button key={`${photo.middleSrc}-${i}`} type="button" className={`${styles.plain} ${styles.slide}`} aria-label={`Открыть фото ${i + 1}`} onClick={() => open(i)}>
-              <PhotoPicture src={photo.middleSrc} eager={i === 0} />
+              <LoadingPicture src={photo.middleSrc} alt="" eager={i === 0} />
             </button>
           ))}
         </div>
