@@ -9,7 +9,7 @@ import { prefs } from '../../platform/prefs';
 import { createAppState, type AppState } from '../../state/app_state';
 import { StoriesWidget } from '../../features/home/stories/stories_widget';
 import { ColorService, TEXT_CONTRAST } from '../../domain/colour/color_service';
-import { openStoryScreen, preloadStoryScreen } from './open_story_screen';
+import { openStoryScreen, preloadStoryScreen } from './open_story_viewer';
 import { slideButtonColours } from './story_screen';
 import { SLIDE_MS } from './use_story_screen';
 import { slideTarget } from '../../domain/content/story_slides';

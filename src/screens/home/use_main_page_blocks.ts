@@ -9,7 +9,7 @@ import type { Story } from '../../models/story';
 import { lazyPage, useNavigator } from '../../navigation';
 import { useAppState } from '../../state/app_state';
 import { useShopSettings } from '../../state/use_shop_settings';
-import { openStoryScreen } from '../content/open_story_screen';
+import { openStoryScreen } from '../content/open_story_viewer';
 
 const SearchScreen = lazyPage(() => import('../catalog/search_screen'), 'SearchScreen');
 const ScannerBarQrCodeScreen = lazyPage(() => import('../catalog/scanner_bar_qr_code_screen'), 'ScannerBarQrCodeScreen');
