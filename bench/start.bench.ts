@@ -34,6 +34,9 @@ const appDir = join(root, 'node_modules', '.cache', 'bench-start-app');
 /** What the page under test marks: the first element with text inside this selector. */
 const APP_BODY = '[data-page="HomeScreen"] main';
 
+/** The console line that carries the first block's time. */
+const FIRST_BLOCK = 'first-block ';
+
 interface Run {
   firstBlock: number;
   fcp: number;
@@ -45,11 +48,13 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     // Given as text: the bundler that runs this file would wrap a function in helpers the page lacks.
     await context.addInitScript(`(() => {
       const sel = ${JSON.stringify(selector)};
+      const FIRST_BLOCK = ${JSON.stringify(FIRST_BLOCK)};
       const observer = new MutationObserver(() => {
         if (window.__firstBlock !== undefined) return;
         for (const el of document.querySelectorAll(sel + ' *, ' + sel)) {
           if (el.firstChild && el.firstChild.nodeType === Node.TEXT_NODE && el.textContent.trim()) {
             window.__firstBlock = performance.now();
+            console.debug(FIRST_BLOCK + window.__firstBlock);
             observer.disconnect();
             return;
           }
@@ -62,8 +67,14 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstBlock?: number }).__firstBlock !== undefined, undefined, { timeout: 30000 });
+    // The first block is told through the console: waiting on a page function would have the
+    // test driver inject its helper script into the page while it starts, and that costs the
+    // main thread tens of milliseconds in the middle of the app's start (the static page is
+    // done before it lands).
+    const firstBlock = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_BLOCK), timeout: 30000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstBlock;
+    await page.waitForLoadState('load');
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 })
       .catch(() => undefined);

@@ -72,8 +72,6 @@ describe('the app on other servers', () => {
     const { page } = await browser.open({ base: shop.url });
     await page.locator(firstPage).first().waitFor({ timeout: 20_000 });
     expect(await page.evaluate(() => (window as unknown as { __platform?: unknown }).__platform)).toBeUndefined();
-    // The network probe of start-up finds the server there.
-    expect((await page.request.fetch(`${shop.url}/`, { method: 'HEAD' })).status()).toBe(200);
   });
 
   it('reloading /checkout under the dev server shows the app', { timeout: 120_000 }, async () => {

@@ -1,10 +1,9 @@
 /**
  * Whether the device has a network of any kind (not whether the shop answers).
  *
- * On Android the Capacitor Network plugin tells the connection state. In the browser
- * `navigator.onLine` answers first; when it says online, a small request to the page's own
- * origin confirms it, since a browser on a network without a route out still reports
- * online. Tests drive the state through `window.__platform.network`: `setOnline(false)`
+ * On Android the Capacitor Network plugin tells the connection state; in the browser
+ * `navigator.onLine` does. Either answers at once: the check asks for a network of any kind,
+ * and a request of its own would hold the settings request back by a round trip. Tests drive the state through `window.__platform.network`: `setOnline(false)`
  * (or an init script that puts `{ online: false }` there before the app loads) makes every
  * check answer "no connection" until `setOnline(true)`; `checks` counts the checks.
  */
@@ -26,31 +25,9 @@ export const networkHook = {
   },
 };
 
-const PROBE_TIMEOUT_MS = 3000;
-
-/** Any reply from the page's own origin means there is a network; only a failed fetch means none. */
-async function probeOwnOrigin(): Promise<boolean> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
-  try {
-    await fetch(new URL('/', window.location.href).href, {
-      method: 'HEAD',
-      cache: 'no-store',
-      signal: abort.signal,
-    });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 const webPort: NetworkPort = {
   async isConnected() {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-    if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol)) return true;
-    return probeOwnOrigin();
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
   },
 };
 
