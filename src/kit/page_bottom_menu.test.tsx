@@ -35,7 +35,7 @@ const menu = () => within(document.querySelector<HTMLElement>('[data-route]:last
 const labels = () => menu().getAllByRole('button').map((b) => b.textContent);
 const marked = () => menu().getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page').map((b) => b.textContent);
 const tinted = (color: string) =>
-  [...document.querySelectorAll('[data-route]:last-child nav [data-asset]')].filter((i) => i.getAttribute('data-color') === color).map((i) => i.getAttribute('data-asset'));
+  [...document.querySelectorAll('[data-route]:last-child nav [data-icon]')].filter((i) => i.getAttribute('data-color') === color).map((i) => i.getAttribute('data-icon'));
 
 const SELECTED = '#000000';
 /** The other items' light grey, darkened by the theme until it reads on the white menu. */
@@ -51,7 +51,7 @@ describe('bottom menu', () => {
     open({ selectedMenuItem: 'myaccount', carouselShowSectionInBottomNavigationMenu: true });
     expect(labels()).toEqual(['Каталог', 'Акции', 'Контакты', 'Профиль', 'Корзина']);
     expect(marked()).toEqual(['Профиль']);
-    expect(tinted(SELECTED)).toEqual(['assets/svgs/user_v2.svg']);
+    expect(tinted(SELECTED)).toEqual(['myaccount']);
     expect(tinted(UNSELECTED)).toHaveLength(4);
   });
 

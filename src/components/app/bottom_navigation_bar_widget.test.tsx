@@ -17,7 +17,7 @@ function tints(scheme: ColourScheme, colours: Record<string, string>) {
       <BottomNavigationBarWidget menuItems={ITEMS} selectedItem="contacts" selectedIndex={1} cartDot={false} onTap={() => {}} />
     </ShopTokensProvider>,
   );
-  return { tokens, tints: [...container.querySelectorAll('[data-asset]')].map((i) => i.getAttribute('data-color')) };
+  return { tokens, tints: [...container.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-color')) };
 }
 
 describe('bottom menu icons', () => {

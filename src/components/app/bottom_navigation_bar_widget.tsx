@@ -9,28 +9,22 @@
 import type { ReactNode } from 'react';
 import type { MenuItem } from '../../domain/menu/menu_items';
 import { useShopTokens } from '../../theme/shop_tokens';
-import { SvgIconWidget } from './svg_icon_widget';
+import { MenuIcon } from './menu_icon';
 import styles from './bottom_navigation_bar_widget.module.css';
 
 interface MenuSection {
   readonly name: MenuItem;
   readonly label: string;
-  readonly icon: string;
   readonly route: '/' | '/promo' | '/contacts' | '/myaccount' | '/cart';
 }
 
 /** How each section is drawn; which show, and in what order, is `menuItemsFor`. */
 export const MENU_SECTIONS: readonly MenuSection[] = [
-  { name: 'main', label: 'Каталог', icon: 'assets/svgs/menu_v2.svg', route: '/' },
-  {
-    name: 'promo',
-    label: 'Акции',
-    icon: 'assets/svgs/promo.svg',
-    route: '/promo',
-  },
-  { name: 'contacts', label: 'Контакты', icon: 'assets/svgs/contacts_v2.svg', route: '/contacts' },
-  { name: 'myaccount', label: 'Профиль', icon: 'assets/svgs/user_v2.svg', route: '/myaccount' },
-  { name: 'cart', label: 'Корзина', icon: 'assets/svgs/cart_v2.svg', route: '/cart' },
+  { name: 'main', label: 'Каталог', route: '/' },
+  { name: 'promo', label: 'Акции', route: '/promo' },
+  { name: 'contacts', label: 'Контакты', route: '/contacts' },
+  { name: 'myaccount', label: 'Профиль', route: '/myaccount' },
+  { name: 'cart', label: 'Корзина', route: '/cart' },
 ];
 
 export interface BottomNavigationBarWidgetProps {
@@ -67,7 +61,7 @@ export function BottomNavigationBarWidget({ menuItems, selectedItem, selectedInd
             >
               <div className={styles.icon}>
                 <div className={styles.iconPlace}>
-                  <SvgIconWidget asset={section.icon} color={tint} />
+                  <MenuIcon section={section.name} color={tint} />
                   {name === 'cart' && cartDot && <span data-testid="cart-dot" className={styles.cartDot} />}
                 </div>
               </div>

@@ -3,7 +3,7 @@
  * filled with the colour, so one asset serves every theme and state.
  */
 
-/** The address of an app asset ("assets/svgs/cart_v2.svg") in the built app. */
+/** The address of an app asset ("assets/svgs/filter.svg") in the built app. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
 }
