@@ -132,3 +132,17 @@ export function machineLoad(): string {
   const [one] = loadavg();
   return `machine load ${one.toFixed(1)} on ${availableParallelism()} cores`;
 }
+
+/**
+ * Builds the app of the project in `projectDir` (another revision's tree, its `node_modules`
+ * linked in) into `appDir` with its own Vite and config, with the demo shop's build settings
+ * as `buildApp` does; `env` adds to them.
+ */
+export function buildAppOf(projectDir: string, appDir: string, env: Record<string, string> = {}): void {
+  const done = spawnSync(process.execPath, [join(projectDir, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, ...demoBuildSettings(), ...env },
+  });
+  if (done.status !== 0) throw new Error(`The app build in ${projectDir} failed.`);
+}
