@@ -1,60 +1,22 @@
 /**
- * The main pages' row of the customer's orders that are not completed: the first page of
- * them, asked once while the block lives, as a sideways row of cards. Each card loads its
- * own order and again every 60 seconds until it goes; a card keeps the order it shows while
- * a reload runs, and shows the failure's text while its last load failed.
+ * The main pages' row of the customer's open orders. Only a signed-in customer of a shop
+ * that shows it ever sees the row, so its view comes in a script of its own: the first
+ * draw sends the list and asks for that script at once, side by side, and the row is drawn
+ * when both have come (a list answered before the script waits for it, nothing is asked
+ * twice). The cards ask for their orders from the row's script, once the list is there.
  */
-import { OrderPicturesStrip, OrderStatusRow, OrderTitleRow, OrderTotalRow } from '../../../components/account/order_summary';
-import { OrderShimmerWidget } from '../../../components/shimmer/order_shimmer_widget';
-import { Text } from '../../../components/ui/text';
-import { useActiveOrderCard, useActiveOrders } from './use_active_orders';
-import styles from './active_orders.module.css';
+import { Suspense } from 'react';
+import { usePageQueriesAhead } from '../../../kit/page_query';
+import { lazyPage } from '../../../navigation/lazy_page';
+import { activeOrdersQuery } from '../../../queries/orders';
 
-export { ORDER_CARD_RELOAD_MS } from './use_active_orders';
-
-export interface OrderCardProps {
-  orderId: number;
-  /** How many cards the row holds. */
-  count: number;
-  /** This card's place in the row, from 0. */
-  index: number;
-}
-
-/** One card of the row: the screen's width less 32 alone, less 64 with others (the next one peeks in). */
-export function OrderCard({ orderId, count }: OrderCardProps) {
-  const { order, failureText, onOpen } = useActiveOrderCard(orderId);
-  let body;
-  if (failureText !== null) body = <Text className={styles.failure}>{failureText}</Text>;
-  else if (order === undefined) body = <OrderShimmerWidget />;
-  else {
-    body = (
-      <div className={styles.card}>
-        {/* The whole card is the tap target, as a row of a list is. */}
-        <div role="button" tabIndex={0} className={styles.open} onClick={onOpen} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onOpen())}>
-          <OrderTitleRow order={order} />
-          <OrderStatusRow order={order} />
-          <OrderTotalRow order={order} />
-          <OrderPicturesStrip order={order} paged={false} />
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div data-order-card={orderId} data-peek={count > 1 ? '' : undefined} className={styles.slot}>
-      {body}
-    </div>
-  );
-}
+const ActiveOrdersRow = lazyPage(() => import('./active_orders_row'), 'ActiveOrdersRow', { scope: null });
 
 export function ActiveOrders() {
-  const { orders, failureText } = useActiveOrders();
-  if (failureText !== null) return <Text className={styles.failure}>{failureText}</Text>;
-  if (orders.length === 0) return null;
+  usePageQueriesAhead([activeOrdersQuery()]);
   return (
-    <div data-block="ActiveOrders" className={styles.row}>
-      {orders.map((o, i) => (
-        <OrderCard key={o.id} orderId={o.id} count={orders.length} index={i} />
-      ))}
-    </div>
+    <Suspense fallback={null}>
+      <ActiveOrdersRow />
+    </Suspense>
   );
 }

@@ -7,7 +7,8 @@ import { USER_ID, USER_KEY } from '../../../../demo-shop/fixtures/constants';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { prefs } from '../../../platform/prefs';
 import { createAppState } from '../../../state/app_state';
-import { ActiveOrders, ORDER_CARD_RELOAD_MS } from '../../../features/home/active_orders/active_orders';
+import { ActiveOrders } from '../../../features/home/active_orders/active_orders';
+import { ORDER_CARD_RELOAD_MS } from '../../../features/home/active_orders/use_active_orders';
 import { ORDER_RELOAD_MS, OrderScreen } from './order_screen';
 
 const shop = useDemoShop();
