@@ -9,17 +9,14 @@ import { memo } from 'react';
 import { OrderCheckoutDisabledWidget } from '../../features/checkout/order_checkout_disabled/order_checkout_disabled_widget';
 import { ActiveOrders } from '../../features/home/active_orders/active_orders';
 import { ShippingWidget } from '../../features/home/shipping/shipping_widget';
-import type { Product } from '../../models/catalog/product';
-import type { EProductCardView } from '../../models/enum/e_product_card_view';
 import type { YouOrderedProducts } from '../../models/settings/you_ordered_products';
 import type { Story } from '../../models/story';
 import { usePushTaps } from '../../kit/use_push_taps';
 import { useShopSettings } from '../../state/use_shop_settings';
 import { AppBarWidget } from '../../features/app/app_bar/app_bar_widget';
-import { ProductCard } from '../../features/catalog/product_card/product_card';
 import { CarouselWidget } from '../../features/home/carousel/carousel_widget';
-import { DesignTransformerWidget } from '../../features/home/design_transformer/design_transformer_widget';
-import { CityPrompt } from '../../features/app/start_app_dialog/start_app_dialog';
+import { DesignTransformer } from '../../features/home/design_transformer/design_transformer';
+import { CityPrompt } from '../../features/app/start_app_dialog/city_prompt';
 import { RepeatProductsWidget } from '../../features/home/repeat_products/repeat_products_widget';
 import { SearchWidget } from '../../components/home/search_widget';
 import { StoriesWidget } from '../../features/home/stories/stories_widget';
@@ -45,7 +42,7 @@ export function MainPageOverlay() {
   return (
     <>
       <CityPrompt />
-      <DesignTransformerWidget />
+      <DesignTransformer />
     </>
   );
 }
@@ -63,11 +60,6 @@ export function MainAppBar({ onLocationChanged }: { onLocationChanged: () => voi
       <OrderCheckoutDisabledWidget />
     </div>
   );
-}
-
-/** A product card of the tabbed main page's sections, in the shop's card view, its photos swiped. */
-export function renderProductCard(product: Product, view: EProductCardView) {
-  return <ProductCard product={product} productViewType={view} swipePhotos />;
 }
 
 /**

@@ -10,7 +10,7 @@ import { useNavigator, type RouteTable } from '../../../navigation/page_stack';
 import { prefs } from '../../../platform/prefs';
 import { createAppState, type AppState } from '../../../state/app_state';
 import { AppBarWidget, logoUrl } from '../app_bar/app_bar_widget';
-import { CityPrompt } from './start_app_dialog';
+import { CityPrompt } from './city_prompt';
 import { setUpState, settingsWith } from '../../../../test/shop_settings';
 import type { ShopSettings } from '../../../models/settings/shop_settings';
 

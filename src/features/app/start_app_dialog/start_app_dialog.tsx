@@ -2,6 +2,7 @@
  * The city prompt of the main pages: once per installation, either a dialog that asks
  * whether the detected city is right, or the city chooser straight away, as the shop's
  * settings say. The preference "citySelected" marks that the prompt has done its work.
+ * This script loads only when the prompt has something to ask (`CityPrompt`).
  *
  * The dialog is one of the app's dialogs, opened by the page that asks for it: the city
  * chooser, pushed as the next page, covers it until it closes.
@@ -95,19 +96,16 @@ export function useStartAppContext(navigator: Navigator = appNavigator): StartAp
 }
 
 /**
- * The main pages' city prompt: on the page's first build, while the shop shows the city
- * selection and forces it, the prompt in the shop's mode. Place it anywhere in the page.
+ * The prompt of a start that must ask for the city, in the shop's mode, once on its first
+ * build (`CityPrompt` decides whether it is drawn at all).
  */
-export function CityPrompt() {
+export function StartAppPrompt() {
   const context = useStartAppContext();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    const { settings } = context;
-    if (settings.showCitySelection && settings.forceCitySelection) {
-      void StartAppDialog.displayCityBubble(context, settings.displayCityBubble);
-    }
+    void StartAppDialog.displayCityBubble(context, context.settings.displayCityBubble);
     // The first build only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
