@@ -9,8 +9,9 @@
  * Both are opened in turn (A, B, A, B …) in headless Chromium at 390×844 with 4× CPU
  * slow-down and the cache off; the figure is the time from navigation to the main page's
  * first block (the first element of the page body that carries text), as medians, with
- * their ratio (goal ≤ 2.5, on the way to 1.5). First contentful paint is printed beside it,
- * and the initial script of the build (the entry and the chunks index.html preloads with
+ * their ratio (goal ≤ 2.5, on the way to 1.5); and to the first such element that can be
+ * seen (the main page draws its blocks hidden behind its shimmer until its reads answer).
+ * First contentful paint is printed beside it, and the initial script of the build (the entry and the chunks index.html preloads with
  * it), gzip (goal ≤ 120 KB), with the entry's share. The figures are times on this machine:
  * a busy machine slows both pages, so the ratio is the figure to read. `npm run bench:bundle` tells what the chunks hold.
  * Prints figures only; never fails.
@@ -34,11 +35,15 @@ const appDir = join(root, 'node_modules', '.cache', 'bench-start-app');
 /** What the page under test marks: the first element with text inside this selector. */
 const APP_BODY = '[data-page="HomeScreen"] main';
 
-/** The console line that carries the first block's time. */
+/** The console lines that carry the first block's times: drawn, and seen. */
 const FIRST_BLOCK = 'first-block ';
+const FIRST_SEEN = 'first-seen ';
 
 interface Run {
+  /** The first element of the body with text of its own in the document, shown or not. */
   firstBlock: number;
+  /** The first such element the shopper can see (not hidden, not transparent). */
+  firstSeen: number;
   fcp: number;
 }
 
@@ -48,40 +53,44 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     // Given as text: the bundler that runs this file would wrap a function in helpers the page lacks.
     await context.addInitScript(`(() => {
       const sel = ${JSON.stringify(selector)};
-      const FIRST_BLOCK = ${JSON.stringify(FIRST_BLOCK)};
+      const marks = { drawn: ${JSON.stringify(FIRST_BLOCK)}, seen: ${JSON.stringify(FIRST_SEEN)} };
+      const at = {};
       const observer = new MutationObserver(() => {
-        if (window.__firstBlock !== undefined) return;
         for (const el of document.querySelectorAll(sel + ' *, ' + sel)) {
-          if (el.firstChild && el.firstChild.nodeType === Node.TEXT_NODE && el.textContent.trim()) {
-            window.__firstBlock = performance.now();
-            console.debug(FIRST_BLOCK + window.__firstBlock);
+          if (!(el.firstChild && el.firstChild.nodeType === Node.TEXT_NODE && el.textContent.trim())) continue;
+          const now = performance.now();
+          if (at.drawn === undefined) console.debug(marks.drawn + (at.drawn = now));
+          if (el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+            console.debug(marks.seen + (at.seen = now));
             observer.disconnect();
             return;
           }
         }
       });
-      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      // Attributes too: a page may draw its blocks hidden and show them by one attribute.
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     })();`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The first block is told through the console: waiting on a page function would have the
+    // The times are told through the console: waiting on a page function would have the
     // test driver inject its helper script into the page while it starts, and that costs the
     // main thread tens of milliseconds in the middle of the app's start (the static page is
     // done before it lands).
-    const firstBlock = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_BLOCK), timeout: 30000 });
+    const told = (mark: string) =>
+      page.waitForEvent('console', { predicate: (m) => m.text().startsWith(mark), timeout: 30000 }).then((m) => Number(m.text().slice(mark.length)));
+    const drawn = told(FIRST_BLOCK);
+    const seen = told(FIRST_SEEN);
     await page.goto(url, { waitUntil: 'commit' });
-    await firstBlock;
+    const [firstBlock, firstSeen] = await Promise.all([drawn, seen]);
     await page.waitForLoadState('load');
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 })
       .catch(() => undefined);
-    return await page.evaluate(() => ({
-      firstBlock: (window as unknown as { __firstBlock: number }).__firstBlock,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    }));
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    return { firstBlock, firstSeen, fcp };
   } finally {
     await context.close();
   }
@@ -110,10 +119,14 @@ async function main(): Promise<void> {
     const a = median(app.map((r) => r.firstBlock));
     const b = median(plain.map((r) => r.firstBlock));
     console.log(`Start-up, medians of ${RUNS} runs each (390×844, ${CPU_SLOWDOWN}× CPU, cache off; ${machineLoad()})`);
-    const ratio = a / b;
-    console.log(
-      `  navigation → first block   app ${ms(a)}   static page ${ms(b)}   ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'not met'}; then ≤ ${RATIO_AIM}: ${ratio <= RATIO_AIM ? 'met' : 'not yet'})`,
-    );
+    const verdict = (ratio: number) =>
+      `ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'not met'}; then ≤ ${RATIO_AIM}: ${ratio <= RATIO_AIM ? 'met' : 'not yet'})`;
+    console.log(`  navigation → first block   app ${ms(a)}   static page ${ms(b)}   ${verdict(a / b)}`);
+    // The main page draws its blocks at once but shows them behind its shimmer until its own
+    // reads have answered: the time the first of them can be seen is the shopper's.
+    const seenA = median(app.map((r) => r.firstSeen));
+    const seenB = median(plain.map((r) => r.firstSeen));
+    console.log(`    … seen on screen         app ${ms(seenA)}   static page ${ms(seenB)}   ${verdict(seenA / seenB)}`);
     console.log(
       `  first contentful paint     app ${ms(median(app.map((r) => r.fcp)))}   static page ${ms(median(plain.map((r) => r.fcp)))}`,
     );

@@ -7,7 +7,7 @@ import { Navigator, PageStack, type RouteTable } from '../navigation';
 import { ContentService } from '../services/content_service';
 import { useDialog } from './dialog';
 import { KitProvider } from './kit_provider';
-import { usePageQuery } from './page_query';
+import { usePageQueriesAhead, usePageQuery } from './page_query';
 import { QueryView } from './query_view';
 import { EmptyView } from './state_views';
 import { useSnackBar } from './snack_bar';
@@ -137,5 +137,46 @@ describe('the app-level dialog and snack bar', () => {
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByText('Удалить?')).toBeNull());
     expect(await screen.findByText('оставлено')).toBeVisible();
+  });
+});
+
+describe('a read sent ahead', () => {
+  const blocksRead = (key: string) => ({ queryKey: ['blocks', key], queryFn: () => ContentService.getStaticBlocks(key) });
+
+  /** Sends the read ahead and shows it below, as the main page does. */
+  function AheadPage({ answers }: { answers: Array<{ count: number; drawn: boolean }> }) {
+    usePageQueriesAhead([
+      {
+        ...blocksRead('mobileAppMainScreen'),
+        onAnswer: (list: unknown[]) => answers.push({ count: list.length, drawn: document.body.textContent?.includes('блоков:') ?? false }),
+      },
+    ]);
+    const blocks = usePageQuery(blocksRead('mobileAppMainScreen'));
+    return <p>{blocks.data ? `блоков: ${blocks.data.length}` : 'мерцание'}</p>;
+  }
+
+  function openAhead(answers: Array<{ count: number; drawn: boolean }>) {
+    render(
+      <KitProvider>
+        <PageStack navigator={new Navigator([{ name: '/' }])} routes={{ '/': () => <AheadPage answers={answers} /> }} />
+      </KitProvider>,
+    );
+  }
+
+  it('tells its answer before any view has drawn it, and the view takes it without asking again', async () => {
+    const answers: Array<{ count: number; drawn: boolean }> = [];
+    openAhead(answers);
+    expect(await screen.findByText('блоков: 1')).toBeVisible();
+    expect(answers).toEqual([{ count: 1, drawn: false }]);
+    expect(await blockRequests()).toHaveLength(1);
+  });
+
+  it('a failed read tells nothing', async () => {
+    await shop.fault({ path: '/api/staticblocks', status: 500, times: 1 });
+    const answers: Array<{ count: number; drawn: boolean }> = [];
+    openAhead(answers);
+    await waitFor(async () => expect(await blockRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('мерцание')).toBeVisible());
+    expect(answers).toEqual([]);
   });
 });

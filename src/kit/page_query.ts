@@ -66,6 +66,11 @@ export function askOnce<T>(client: QueryClient, options: FetchQueryOptions<T>): 
 export interface AheadQuery {
   queryKey: QueryKey;
   queryFn?: (context: never) => unknown;
+  /**
+   * What to start as soon as the answer comes, before any view has drawn it: a script the
+   * views of that answer need, say.
+   */
+  onAnswer?: (data: never) => void;
 }
 
 /**
@@ -82,7 +87,10 @@ export function usePageQueriesAhead(queries: ReadonlyArray<AheadQuery>): void {
   useState(() => {
     for (const q of queries) {
       const queryKey = pageKey(scope, q.queryKey);
-      void askOnce(client, { ...(q as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS })?.catch(() => undefined);
+      const { onAnswer, ...read } = q;
+      void askOnce(client, { ...(read as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS })
+        ?.then((data) => (onAnswer as ((data: unknown) => void) | undefined)?.(data))
+        .catch(() => undefined);
       const asked = client.getQueryCache().find({ queryKey, exact: true });
       if (asked) askedAhead.add(asked);
     }

@@ -12,7 +12,8 @@ import { staticBlockQuery } from '../../queries/content';
 import { usePageQueriesAhead } from '../../kit/page_query';
 import { usePicturesSettled } from '../../kit/use_pictures_settled';
 import { useQueriesSettled } from '../../kit/use_queries_settled';
-import { useHtmlViewReady } from '../../components/app/html_view';
+import { loadHtmlView, useHtmlViewReady } from '../../components/app/html_view';
+import { blockText } from '../../domain/content/block_text';
 import { useStaticBlock } from '../../features/content/static_block/use_static_block';
 import { MAIN_BLOCK_KEY } from './home_blocks';
 
@@ -42,7 +43,17 @@ export function useHomeScreen() {
   // The shop's block and the categories leave as the page starts drawing: the first draw
   // of the whole page takes longer than their answers.
   const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, warehouses.ids);
-  usePageQueriesAhead([staticBlockQuery(MAIN_BLOCK_KEY), grid]);
+  usePageQueriesAhead([
+    {
+      ...staticBlockQuery(MAIN_BLOCK_KEY),
+      // The renderer of the shop's HTML starts loading as the block comes, not after the
+      // draw of the page that follows it.
+      onAnswer: (blocks) => {
+        if (blockText(blocks, MAIN_BLOCK_KEY) !== null) loadHtmlView().catch(() => undefined);
+      },
+    },
+    grid,
+  ]);
   // They arrive at different times; the page keeps its shimmer until both have answered
   // (or failed), and the pictures of the shop's HTML (which has no sizes for them) have
   // come, and then draws once, so nothing already shown is pushed down. It waits no longer
