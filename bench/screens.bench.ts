@@ -12,7 +12,8 @@
  * build is served by a demo shop of the current tree. Every page opens at 390×844 in a fresh
  * context, with reduced motion, the same stored preferences and a fixed time, and is shot
  * once it has settled (its content shown, no shimmer, no request on its way, the pictures on
- * screen and the fonts in, no animation running). Two shots are compared in a Chromium page:
+ * screen and the fonts in, no animation running), and a page that scrolls is shot again
+ * scrolled to its end ("…, its end"). Two shots are compared in a Chromium page:
  * a pixel differs when its colour is further than a small threshold from the other shot's at
  * the same place and from every pixel around it there (a shift of anti-aliasing finds its
  * colour next door). It prints the differing pixels of each page and scheme in % of the
@@ -206,11 +207,17 @@ async function seedPrefs(context: BrowserContext, prefs: Record<string, PrefValu
 const pageState = `(async () => {
   const route = [...document.querySelectorAll('[data-route]')].at(-1);
   if (!route) return 'no page';
-  if (document.querySelector('[data-sweep]') || route.querySelector('[aria-busy="true"], [data-shimmer]')) return 'a shimmer or a busy mark';
   const onScreen = (e) => {
     const r = e.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
+  // A placeholder below the screen may wait for a scroll that never comes: only what shows counts.
+  const busy = [...document.querySelectorAll('[data-sweep]'), ...route.querySelectorAll('[aria-busy="true"], [data-shimmer]')].find(onScreen);
+  if (busy) {
+    const block = busy.closest('[data-block], [data-testid], [data-page]');
+    const where = block ? ' in ' + [...block.attributes].filter((a) => a.name.startsWith('data-')).map((a) => a.name + '=' + a.value).join(' ') : '';
+    return 'a shimmer or busy mark ' + busy.tagName.toLowerCase() + '[' + [...busy.attributes].map((a) => a.name).join(',') + ']' + where;
+  }
   if ([...document.images].some((img) => !img.complete && onScreen(img))) return 'pictures';
   await document.fonts.ready;
   const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
@@ -243,8 +250,27 @@ async function settled(page: Page, inFlight: () => number, deadline: number): Pr
   }
 }
 
-/** Opens one page of one build in one scheme and answers its screenshot. */
-async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: Scheme): Promise<Buffer> {
+/**
+ * Scrolls the page's own scroller (the tallest box of the top page that scrolls) to its end;
+ * answers whether there was anything to scroll.
+ */
+const scrollToEnd = `(() => {
+  const route = [...document.querySelectorAll('[data-route]')].at(-1);
+  const scrolls = (e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1;
+  const box = [route, ...route.querySelectorAll('*')].filter(scrolls).sort((a, b) => b.clientHeight - a.clientHeight)[0];
+  if (!box) return false;
+  box.scrollTop = box.scrollHeight;
+  return true;
+})()`;
+
+/** The shots of one page: its first screen, and its end when it scrolls. */
+interface Shots {
+  first: Buffer;
+  end?: Buffer;
+}
+
+/** Opens one page of one build in one scheme and answers its screenshots. */
+async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: Scheme): Promise<Shots> {
   const deadline = Date.now() + PAGE_MS;
   const left = () => Math.max(1, deadline - Date.now());
   const context = await browser.newContext({
@@ -274,7 +300,12 @@ async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: S
     if (c.overlay) await (await c.overlay(page)).first().waitFor({ timeout: left() });
     await page.addStyleTag({ content: '*, *::before, *::after { caret-color: transparent !important; }' });
     await settled(page, inFlight, deadline);
-    return await page.screenshot({ animations: 'disabled', caret: 'hide', timeout: left() });
+    const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide', timeout: left() });
+    const first = await shot();
+    // Under a sheet the page stays where it is.
+    if (c.overlay || !(await page.evaluate(scrollToEnd))) return { first };
+    await settled(page, inFlight, deadline);
+    return { first, end: await shot() };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -377,7 +408,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   const comparer = await (await browser.newContext()).newPage();
   const chosen = cases.filter((c) => label(c).toLowerCase().includes(ONLY));
-  const width = Math.max(...chosen.map((c) => label(c).length));
+  const width = Math.max(...chosen.map((c) => label(c).length)) + ', its end'.length;
   console.log(`${chosen.length} pages, light and dark, ${baseCommit} → work tree; differing pixels in % of the screen (${machineLoad()})`);
   let same = 0;
   let differ = 0;
@@ -391,7 +422,7 @@ async function main(): Promise<void> {
         await shop.reset();
         await c.setUp?.(shop, baseUrl);
       };
-      let taken: Array<PromiseSettledResult<Buffer>>;
+      let taken: Array<PromiseSettledResult<Shots>>;
       if (c.alone) {
         taken = [];
         for (const s of shots) {
@@ -404,25 +435,25 @@ async function main(): Promise<void> {
       }
       for (const [n, scheme] of SCHEMES.entries()) {
         const [base, current] = [taken[n * 2], taken[n * 2 + 1]];
-        const line = `${label(c).padEnd(width)}  ${scheme.padEnd(5)}`;
         if (base.status === 'rejected' || current.status === 'rejected') {
           failed++;
-          const why = (r: PromiseSettledResult<Buffer>) => (r.status === 'rejected' ? String(r.reason).split('\n')[0] : 'shot');
-          console.log(`${line}  not compared: ${BASE} ${why(base)}; work tree ${why(current)}`);
+          const why = (r: PromiseSettledResult<Shots>) => (r.status === 'rejected' ? String(r.reason).split('\n')[0] : 'shot');
+          console.log(`${label(c).padEnd(width)}  ${scheme.padEnd(5)}  not compared: ${BASE} ${why(base)}; work tree ${why(current)}`);
           continue;
         }
-        writeFileSync(join(reportDir, fileName(c, scheme, 'base')), base.value);
-        writeFileSync(join(reportDir, fileName(c, scheme, 'current')), current.value);
-        try {
-          const found = (await comparer.evaluate(compareScript(base.value, current.value))) as Comparison;
-          writeFileSync(join(reportDir, fileName(c, scheme, 'diff')), Buffer.from(found.diff, 'base64'));
-          const percent = (found.differing / found.total) * 100;
-          if (percent < SAME_PERCENT) same++;
-          else differ++;
-          console.log(`${line}  ${percent < SAME_PERCENT ? 'same' : 'DIFFERS'} ${percent.toFixed(2).padStart(6)} %`);
-        } catch (e) {
-          failed++;
-          console.log(`${line}  not compared: ${String(e).split('\n')[0]}`);
+        for (const view of ['first', 'end'] as const) {
+          const line = `${(view === 'end' ? `${label(c)}, its end` : label(c)).padEnd(width)}  ${scheme.padEnd(5)}`;
+          const [a, b] = [base.value[view], current.value[view]];
+          if (!a && !b) continue;
+          const name = (kind: string) => fileName(c, scheme, view === 'end' ? `end-${kind}` : kind);
+          if (a) writeFileSync(join(reportDir, name('base')), a);
+          if (b) writeFileSync(join(reportDir, name('current')), b);
+          if (!a || !b) {
+            differ++;
+            console.log(`${line}  DIFFERS: the page scrolls in ${a ? BASE : 'the work tree'} only`);
+            continue;
+          }
+          await compare(line, a, b, name('diff'));
         }
       }
     }
@@ -431,6 +462,21 @@ async function main(): Promise<void> {
     await Promise.all(shops.map((s) => s.close()));
   }
   console.log(`${same} same, ${differ} differing, ${failed} not compared; shots and diffs in ${reportDir}`);
+
+  /** Compares two shots, prints the line and writes the diff picture. */
+  async function compare(line: string, a: Buffer, b: Buffer, diffFile: string): Promise<void> {
+    try {
+      const found = (await comparer.evaluate(compareScript(a, b))) as Comparison;
+      writeFileSync(join(reportDir, diffFile), Buffer.from(found.diff, 'base64'));
+      const percent = (found.differing / found.total) * 100;
+      if (percent < SAME_PERCENT) same++;
+      else differ++;
+      console.log(`${line}  ${percent < SAME_PERCENT ? 'same' : 'DIFFERS'} ${percent.toFixed(2).padStart(6)} %`);
+    } catch (e) {
+      failed++;
+      console.log(`${line}  not compared: ${String(e).split('\n')[0]}`);
+    }
+  }
 }
 
 await main();
