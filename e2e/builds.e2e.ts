@@ -1,7 +1,8 @@
 /**
  * The app as other servers give it: the production build carries no test hook, and the
  * dev server of `npm start` shows the app, not the demo shop, at an app route that is also
- * a folder of the demo shop's pages.
+ * a folder of the demo shop's pages. And how the build's scripts come: the product card's
+ * with the first block that shows cards.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +12,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { EAGER_COMPILE_HINT } from '../scripts/first_screen';
-import { setUpBrowser } from './harness';
+import { settingsWith } from '../demo-shop/fixtures/settings';
+import { demo, framesDrawn, settled, setUpBrowser, shopUrl } from './harness';
+import type { Page } from 'playwright-core';
 
 const closers: Array<() => Promise<unknown>> = [];
 afterAll(async () => {
@@ -84,5 +87,81 @@ describe('the app on other servers', () => {
     // The demo shop's own pages inside that folder still come from the shop.
     const shopPage = await page.request.get(`${base}/checkout/page/`);
     expect(await shopPage.text()).not.toContain('id="root"');
+  });
+});
+
+describe('the product card\'s script on the main page with category tabs', () => {
+  const browser = setUpBrowser();
+  const CARD_SCRIPT = /\/assets\/product_card-[\w-]+\.js$/;
+  const home = '[data-route="/"] [data-page="HomeCatalogScreen"]';
+  const loadingBody = (page: Page) => page.locator(home).getByRole('progressbar', { name: 'Загрузка каталога' });
+  const cards = (page: Page) => page.locator(`${home} section [data-testid="product-card"]`);
+
+  /** The tabbed main page, its cards with a photo pager, opened with `route` in place for the app's own scripts. */
+  async function openTabbed(route?: (page: Page) => Promise<unknown>): Promise<Page> {
+    await demo.fixture('/api/init/settings', settingsWith({ ShopURL: shopUrl(), MobileAppMainPageMode: 'allCategoriesWithProducts', ProductPhotosWithRoundedCorners: 'False' }));
+    // A page of the shop that is not the app first, so the route is in place when the app starts.
+    const { page } = await browser.open({ path: '/img/logo.svg' });
+    await route?.(page);
+    await page.goto(`${shopUrl()}/`);
+    return page;
+  }
+
+  it('comes while the catalog is on its way', async () => {
+    await demo.fault({ path: '/api/catalog/all', hold: 'catalog' });
+    const page = await openTabbed();
+    await demo.waitForRequests((r) => r.path === '/api/catalog/all');
+    await expect
+      .poll(() => page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), CARD_SCRIPT.source))
+      .toBe(true);
+    await loadingBody(page).waitFor();
+    await demo.release('catalog');
+    await cards(page).first().waitFor();
+    await expect.poll(() => loadingBody(page).count()).toBe(0);
+  });
+
+  it('a catalog that arrives first keeps its loading body until the script is there; then every section shows its cards', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const askedFor = new Promise<void>((resolve) => (asked = resolve));
+    const page = await openTabbed((p) =>
+      p.route(CARD_SCRIPT, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      }),
+    );
+    await askedFor;
+    await demo.waitForRequests((r) => r.path === '/api/catalog/all');
+    await settled(page);
+    expect((await demo.log()).filter((r) => r.path === '/api/catalog/all').length).toBe(1);
+    // The page shows what it shows while the catalog loads: no blank page, no section without its cards.
+    await framesDrawn(page);
+    expect(await loadingBody(page).isVisible()).toBe(true);
+    expect(await page.locator(`${home} section`).count()).toBe(0);
+
+    release();
+    await cards(page).first().waitFor();
+    const perSection = await page.locator(`${home} section`).evaluateAll((sections) => sections.map((s) => s.querySelectorAll('[data-testid="product-card"]').length));
+    expect(perSection.length).toBeGreaterThan(1);
+    expect(perSection.filter((n) => n === 0)).toEqual([]);
+    expect(await loadingBody(page).count()).toBe(0);
+  });
+
+  it('the first drag on a card\'s photos moves them', async () => {
+    const page = await openTabbed();
+    const photos = page.locator(`${home} section [data-testid="card-photos"]:not([data-photos="1"])`).first();
+    await photos.waitFor({ state: 'attached' });
+    // Sections off the screen skip rendering: brought to the middle of the screen first.
+    await photos.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await framesDrawn(page);
+    const box = (await photos.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => photos.getByRole('button', { name: 'Фото 2' }).getAttribute('aria-current')).toBe('true');
   });
 });

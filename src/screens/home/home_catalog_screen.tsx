@@ -12,7 +12,10 @@ import { ProductListWidget } from '../../components/home/product_list_widget';
 import { FIRST_MARKER, LAST_MARKER } from '../../domain/home/section_tabs';
 import { PageScaffold } from '../../kit/page_scaffold';
 import { HomeCatalogShimmerWidget } from '../../components/shimmer/home_catalog_shimmer_widget';
-import { MainAppBar, MainPageBlocks, MainPageOverlay, renderProductCard, type MainPageProps } from './home_blocks';
+import { MainAppBar, MainPageBlocks, MainPageOverlay, type MainPageProps } from './home_blocks';
+import { LazyProductCard, useProductCardReady } from '../../features/catalog/product_card/product_card_loader';
+import type { Product } from '../../models/catalog/product';
+import type { EProductCardView } from '../../models/enum/e_product_card_view';
 import { useListenable } from '../../state/use_listenable';
 import { useHomeCatalogScreen, type ActiveTab } from './use_home_catalog_screen';
 import styles from './home_catalog_screen.module.css';
@@ -61,9 +64,18 @@ const TabsWidget = memo(function TabsWidget({ tabs, activeTab, onTap }: { tabs: 
 
 const readIndex = (tab: ActiveTab) => tab.index;
 
+/** A product card of the sections, in the shop's card view, its photos swiped. */
+function renderProductCard(product: Product, view: EProductCardView) {
+  return <LazyProductCard product={product} productViewType={view} swipePhotos />;
+}
+
 export function HomeCatalogScreen({ youOrderedProducts, stories }: MainPageProps) {
+  // First: the cards' script is asked before the catalog, and the catalog's loading body
+  // stays until both are there, so no card waits for its script.
+  const cardsReady = useProductCardReady();
   const page = useHomeCatalogScreen();
-  const { catalog, registry, listKey, attach } = page;
+  const { registry, listKey, attach } = page;
+  const catalog = cardsReady ? page.catalog : { ...page.catalog, data: undefined };
   return (
     <PageScaffold page="HomeCatalogScreen" appBar={null} overlay={<MainPageOverlay />}>
       <AppUpdatePrompt>
