@@ -12,6 +12,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { EAGER_COMPILE_HINT } from '../scripts/first_screen';
+import { startScripts } from '../bench/browser_bench';
+import { keptOutModules, packageOf, type BundleReport } from '../bench/start_modules';
 import { settingsWith } from '../demo-shop/fixtures/settings';
 import { demo, framesDrawn, settled, setUpBrowser, shopUrl } from './harness';
 import type { Page } from 'playwright-core';
@@ -47,10 +49,10 @@ const devServer = shared(async (): Promise<string> => {
 const CANARY = 'canary-b7d41e09-unread-build-variable';
 
 /** `vite build` of the app as a production build; answers the exit code. */
-function buildFor(out: string): Promise<number | null> {
+function buildFor(out: string, extraEnv: Record<string, string> = {}): Promise<number | null> {
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
   // As `npm run build` runs it: the test runner's NODE_ENV=test would make a development build.
-  const env = { ...process.env, NODE_ENV: 'production', VITE_PROBE_CANARY: CANARY };
+  const env = { ...process.env, NODE_ENV: 'production', VITE_PROBE_CANARY: CANARY, ...extraEnv };
   const child = spawn(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
   return new Promise((resolve) => child.on('exit', resolve));
 }
@@ -75,6 +77,29 @@ describe('the app on other servers', () => {
     const { page } = await browser.open({ base: shop.url });
     await page.locator(firstPage).first().waitFor({ timeout: 20_000 });
     expect(await page.evaluate(() => (window as unknown as { __platform?: unknown }).__platform)).toBeUndefined();
+  });
+
+  it('the start script of a production build holds none of the packages that belong to later pages: the toolkit, its style engine, the date library, the HTML sanitiser, the carousel', { timeout: 120_000 }, async () => {
+    const out = mkdtempSync(join(tmpdir(), 'prod-start-'));
+    const reportDir = mkdtempSync(join(tmpdir(), 'prod-start-report-'));
+    closers.push(async () => rmSync(out, { recursive: true, force: true }), async () => rmSync(reportDir, { recursive: true, force: true }));
+    expect(await buildFor(out, { BUNDLE_REPORT: reportDir })).toBe(0);
+    const report = JSON.parse(readFileSync(join(reportDir, 'bundle.json'), 'utf8')) as BundleReport;
+    const { entry, preloaded } = startScripts(out);
+    const start = [...entry, ...preloaded].map((f) => f.replace(/^\//, ''));
+    const startIds = Object.values(report.nodeMetas)
+      .filter((m) => Object.keys(m.moduleParts).some((f) => start.includes(f)))
+      .map((m) => m.id);
+    // The report speaks of these files: the first screen and React are found in them.
+    expect(startIds.some((id) => id.endsWith('/src/screens/home/home_screen.tsx'))).toBe(true);
+    expect(startIds.some((id) => packageOf(id) === 'react-dom')).toBe(true);
+    // And the search finds the toolkit where it is: in the build's other chunks.
+    const everyChunk = [...new Set(Object.values(report.nodeMetas).flatMap((m) => Object.keys(m.moduleParts)))];
+    expect(keptOutModules(report, everyChunk, process.cwd()).map((k) => k.group)).toContain('@mui/');
+
+    // The colour library is only reported by the benchmark: the start may compute the shop's colours with it.
+    const found = keptOutModules(report, start, process.cwd()).filter((k) => k.group !== '@material/material-color-utilities');
+    expect(found.map((k) => `${k.packages.join(', ')} (${k.modules} modules) imported by ${k.importedFrom.join(', ') || 'no file of ours directly'}`)).toEqual([]);
   });
 
   it('reloading /checkout under the dev server shows the app', { timeout: 120_000 }, async () => {
