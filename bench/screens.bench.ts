@@ -17,7 +17,8 @@
  * a pixel differs when its colour is further than a small threshold from the other shot's at
  * the same place and from every pixel around it there (a shift of anti-aliasing finds its
  * colour next door). It prints the differing pixels of each page and scheme in % of the
- * screen, "same" below 0.1 %, and writes both shots and a diff picture (the differing pixels
+ * screen, "same" below 0.1 %, beside them the pixels apart in place when there are any (an
+ * element moved by one pixel shows only there), and writes both shots and a diff picture (the differing pixels
  * red over the faded current shot) into node_modules/.cache/screens-report/. It is a
  * measurement, never a test: a page that cannot be reached prints its error and the run goes on.
  */
@@ -43,8 +44,11 @@ const baseDir = join(cache, 'screens-base');
 const reportDir = join(cache, 'screens-report');
 /** Below this share of the screen a page counts as the same. */
 const SAME_PERCENT = 0.1;
-/** How far two colours may be apart and still match (0…1 of the largest YIQ distance). */
-const THRESHOLD = 0.1;
+/**
+ * How far two colours may be apart and still match (0…1 of the largest YIQ distance): low
+ * enough that a primary blue one shade off counts; anti-aliasing is left to the neighbourhood.
+ */
+const THRESHOLD = 0.05;
 /** How long one page may take to reach and settle. */
 const PAGE_MS = 60_000;
 /** The time every page sees, so dates and times drawn from the clock agree. */
@@ -316,6 +320,8 @@ async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: S
 
 interface Comparison {
   differing: number;
+  /** Pixels apart at the same place, anti-aliasing shifts included (an element moved by one pixel shows only here). */
+  apart: number;
   total: number;
   /** The diff picture, PNG in base64. */
   diff: string;
@@ -355,10 +361,12 @@ const compareScript = (base: Buffer, current: Buffer) => `(async () => {
   };
   const out = new ImageData(w, h);
   const O = out.data;
-  let differing = 0;
+  let differing = 0, apart = 0;
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
     const i = y * w + x, k = i * 4;
-    if (far(A, i, B, i) && (!nearby(A, B, x, y) || !nearby(B, A, x, y))) {
+    const moved = far(A, i, B, i);
+    if (moved) apart++;
+    if (moved && (!nearby(A, B, x, y) || !nearby(B, A, x, y))) {
       differing++;
       O[k] = 255; O[k + 1] = 0; O[k + 2] = 0; O[k + 3] = 255;
     } else {
@@ -371,7 +379,7 @@ const compareScript = (base: Buffer, current: Buffer) => `(async () => {
   const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return { differing, total: w * h, diff: btoa(text) };
+  return { differing, apart, total: w * h, diff: btoa(text) };
 })()`;
 
 // ---------------------------------------------------------------------------------------
@@ -471,7 +479,8 @@ async function main(): Promise<void> {
       const percent = (found.differing / found.total) * 100;
       if (percent < SAME_PERCENT) same++;
       else differ++;
-      console.log(`${line}  ${percent < SAME_PERCENT ? 'same' : 'DIFFERS'} ${percent.toFixed(2).padStart(6)} %`);
+      const apart = found.apart === 0 ? '' : `  (${found.apart} px apart in place)`;
+      console.log(`${line}  ${percent < SAME_PERCENT ? 'same' : 'DIFFERS'} ${percent.toFixed(2).padStart(6)} %${apart}`);
     } catch (e) {
       failed++;
       console.log(`${line}  not compared: ${String(e).split('\n')[0]}`);
