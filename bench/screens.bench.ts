@@ -403,7 +403,9 @@ async function main(): Promise<void> {
   const baseApp = join(baseDir, 'app');
   const currentApp = join(cache, 'screens-current-app');
   const head = execFileSync('git', ['log', '--oneline', '-1'], { cwd: root, encoding: 'utf8' }).trim();
-  console.log(`Building ${BASE} and the work tree (${head})…`);
+  // Others may be editing: the shots are of the files as they are, committed or not.
+  const edited = execFileSync('git', ['status', '--porcelain', '--', 'src', 'index.html', 'vite.config.ts'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean).length;
+  console.log(`Building ${BASE} and the work tree (${head}${edited > 0 ? `, with ${edited} files of the app not committed` : ''})…`);
   const baseCommit = buildBase(baseApp);
   buildApp(currentApp);
   rmSync(reportDir, { recursive: true, force: true });
