@@ -13,7 +13,8 @@
  * context, with reduced motion, the same stored preferences and a fixed time, and is shot
  * once it has settled (its content shown, no shimmer, no request on its way, the pictures on
  * screen and the fonts in, no animation running), and a page that scrolls is shot again
- * scrolled to its end ("…, its end"). Two shots are compared in a Chromium page:
+ * scrolled to its end ("…, its end"); a few pages are also shot with their placeholders,
+ * their reads held by the shop ("… while loading"). Two shots are compared in a Chromium page:
  * a pixel differs when its colour is further than a small threshold from the other shot's at
  * the same place and from every pixel around it there (a shift of anti-aliasing finds its
  * colour next door). It prints the differing pixels of each page and scheme in % of the
@@ -25,7 +26,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { catalogCategories } from '../demo-shop/fixtures/catalog';
 import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
@@ -76,6 +77,8 @@ interface ScreenCase {
   overlay?: (page: Page) => Promise<Locator>;
   /** The page changes what the shop serves (a sign-up): its shots are taken one after the other, each after a reset. */
   alone?: boolean;
+  /** The paths (a regular expression) whose replies the shop holds: the page is shot with its placeholders, while loading. */
+  hold?: string;
 }
 
 const signedIn = { userId: USER_ID, userKey: USER_KEY };
@@ -185,7 +188,25 @@ const cases: ScreenCase[] = [
   { name: 'CheckoutScreen', path: '/checkout', prefs: { ...signedIn, currentLocation: kazan, cartOffers: cart }, ready: (p) => p.locator('iframe') },
 ];
 
-const label = (c: ScreenCase) => `${c.name}${c.overlay ? ' with its sheet' : ''}`;
+/** A page's placeholders while its reads are held (and the shop's settings are not). */
+const loading = (name: string, path: string, hold: string, prefs?: Record<string, PrefValue>): ScreenCase => ({
+  name,
+  path,
+  prefs,
+  hold,
+  ready: (p) => p.locator('[data-sweep], [data-shimmer], [role="progressbar"]').first(),
+});
+
+cases.push(
+  loading('HomeScreen', '/', '^/api/(catalog|staticblocks|modules)'),
+  loading('CategoryScreen', `/category?id=${catalogCategories.accessories}`, '^/api/catalog'),
+  loading('ProductScreen', '/product?productId=101', '^/api/products/\\d+$'),
+  loading('CartScreen', '/cart', '^/api/cart', { cartOffers: cart }),
+  loading('OrdersScreen', '/orders', '^/api/orders', signedIn),
+  loading('OrderScreen', '/order?orderId=12', '^/api/orders', signedIn),
+);
+
+const label = (c: ScreenCase) => `${c.name}${c.overlay ? ' with its sheet' : ''}${c.hold ? ' while loading' : ''}`;
 
 // ---------------------------------------------------------------------------------------
 // Opening a page and waiting for it to settle
@@ -207,8 +228,8 @@ async function seedPrefs(context: BrowserContext, prefs: Record<string, PrefValu
   });
 }
 
-/** The page's state as one word ('' once settled): what it still waits for. */
-const pageState = `(async () => {
+/** The page's state as one word ('' once settled): what it still waits for; a page shot while loading keeps its placeholders. */
+const pageState = (loading: boolean) => `(async () => {
   const route = [...document.querySelectorAll('[data-route]')].at(-1);
   if (!route) return 'no page';
   const onScreen = (e) => {
@@ -216,7 +237,7 @@ const pageState = `(async () => {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   // A placeholder below the screen may wait for a scroll that never comes: only what shows counts.
-  const busy = [...document.querySelectorAll('[data-sweep]'), ...route.querySelectorAll('[aria-busy="true"], [data-shimmer]')].find(onScreen);
+  const busy = ${loading} ? undefined : [...document.querySelectorAll('[data-sweep]'), ...route.querySelectorAll('[aria-busy="true"], [data-shimmer]')].find(onScreen);
   if (busy) {
     const block = busy.closest('[data-block], [data-testid], [data-page]');
     const where = block ? ' in ' + [...block.attributes].filter((a) => a.name.startsWith('data-')).map((a) => a.name + '=' + a.value).join(' ') : '';
@@ -230,21 +251,22 @@ const pageState = `(async () => {
   return '';
 })()`;
 
-/** Counts the page's requests on their way (pictures and frames included). */
-function trackRequests(context: BrowserContext): () => number {
+/** Counts the page's requests on their way (pictures and frames included), but those the shop holds on purpose. */
+function trackRequests(context: BrowserContext, held?: RegExp): () => number {
   let open = 0;
-  context.on('request', () => open++);
-  context.on('requestfinished', () => open--);
-  context.on('requestfailed', () => open--);
+  const counts = (r: Request) => !held?.test(new URL(r.url()).pathname);
+  context.on('request', (r) => void (counts(r) && open++));
+  context.on('requestfinished', (r) => void (counts(r) && open--));
+  context.on('requestfailed', (r) => void (counts(r) && open--));
   return () => open;
 }
 
 /** Waits until no request is on its way and the page is settled, twice in a row; fails at the deadline with what it waited for. */
-async function settled(page: Page, inFlight: () => number, deadline: number): Promise<void> {
+async function settled(page: Page, inFlight: () => number, deadline: number, loading = false): Promise<void> {
   let last = '';
   let quietReads = 0;
   while (quietReads < 2) {
-    const state = inFlight() > 0 ? `${inFlight()} requests on their way` : ((await page.evaluate(pageState)) as string);
+    const state = inFlight() > 0 ? `${inFlight()} requests on their way` : ((await page.evaluate(pageState(loading))) as string);
     quietReads = state === '' && inFlight() === 0 ? quietReads + 1 : 0;
     last = state || last;
     if (quietReads < 2) {
@@ -288,7 +310,7 @@ async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: S
   });
   try {
     if (c.prefs) await seedPrefs(context, c.prefs);
-    const inFlight = trackRequests(context);
+    const inFlight = trackRequests(context, c.hold === undefined ? undefined : new RegExp(c.hold));
     const page = await context.newPage();
     page.setDefaultTimeout(left());
     await page.clock.setFixedTime(FIXED_TIME);
@@ -303,11 +325,11 @@ async function shoot(browser: Browser, shopUrl: string, c: ScreenCase, scheme: S
     await c.ready(shown).first().waitFor({ timeout: left() });
     if (c.overlay) await (await c.overlay(page)).first().waitFor({ timeout: left() });
     await page.addStyleTag({ content: '*, *::before, *::after { caret-color: transparent !important; }' });
-    await settled(page, inFlight, deadline);
+    await settled(page, inFlight, deadline, c.hold !== undefined);
     const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide', timeout: left() });
     const first = await shot();
     // Under a sheet the page stays where it is.
-    if (c.overlay || !(await page.evaluate(scrollToEnd))) return { first };
+    if (c.overlay || c.hold || !(await page.evaluate(scrollToEnd))) return { first };
     await settled(page, inFlight, deadline);
     return { first, end: await shot() };
   } finally {
@@ -431,6 +453,7 @@ async function main(): Promise<void> {
       const prepare = async () => {
         await shop.reset();
         await c.setUp?.(shop, baseUrl);
+        if (c.hold) await shop.fault({ pattern: c.hold, hold: 'screens' });
       };
       let taken: Array<PromiseSettledResult<Shots>>;
       if (c.alone) {
