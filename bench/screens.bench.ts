@@ -188,22 +188,19 @@ const cases: ScreenCase[] = [
   { name: 'CheckoutScreen', path: '/checkout', prefs: { ...signedIn, currentLocation: kazan, cartOffers: cart }, ready: (p) => p.locator('iframe') },
 ];
 
+const placeholders = (p: Locator) => p.locator('[data-sweep], [data-shimmer], [role="progressbar"]').first();
 /** A page's placeholders while its reads are held (and the shop's settings are not). */
-const loading = (name: string, path: string, hold: string, prefs?: Record<string, PrefValue>): ScreenCase => ({
-  name,
-  path,
-  prefs,
-  hold,
-  ready: (p) => p.locator('[data-sweep], [data-shimmer], [role="progressbar"]').first(),
-});
+const loading = (name: string, path: string, hold: string, extra: Partial<ScreenCase> = {}): ScreenCase => ({ name, path, hold, ready: placeholders, ...extra });
 
 cases.push(
-  loading('HomeScreen', '/', '^/api/(catalog|staticblocks|modules)'),
+  // The main page waits a moment for its shop block and categories, then shows what it has:
+  // shot once it has given up waiting (its search pill drawn), the categories still coming.
+  loading('HomeScreen', '/', '^/api/(catalog|staticblocks|modules)', { ready: (p) => p.getByTestId('search-pill') }),
   loading('CategoryScreen', `/category?id=${catalogCategories.accessories}`, '^/api/catalog'),
   loading('ProductScreen', '/product?productId=101', '^/api/products/\\d+$'),
-  loading('CartScreen', '/cart', '^/api/cart', { cartOffers: cart }),
-  loading('OrdersScreen', '/orders', '^/api/orders', signedIn),
-  loading('OrderScreen', '/order?orderId=12', '^/api/orders', signedIn),
+  loading('CartScreen', '/cart', '^/api/cart', { prefs: { cartOffers: cart } }),
+  loading('OrdersScreen', '/orders', '^/api/orders', { prefs: signedIn }),
+  loading('OrderScreen', '/order?orderId=12', '^/api/orders', { prefs: signedIn }),
 );
 
 const label = (c: ScreenCase) => `${c.name}${c.overlay ? ' with its sheet' : ''}${c.hold ? ' while loading' : ''}`;
