@@ -19,9 +19,10 @@
  * the same place and from every pixel around it there (a shift of anti-aliasing finds its
  * colour next door). It prints the differing pixels of each page and scheme in % of the
  * screen, "same" below 0.1 %, beside them the pixels apart in place when there are any (an
- * element moved by one pixel shows only there), and writes both shots and a diff picture (the differing pixels
- * red over the faded current shot) into node_modules/.cache/screens-report/. It is a
- * measurement, never a test: a page that cannot be reached prints its error and the run goes on.
+ * element moved by one pixel shows only there), and writes both shots and a diff picture
+ * (the differing pixels red over the faded current shot) into
+ * node_modules/.cache/screens-report/. It is a measurement, never a test: a page that cannot
+ * be reached prints its error and the run goes on.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
