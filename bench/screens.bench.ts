@@ -30,13 +30,11 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { startDemoShop, type DemoShop } from '../demo-shop/server';
 import { catalogCategories } from '../demo-shop/fixtures/catalog';
-import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
-import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
-import { citySuggestions } from '../demo-shop/fixtures/dadata';
 import { settingsWith } from '../demo-shop/fixtures/settings';
 import { wholeCatalog } from '../demo-shop/fixtures/whole_catalog';
 import { encodePref, STORAGE_PREFIX, type PrefValue as StoredPref } from '../src/platform/prefs/definitions';
 import { demoControl, type DemoControl } from '../test/demo_control';
+import { cart, pageCases, signedIn, top } from '../e2e/page_cases';
 import { buildApp, buildAppOf, chromiumPath, machineLoad, root } from './browser_bench';
 
 const BASE = process.env.SCREENS_BASE || '960d35b';
@@ -59,7 +57,7 @@ const SCHEMES = ['light', 'dark'] as const;
 type Scheme = (typeof SCHEMES)[number];
 
 // ---------------------------------------------------------------------------------------
-// The pages: those the contrast check reaches, with the same steps, and the tabbed main page
+// The pages: those the contrast check reaches (e2e/page_cases.ts), and the tabbed main page
 
 type PrefValue = string | readonly string[] | boolean;
 
@@ -82,18 +80,8 @@ interface ScreenCase {
   hold?: string;
 }
 
-const signedIn = { userId: USER_ID, userKey: USER_KEY };
-const kazan = JSON.stringify(citySuggestions[1]);
-const cart = JSON.stringify({ items: [{ index: 1, offerId: 12401, amount: 1, customOptions: null }], shippingId: null, shippingPointId: null, contactId: null });
-const top = (page: Page) => page.locator('[data-route]').last();
-const menuRow = (page: Page, title: string) => top(page).locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
-async function askCode(page: Page, digits: string): Promise<void> {
-  await top(page).getByLabel('Номер телефона').fill(digits);
-  await top(page).getByRole('button', { name: 'Продолжить' }).click();
-}
-
 const cases: ScreenCase[] = [
-  { name: 'HomeScreen', path: '/', ready: (p) => p.getByTestId('category-grid').locator('img').first() },
+  ...pageCases.map(({ sets: _sets, ...c }) => c),
   {
     name: 'HomeCatalogScreen',
     path: '/',
@@ -103,90 +91,6 @@ const cases: ScreenCase[] = [
     },
     ready: (p) => p.getByTestId('category-tabs').getByRole('tab').first(),
   },
-  { name: 'CategoryScreen', path: `/category?id=${catalogCategories.accessories}`, ready: (p) => p.getByTestId('product-card').first() },
-  { name: 'ProductScreen', path: '/product?productId=101', ready: (p) => p.locator('[data-page="ProductScreen"][data-state="shown"]') },
-  { name: 'SearchScreen', path: '/', reach: (page) => top(page).getByRole('button', { name: 'Поиск' }).click(), ready: (p) => p.getByRole('textbox', { name: 'Найти товары' }) },
-  {
-    name: 'StoryScreen',
-    path: '/',
-    reach: (page) => top(page).getByTestId('stories').locator('[data-story]').first().click(),
-    ready: (p) => p.getByRole('button', { name: 'Подробнее' }),
-  },
-  {
-    name: 'PhotoGalleryScreen',
-    path: '/product?productId=101',
-    reach: (page) => top(page).getByRole('button', { name: 'Открыть фото 1' }).click(),
-    ready: (p) => p.locator('.yarl__slide_current img'),
-  },
-  {
-    name: 'VideosScreen',
-    path: '/product?productId=120',
-    reach: (page) => top(page).getByRole('button', { name: 'Видео о товаре', exact: true }).click(),
-    ready: (p) => p.locator('iframe'),
-  },
-  { name: 'CartScreen', path: '/cart', prefs: { cartOffers: cart }, ready: (p) => p.getByTestId('cart-line').first() },
-  { name: 'LoginScreen', path: '/login', ready: (p) => p.getByRole('button').first() },
-  {
-    name: 'SmsCodeVerifyScreen',
-    path: '/login',
-    reach: async (page) => {
-      await askCode(page, String(CUSTOMER_PHONE).slice(1));
-      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE.slice(0, 2));
-    },
-    ready: (p) => p.getByText('Введите код, который мы выслали по смс'),
-  },
-  {
-    name: 'RegistrationScreen',
-    path: '/login',
-    reach: async (page) => {
-      await askCode(page, '9990000041');
-      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE);
-      const form = top(page).locator('[data-page="RegistrationScreen"]');
-      await form.getByLabel('Отчество', { exact: true }).fill('Ивановна');
-      await form.getByRole('button', { name: 'Продолжить' }).click();
-    },
-    ready: (p) => p.getByText('Введите Имя'),
-    alone: true,
-  },
-  { name: 'ProfileScreen', path: '/myaccount', ready: (p) => p.getByText('Войти в профиль') },
-  { name: 'UserScreen', path: '/myaccount', prefs: signedIn, ready: (p) => p.locator('[data-block="LoyaltyCardWidget"] [data-qr] img') },
-  { name: 'CommonInformationScreen', path: '/commonInformation', prefs: signedIn, ready: (p) => p.getByRole('textbox').first() },
-  { name: 'OrdersScreen', path: '/orders', prefs: signedIn, ready: (p) => p.locator('[data-order]').first() },
-  { name: 'OrderScreen', path: '/order?orderId=12', prefs: signedIn, ready: (p) => p.locator('[data-block="items"]') },
-  { name: 'WishlistScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Избранное'), ready: (p) => p.locator('[data-wishlist-entry]').first() },
-  { name: 'BonusScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Бонусная программа'), ready: (p) => p.locator('[data-transaction]').first() },
-  { name: 'FeedbackScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Обратная связь'), ready: (p) => p.getByLabel('Сообщение') },
-  { name: 'StaticPageScreen', path: '/myaccount', reach: (page) => menuRow(page, 'Доставка'), ready: (p) => p.getByRole('link', { name: 'по Москве' }) },
-  { name: 'ContactsScreen', path: '/contacts', prefs: { currentLocation: kazan }, ready: (p) => p.getByText('Телефон') },
-  { name: 'AddressesScreen', path: '/addresses', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('button').first() },
-  { name: 'AddressScreenV2', path: '/address', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('textbox').first() },
-  { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first() },
-  { name: 'PromoScreen', path: '/promo', ready: (p) => p.locator('[data-promo]').first() },
-  { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/) },
-  { name: 'TrialConnectionScreen', path: '/trial', ready: (p) => p.getByRole('heading', { name: 'LUMORA' }) },
-  { name: 'OrderReviewScreen', path: '/orderReview?orderId=12', prefs: signedIn, ready: (p) => p.getByText('Отзыв', { exact: true }) },
-  { name: 'SelfDeliveryScreen', path: '/selfDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root') },
-  { name: 'InsideDeliveryScreen', path: '/insideDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root') },
-  {
-    name: 'CategoryScreen',
-    path: `/category?id=${catalogCategories.clothes}`,
-    ready: (p) => p.getByTestId('product-card').first(),
-    overlay: async (page) => {
-      await top(page).getByRole('button', { name: 'Фильтры' }).click();
-      return page.getByRole('dialog', { name: 'Фильтры' }).getByText(/Найдено товаров: \d+/);
-    },
-  },
-  {
-    name: 'UserScreen',
-    path: '/myaccount',
-    prefs: signedIn,
-    ready: (p) => p.locator('[data-block="PageWidget"]'),
-    overlay: async (page) => {
-      await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
-      return page.getByRole('dialog').getByText('Удаление аккаунта');
-    },
-  },
-  { name: 'CheckoutScreen', path: '/checkout', prefs: { ...signedIn, currentLocation: kazan, cartOffers: cart }, ready: (p) => p.locator('iframe') },
 ];
 
 const placeholders = (p: Locator) => p.locator('[data-sweep], [data-shimmer], [role="progressbar"]').first();

@@ -14,157 +14,19 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { catalogCategories } from '../demo-shop/fixtures/catalog';
-import { SMS_CODE, USER_ID, USER_KEY } from '../demo-shop/fixtures/constants';
-import { CUSTOMER_PHONE } from '../demo-shop/fixtures/customer';
-import { citySuggestions } from '../demo-shop/fixtures/dadata';
-import { hostileColours, type HostileColourSet } from '../demo-shop/fixtures/shop_colours';
-import { demo, framesDrawn, screenshot, settled as appSettled, setUpBrowser, type PrefValue } from './harness';
+import type { Page } from 'playwright-core';
+import { hostileColours } from '../demo-shop/fixtures/shop_colours';
+import { demo, framesDrawn, screenshot, settled as appSettled, setUpBrowser } from './harness';
+import { pageCases, top, type ColourSet, type PageCase } from './page_cases';
+
+export type { ColourSet } from './page_cases';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-const signedIn = { userId: USER_ID, userKey: USER_KEY };
-const kazan = JSON.stringify(citySuggestions[1]);
-const cart = JSON.stringify({ items: [{ index: 1, offerId: 12401, amount: 1, customOptions: null }], shippingId: null, shippingPointId: null, contactId: null });
-const top = (page: Page) => page.locator('[data-route]').last();
-
-interface PageCase {
-  /** The page's `data-page` mark. */
-  name: string;
-  path: string;
-  prefs?: Record<string, PrefValue>;
-  /** Taps that lead from the opened page to this one (the pages without a route of their own). */
-  reach?: (page: Page) => Promise<void>;
-  /** What shows once the page has its content. */
-  ready: (page: Locator) => Locator;
-  /** Opens a sheet or dialog over the page once it is ready, and answers what shows when it is open. */
-  overlay?: (page: Page) => Promise<Locator>;
-  sets: readonly ColourSet[];
-  /** The page changes what the shop serves the others (a sign-up replaces its customer): checked in a test of its own. */
-  alone?: boolean;
-}
-
-/**
- * The hostile sets, the demo shop's own colours ("own"), and its own colours with every one
- * sent without "#" ("bare"), which every page meets.
- */
-export type ColourSet = HostileColourSet | 'own' | 'bare';
-const ALL: readonly ColourSet[] = ['light', 'dark', 'grey', 'own'];
 /** Pages checked side by side, each in its own context, in one test. */
 const AT_ONCE = 8;
 /** The time limit of one test; its pages wait for what they need until shortly before it. */
 const TEST_MS = 90000;
-const menuRow = (page: Page, title: string) => top(page).locator('[data-block="PageWidget"]').getByRole('button', { name: title }).click();
-/** Types a national number on the sign-in page and asks for the code. */
-async function askCode(page: Page, digits: string): Promise<void> {
-  await top(page).getByLabel('Номер телефона').fill(digits);
-  await top(page).getByRole('button', { name: 'Продолжить' }).click();
-}
-
-const pages: PageCase[] = [
-  { name: 'HomeScreen', path: '/', ready: (p) => p.getByTestId('category-grid').locator('img').first(), sets: ALL },
-  { name: 'CategoryScreen', path: `/category?id=${catalogCategories.accessories}`, ready: (p) => p.getByTestId('product-card').first(), sets: ALL },
-  { name: 'ProductScreen', path: '/product?productId=101', ready: (p) => p.locator('[data-page="ProductScreen"][data-state="shown"]'), sets: ALL },
-  {
-    name: 'SearchScreen',
-    path: '/',
-    reach: (page) => top(page).getByRole('button', { name: 'Поиск' }).click(),
-    ready: (p) => p.getByRole('textbox', { name: 'Найти товары' }),
-    sets: ['grey', 'own'],
-  },
-  {
-    name: 'StoryScreen',
-    path: '/',
-    reach: (page) => top(page).getByTestId('stories').locator('[data-story]').first().click(),
-    ready: (p) => p.getByRole('button', { name: 'Подробнее' }),
-    sets: ALL,
-  },
-  {
-    name: 'PhotoGalleryScreen',
-    path: '/product?productId=101',
-    reach: (page) => top(page).getByRole('button', { name: 'Открыть фото 1' }).click(),
-    ready: (p) => p.locator('.yarl__slide_current img'),
-    sets: ALL,
-  },
-  {
-    name: 'VideosScreen',
-    path: '/product?productId=120',
-    reach: (page) => top(page).getByRole('button', { name: 'Видео о товаре', exact: true }).click(),
-    ready: (p) => p.locator('iframe'),
-    sets: ALL,
-  },
-  { name: 'CartScreen', path: '/cart', prefs: { cartOffers: cart }, ready: (p) => p.getByTestId('cart-line').first(), sets: ALL },
-  { name: 'LoginScreen', path: '/login', ready: (p) => p.getByRole('button').first(), sets: ['light', 'own'] },
-  {
-    // Half a code typed: the digits show in their cells.
-    name: 'SmsCodeVerifyScreen',
-    path: '/login',
-    reach: async (page) => {
-      await askCode(page, String(CUSTOMER_PHONE).slice(1));
-      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE.slice(0, 2));
-    },
-    ready: (p) => p.getByText('Введите код, который мы выслали по смс'),
-    sets: ALL,
-  },
-  {
-    // A number new to the shop signs up; the form sent empty shows its messages.
-    name: 'RegistrationScreen',
-    path: '/login',
-    reach: async (page) => {
-      await askCode(page, '9990000041');
-      await top(page).locator('[data-page="SmsCodeVerifyScreen"]').getByLabel('Код из смс').fill(SMS_CODE);
-      const form = top(page).locator('[data-page="RegistrationScreen"]');
-      await form.getByLabel('Отчество', { exact: true }).fill('Ивановна');
-      await form.getByRole('button', { name: 'Продолжить' }).click();
-    },
-    ready: (p) => p.getByText('Введите Имя'),
-    sets: ALL,
-    alone: true,
-  },
-  { name: 'ProfileScreen', path: '/myaccount', ready: (p) => p.getByText('Войти в профиль'), sets: ['dark'] },
-  { name: 'UserScreen', path: '/myaccount', prefs: signedIn, ready: (p) => p.locator('[data-block="LoyaltyCardWidget"] [data-qr] img'), sets: ALL },
-  { name: 'CommonInformationScreen', path: '/commonInformation', prefs: signedIn, ready: (p) => p.getByRole('textbox').first(), sets: ALL },
-  { name: 'OrdersScreen', path: '/orders', prefs: signedIn, ready: (p) => p.locator('[data-order]').first(), sets: ['light'] },
-  { name: 'OrderScreen', path: '/order?orderId=12', prefs: signedIn, ready: (p) => p.locator('[data-block="items"]'), sets: ['dark', 'own'] },
-  { name: 'WishlistScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Избранное'), ready: (p) => p.locator('[data-wishlist-entry]').first(), sets: ['grey'] },
-  { name: 'BonusScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Бонусная программа'), ready: (p) => p.locator('[data-transaction]').first(), sets: ['light'] },
-  { name: 'FeedbackScreen', path: '/myaccount', prefs: signedIn, reach: (page) => menuRow(page, 'Обратная связь'), ready: (p) => p.getByLabel('Сообщение'), sets: ['dark'] },
-  { name: 'StaticPageScreen', path: '/myaccount', reach: (page) => menuRow(page, 'Доставка'), ready: (p) => p.getByRole('link', { name: 'по Москве' }), sets: ['grey', 'own'] },
-  { name: 'ContactsScreen', path: '/contacts', prefs: { currentLocation: kazan }, ready: (p) => p.getByText('Телефон'), sets: ['light'] },
-  { name: 'AddressesScreen', path: '/addresses', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('button').first(), sets: ['dark'] },
-  { name: 'AddressScreenV2', path: '/address', prefs: { ...signedIn, currentLocation: kazan }, ready: (p) => p.getByRole('textbox').first(), sets: ['grey'] },
-  { name: 'LocationScreen', path: '/location', ready: (p) => p.getByTestId('main-cities').getByRole('button').first(), sets: ['light', 'own'] },
-  { name: 'PromoScreen', path: '/promo', ready: (p) => p.locator('[data-promo]').first(), sets: ['dark'] },
-  { name: 'PromoDetailsScreen', path: '/promoDetails?id=19', ready: (p) => p.getByText(/Скидки до 30%/), sets: ['grey', 'own'] },
-  { name: 'TrialConnectionScreen', path: '/trial', ready: (p) => p.getByRole('heading', { name: 'LUMORA' }), sets: ['grey'] },
-  { name: 'OrderReviewScreen', path: '/orderReview?orderId=12', prefs: signedIn, ready: (p) => p.getByText('Отзыв', { exact: true }), sets: ['grey'] },
-  { name: 'SelfDeliveryScreen', path: '/selfDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['dark'] },
-  { name: 'InsideDeliveryScreen', path: '/insideDelivery', prefs: { currentLocation: kazan }, ready: (p) => p.locator('.MuiDivider-root'), sets: ['light'] },
-  {
-    name: 'CategoryScreen',
-    path: `/category?id=${catalogCategories.clothes}`,
-    ready: (p) => p.getByTestId('product-card').first(),
-    overlay: async (page) => {
-      await top(page).getByRole('button', { name: 'Фильтры' }).click();
-      return page.getByRole('dialog', { name: 'Фильтры' }).getByText(/Найдено товаров: \d+/);
-    },
-    sets: ['grey', 'light'],
-  },
-  {
-    name: 'UserScreen',
-    path: '/myaccount',
-    prefs: signedIn,
-    ready: (p) => p.locator('[data-block="PageWidget"]'),
-    overlay: async (page) => {
-      await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
-      return page.getByRole('dialog').getByText('Удаление аккаунта');
-    },
-    sets: ['dark'],
-  },
-  { name: 'CheckoutScreen', path: '/checkout', prefs: { ...signedIn, currentLocation: kazan, cartOffers: cart }, ready: (p) => p.locator('iframe'), sets: ['light'] },
-];
-
 interface Failure {
   node: string;
   text: string;
@@ -264,7 +126,7 @@ async function checkPage(browser: ReturnType<typeof setUpBrowser>, c: PageCase, 
 
 /** The tests of one colour set: its pages a few at a time, and each page that changes the shop alone. */
 function testsOf(set: ColourSet): PageCase[][] {
-  const cases = pages.filter((c) => set === 'bare' || c.sets.includes(set));
+  const cases = pageCases.filter((c) => set === 'bare' || c.sets.includes(set));
   const together = cases.filter((c) => !c.alone);
   const groups: PageCase[][] = [];
   for (let i = 0; i < together.length; i += AT_ONCE) groups.push(together.slice(i, i + AT_ONCE));
