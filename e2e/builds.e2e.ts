@@ -190,3 +190,24 @@ describe('the product card\'s script on the main page with category tabs', () =>
     await expect.poll(() => photos.getByRole('button', { name: 'Фото 2' }).getAttribute('aria-current')).toBe('true');
   });
 });
+
+describe('the carousel library on the main page', () => {
+  const browser = setUpBrowser();
+
+  it('comes for the banner strip once the page has drawn, and then the strip drags', async () => {
+    const { page } = await browser.open();
+    const track = page.locator('[data-route="/"] [data-page="HomeScreen"] [data-testid="carousel"] > div > div');
+    await track.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/embla-carousel[\w.-]*\.js$/.test(e.name))))
+      .toBe(true);
+    await expect.poll(() => track.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+    const box = (await track.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(350, y);
+    await page.mouse.down();
+    await page.mouse.move(60, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(async () => (await track.boundingBox())!.x).toBeLessThan(box.x - 100);
+  });
+});
