@@ -7,7 +7,7 @@ import { Navigator, PageStack, type RouteTable } from '../navigation';
 import { ContentService } from '../services/content_service';
 import { useDialog } from './dialog';
 import { KitProvider } from './kit_provider';
-import { usePageQueriesAhead, usePageQuery } from './page_query';
+import { usePageQueriesAhead, usePageQuery, withAnswer } from './page_query';
 import { QueryView } from './query_view';
 import { EmptyView } from './state_views';
 import { useSnackBar } from './snack_bar';
@@ -146,10 +146,11 @@ describe('a read sent ahead', () => {
   /** Sends the read ahead and shows it below, as the main page does. */
   function AheadPage({ answers }: { answers: Array<{ count: number; drawn: boolean }> }) {
     usePageQueriesAhead([
-      {
-        ...blocksRead('mobileAppMainScreen'),
-        onAnswer: (list: unknown[]) => answers.push({ count: list.length, drawn: document.body.textContent?.includes('блоков:') ?? false }),
-      },
+      withAnswer(blocksRead('mobileAppMainScreen'), (list) => {
+        answers.push({ count: list.length, drawn: document.body.textContent?.includes('блоков:') ?? false });
+        // The read that follows from the answer leaves at once, with no view of its own yet.
+        return [blocksRead('nothingHere')];
+      }),
     ]);
     const blocks = usePageQuery(blocksRead('mobileAppMainScreen'));
     return <p>{blocks.data ? `блоков: ${blocks.data.length}` : 'мерцание'}</p>;
@@ -163,12 +164,12 @@ describe('a read sent ahead', () => {
     );
   }
 
-  it('tells its answer before any view has drawn it, and the view takes it without asking again', async () => {
+  it('tells its answer before any view has drawn it, sends the reads that follow from it, and the view takes it without asking again', async () => {
     const answers: Array<{ count: number; drawn: boolean }> = [];
     openAhead(answers);
     expect(await screen.findByText('блоков: 1')).toBeVisible();
     expect(answers).toEqual([{ count: 1, drawn: false }]);
-    expect(await blockRequests()).toHaveLength(1);
+    await waitFor(async () => expect((await blockRequests()).map((r) => new URLSearchParams(r.query).get('keys'))).toEqual(['mobileAppMainScreen', 'nothingHere']));
   });
 
   it('a failed read tells nothing', async () => {

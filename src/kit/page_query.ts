@@ -68,9 +68,35 @@ export interface AheadQuery {
   queryFn?: (context: never) => unknown;
   /**
    * What to start as soon as the answer comes, before any view has drawn it: a script the
-   * views of that answer need, say.
+   * views of that answer need, or the reads that follow from it (answered as a list, they
+   * are sent ahead in turn).
    */
-  onAnswer?: (data: never) => void;
+  onAnswer?: (data: never) => void | ReadonlyArray<AheadQuery>;
+}
+
+/**
+ * A read's factory with what to start as its answer comes, typed by that answer:
+ * `withAnswer(ordersQuery(), (list) => list.orders.map((o) => orderQuery(o.id)))`.
+ */
+export function withAnswer<T>(
+  query: { queryKey: QueryKey; queryFn?: (context: never) => T | Promise<T> },
+  onAnswer: (data: T) => void | ReadonlyArray<AheadQuery>,
+): AheadQuery {
+  return { ...query, onAnswer: onAnswer as (data: never) => void | ReadonlyArray<AheadQuery> };
+}
+
+/** Sends one read ahead under the page's scope, and what follows from its answer. */
+function sendAhead(client: QueryClient, scope: string, q: AheadQuery): void {
+  const queryKey = pageKey(scope, q.queryKey);
+  const { onAnswer, ...read } = q;
+  void askOnce(client, { ...(read as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS })
+    ?.then((data) => {
+      const next = (onAnswer as ((data: unknown) => void | ReadonlyArray<AheadQuery>) | undefined)?.(data);
+      if (Array.isArray(next)) for (const n of next as ReadonlyArray<AheadQuery>) sendAhead(client, scope, n);
+    })
+    .catch(() => undefined);
+  const asked = client.getQueryCache().find({ queryKey, exact: true });
+  if (asked) askedAhead.add(asked);
 }
 
 /**
@@ -85,14 +111,6 @@ export function usePageQueriesAhead(queries: ReadonlyArray<AheadQuery>): void {
   // A first draw that React sets aside and starts again runs this again: a read already
   // answered, failed or on its way does not leave twice.
   useState(() => {
-    for (const q of queries) {
-      const queryKey = pageKey(scope, q.queryKey);
-      const { onAnswer, ...read } = q;
-      void askOnce(client, { ...(read as FetchQueryOptions), queryKey, gcTime: AHEAD_HOLD_MS, staleTime: AHEAD_HOLD_MS })
-        ?.then((data) => (onAnswer as ((data: unknown) => void) | undefined)?.(data))
-        .catch(() => undefined);
-      const asked = client.getQueryCache().find({ queryKey, exact: true });
-      if (asked) askedAhead.add(asked);
-    }
+    for (const q of queries) sendAhead(client, scope, q);
   });
 }

@@ -9,7 +9,7 @@ import { useAppState } from '../../state/app_state';
 import { useShopSettings } from '../../state/use_shop_settings';
 import { categoriesListQuery, categoryGridQuery } from '../../queries/catalog';
 import { staticBlockQuery } from '../../queries/content';
-import { usePageQueriesAhead } from '../../kit/page_query';
+import { usePageQueriesAhead, withAnswer } from '../../kit/page_query';
 import { usePicturesSettled } from '../../kit/use_pictures_settled';
 import { useQueriesSettled } from '../../kit/use_queries_settled';
 import { loadHtmlView, useHtmlViewReady } from '../../components/app/html_view';
@@ -44,14 +44,11 @@ export function useHomeScreen() {
   // of the whole page takes longer than their answers.
   const grid = tiles ? categoryGridQuery(0) : categoriesListQuery(0, warehouses.ids);
   usePageQueriesAhead([
-    {
-      ...staticBlockQuery(MAIN_BLOCK_KEY),
-      // The renderer of the shop's HTML starts loading as the block comes, not after the
-      // draw of the page that follows it.
-      onAnswer: (blocks) => {
-        if (blockText(blocks, MAIN_BLOCK_KEY) !== null) loadHtmlView().catch(() => undefined);
-      },
-    },
+    // The renderer of the shop's HTML starts loading as the block comes, not after the draw
+    // of the page that follows it.
+    withAnswer(staticBlockQuery(MAIN_BLOCK_KEY), (blocks) => {
+      if (blockText(blocks, MAIN_BLOCK_KEY) !== null) loadHtmlView().catch(() => undefined);
+    }),
     grid,
   ]);
   // They arrive at different times; the page keeps its shimmer until both have answered
