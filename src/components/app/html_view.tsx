@@ -8,43 +8,19 @@
  * says when it is there, notified in the same render as the views that then draw their HTML.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import { lateScript } from '../../platform/late_script';
 import type { HtmlViewProps } from './html_view_body';
 
 export type { HtmlViewProps } from './html_view_body';
 
-type Renderer = typeof import('./html_view_body');
-
-let renderer: Renderer | null = null;
-let loading: Promise<Renderer> | null = null;
-const listeners = new Set<() => void>();
+const renderer = lateScript(() => import('./html_view_body'));
 
 /** Loads the renderer once (again after a failed load); resolves when the views can draw. */
-export function loadHtmlView(): Promise<Renderer> {
-  loading ??= import('./html_view_body').then(
-    (loaded) => {
-      renderer = loaded;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      // A load that failed (the app's files out of reach) is tried again by the next view.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => renderer;
+export const loadHtmlView = renderer.load;
 
 /** The renderer once loaded (null before), its load started when `wanted`. */
-function useRenderer(wanted: boolean): Renderer | null {
-  const loaded = useSyncExternalStore(subscribe, current, current);
+function useRenderer(wanted: boolean) {
+  const loaded = useSyncExternalStore(renderer.subscribe, renderer.current, renderer.current);
   useEffect(() => {
     if (wanted && !loaded) loadHtmlView().catch((error: unknown) => console.warn('The HTML view could not be loaded', error));
   }, [wanted, loaded]);

@@ -11,36 +11,15 @@
  */
 import { useSyncExternalStore } from 'react';
 import { lazyPage } from '../../../navigation';
+import { lateScript } from '../../../platform/late_script';
 
 /** `ProductCard`, drawn at once when its script is there. */
 export const LazyProductCard = lazyPage(() => import('./product_card'), 'ProductCard', { scope: null });
 
-let arrived = false;
-let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
+const script = lateScript(() => LazyProductCard.preload().then(() => true));
 
 /** Loads the card's script once (again after a failed load); resolves when cards draw without suspending. */
-export function loadProductCard(): Promise<void> {
-  loading ??= LazyProductCard.preload().then(
-    () => {
-      arrived = true;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      // The app's files out of reach: the block's next drawing asks again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => arrived;
+export const loadProductCard = (): Promise<void> => script.load().then(() => undefined);
 
 /**
  * Whether cards can be drawn at once; the first drawing of a block that shows them starts
@@ -48,10 +27,10 @@ const current = () => arrived;
  * later than the products.
  */
 export function useProductCardReady(): boolean {
-  const ready = useSyncExternalStore(subscribe, current, current);
+  const ready = useSyncExternalStore(script.subscribe, script.current, script.current) !== null;
   // In the render, not an effect: the block's read goes out from its first commit, and the
   // script must be on its way by then. Loading is idempotent, so a render React repeats or
   // drops costs nothing.
-  if (!ready && loading === null) loadProductCard().catch((error: unknown) => console.warn('The product card could not be loaded', error));
+  if (!ready) loadProductCard().catch((error: unknown) => console.warn('The product card could not be loaded', error));
   return ready;
 }
