@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
  * whenever the base happens to come later. So every selector of a rule that declares
  * anything is wrapped in `:where()`; a rule that only composes another base declares nothing.
  */
-const bases = ['./bare_button.module.css', '../home/tap.module.css'];
+const bases = ['./bare_button.module.css', '../home/tap.module.css', './divider.module.css'];
 
 /** The selectors of every rule holding declarations other than `composes`, @media blocks opened. */
 function declaringSelectors(css: string): string[] {
