@@ -14,6 +14,7 @@ import { DialogOutlet, preloadDialogViews } from './dialog';
 import { HtmlLinksProvider } from './html_links';
 import { createAppQueryClient } from './query_client';
 import { SnackBarOutlet, SnackBarView } from './snack_bar';
+import { whenIdle } from '../platform/when_idle';
 
 export function KitProvider({ client, children }: { client?: QueryClient; children?: ReactNode }) {
   const [own] = useState(() => client ?? createAppQueryClient());
@@ -39,11 +40,5 @@ export function preloadKitViews(): { cancel: () => void; ready: Promise<void> } 
     () => undefined,
     () => undefined,
   );
-  if (typeof requestIdleCallback === 'function') {
-    // Within a second even on a page that keeps the browser busy.
-    const id = requestIdleCallback(start, { timeout: 1000 });
-    return { cancel: () => cancelIdleCallback(id), ready };
-  }
-  const id = setTimeout(start, 0);
-  return { cancel: () => clearTimeout(id), ready };
+  return { cancel: whenIdle(start), ready };
 }

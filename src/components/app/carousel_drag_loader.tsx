@@ -7,20 +7,14 @@
  */
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { CarouselDragProps } from './carousel_drag';
+import { whenIdle } from '../../platform/when_idle';
 
 const CarouselDragBehaviour = lazy(() => import('./carousel_drag'));
 
 /** True once the browser has been idle (or a second has passed) since the first draw. */
 function useIdleAfterDraw(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(() => setIdle(true), 0);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }, []);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   return idle;
 }
 

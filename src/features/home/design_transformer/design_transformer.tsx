@@ -6,20 +6,14 @@
  */
 import { Suspense, useEffect, useState } from 'react';
 import { lazyPage } from '../../../navigation/lazy_page';
+import { whenIdle } from '../../../platform/when_idle';
 
 const DesignTransformerWidget = lazyPage(() => import('./design_transformer_widget'), 'DesignTransformerWidget', { scope: null });
 
 /** True once the browser has been idle after the first build. */
 function useIdleAfterFirstBuild(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(() => setIdle(true), 0);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(() => setIdle(true));
-    return () => cancelIdleCallback(id);
-  }, []);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   return idle;
 }
 
